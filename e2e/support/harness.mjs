@@ -1,0 +1,108 @@
+// Shared set-up of the browser tests: one stand-in server serving the production build,
+// system Chromium through playwright-core, and helpers that act as a user would.
+import { existsSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
+import { createServer } from '../../server/app-server.mjs';
+
+export const DIST = 'dist/store-app/browser';
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const candidate of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [candidate], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found on PATH; set CHROMIUM_PATH');
+}
+
+/** Starts a server and a browser for one test file; call `close` in `after`. */
+export async function startSession() {
+  if (!existsSync(DIST + '/index.html')) throw new Error('build the app first (ng build)');
+  const server = await createServer({ staticDir: DIST });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const session = {
+    server,
+    browser,
+    url: server.url,
+    /** A fresh phone-sized page; `user` seeds the signed-in record, `query` adds e.g. "simulate=android". */
+    async open({ user = null, query = '', path = '/', store = {} } = {}) {
+      await fetch(server.url + '/__test/reset', { method: 'POST' });
+      const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'zh-CN' });
+      const seeded = { ...store };
+      if (user) seeded.UserInfo = user;
+      await context.addInitScript((entries) => {
+        if (sessionStorage.getItem('__seeded')) return;
+        sessionStorage.setItem('__seeded', '1');
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
+      }, seeded);
+      const page = await context.newPage();
+      page.on('pageerror', (err) => console.log('[page error]', err.message));
+      await page.goto(server.url + path + (query ? '?' + query : ''));
+      await settle(page);
+      return page;
+    },
+    requests: () => fetch(server.url + '/__test/requests').then((r) => r.json()),
+    /** Makes the next request(s) to a path ending in `path` fail: { status, body, contentType, delay, times }. */
+    fail: (rule) => fetch(server.url + '/__test/fail', { method: 'POST', body: JSON.stringify(rule) }),
+    state: (area, patch) =>
+      fetch(server.url + '/__test/state', { method: 'POST', body: JSON.stringify({ area, patch }) }).then((r) => r.json()),
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+  return session;
+}
+
+/** Requests whose path ends with `suffix`. */
+export function requestsTo(all, suffix) {
+  return all.filter((r) => r.path.endsWith(suffix));
+}
+
+/** Waits until no page transition or animation runs, so that taps are not ignored. */
+export async function settle(page) {
+  await page.waitForFunction(
+    () => !document.querySelector('.ion-page-invisible') && document.getAnimations().filter((a) => a.playState === 'running').length === 0,
+    null,
+    { timeout: 10000 },
+  );
+  await page.waitForTimeout(50);
+}
+
+/** The page on top of the visible stack (the last one that is not hidden). */
+export function topPage(page) {
+  return page.locator('.ion-page:not(.ion-page-hidden):not(app-tabs):not(ion-tab)').last();
+}
+
+/** Taps the element once the screen is still. */
+export async function tap(page, locator) {
+  await settle(page);
+  await locator.click();
+  await settle(page);
+}
+
+/** The text of the alert on screen (header and sub-header). */
+export async function alertText(page) {
+  const alert = page.locator('ion-alert').last();
+  await alert.waitFor({ state: 'visible' });
+  return (await alert.locator('.alert-head').innerText()).trim();
+}
+
+/** Closes the alert on screen with its button. */
+export async function closeAlert(page, button = '确定') {
+  await tap(page, page.locator('ion-alert').last().locator('button', { hasText: button }));
+}
+
+/** The toast text on screen. */
+export async function toastText(page) {
+  const toast = page.locator('ion-toast').last();
+  await toast.waitFor({ state: 'attached' });
+  return (await toast.evaluate((el) => el.shadowRoot?.querySelector('.toast-message')?.textContent ?? el.message ?? '')).trim();
+}

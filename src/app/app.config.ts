@@ -1,0 +1,27 @@
+import { provideHttpClient } from '@angular/common/http';
+import { ApplicationConfig, ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { providePhoneBridge } from './core/bridge/provide-phone-bridge';
+import { ErrorReportHandler } from './core/logging/error-report-handler';
+import { BugsnagErrorReporter, ErrorReporter } from './core/logging/error-reporter';
+import { provideMapFacility } from './core/map/provide-map-facility';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideHttpClient(),
+    provideIonicAngular({
+      mode: 'ios',
+      backButtonText: '',
+      scrollAssist: false,
+      scrollPadding: false,
+      // The app installs its own back-button rules on the phone's back-button event.
+      hardwareBackButton: false,
+      useSetInputAPI: true,
+    }),
+    providePhoneBridge(),
+    provideMapFacility(),
+    { provide: ErrorReporter, useExisting: BugsnagErrorReporter },
+    { provide: ErrorHandler, useClass: ErrorReportHandler },
+  ],
+};

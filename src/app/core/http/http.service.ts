@@ -1,0 +1,211 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { defer, finalize, map, Observable, catchError, throwError, timeout, TimeoutError, from, switchMap } from 'rxjs';
+import { KeyValueStore } from '../bridge/key-value-store';
+import { Logger } from '../logging/logger.service';
+import { NativeService } from '../native/native.service';
+import { Constants } from '../settings/constants';
+import { Utils } from '../utils/utils';
+
+export type QueryParams = Record<string, unknown> | null | undefined;
+
+/** A reply whose success status carried a body that is not JSON. */
+export class UnreadableReplyError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: string,
+  ) {
+    super('reply is not JSON');
+  }
+}
+
+/** URL rule: a relative address goes behind BASE_URL, slashes are collapsed, debug adds ".json". */
+export function requestUrl(url: string): string {
+  const full = url.startsWith('http') ? url : Constants.BASE_URL + url;
+  const clean = Utils.formatUrl(full);
+  return Constants.IS_DEBUG ? clean + '.json' : clean;
+}
+
+/** One value of a query: dates as "yyyy-MM-dd HH:mm:ss" (24-hour), null and undefined as "". */
+export function queryValue(value: unknown): string {
+  if (value instanceof Date) return Utils.dateFormat(value, 'yyyy-MM-dd HH:mm:ss');
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/** The encoded query of a parameter record, in the record's order. */
+export function queryString(params: QueryParams): string {
+  if (!params) return '';
+  return Object.keys(params)
+    .map((key) => encodeURIComponent(key) + '=' + encodeURIComponent(queryValue(params[key])))
+    .join('&');
+}
+
+/** The address followed by its query; an address that already ends in "?" gets no second "?". */
+export function withQuery(url: string, params: QueryParams): string {
+  const query = queryString(params);
+  if (!query) return url;
+  if (url.endsWith('?') || url.endsWith('&')) return url + query;
+  return url + (url.includes('?') ? '&' : '?') + query;
+}
+
+/** The alert text for a failed reply whose body is not a JSON object. */
+export function failureTextByStatus(status: number | undefined): string {
+  switch (status) {
+    case 0:
+      return '请求失败，请求响应出错';
+    case 404:
+      return '请求失败，未找到请求地址';
+    case 500:
+      return '请求失败，服务器出错，请稍后再试';
+    default:
+      return '请求发生异常';
+  }
+}
+
+/**
+ * The single road to the application server. It shows the shared loading indicator,
+ * applies the time-out, turns an empty body into null and reports every failure with
+ * one alert; callers only handle successful replies.
+ */
+@Injectable({ providedIn: 'root' })
+export class HttpService {
+  private readonly http = inject(HttpClient);
+  private readonly native = inject(NativeService);
+  private readonly logger = inject(Logger);
+  private accessToken: string | null = null;
+
+  constructor() {
+    void inject(KeyValueStore)
+      .get<string>('access_token')
+      .then((token) => (this.accessToken = token ?? null))
+      .catch(() => undefined);
+  }
+
+  get<T = any>(url: string, params?: QueryParams): Observable<T> {
+    return this.request<T>('GET', url, { params, headers: this.getHeaders() });
+  }
+
+  post<T = any>(url: string, body?: FormData | null): Observable<T> {
+    return this.request<T>('POST', url, { body: body ?? null });
+  }
+
+  put<T = any>(url: string, body?: unknown): Observable<T> {
+    return this.request<T>('PUT', url, { body });
+  }
+
+  patch<T = any>(url: string, body?: unknown): Observable<T> {
+    return this.request<T>('PATCH', url, { body });
+  }
+
+  delete<T = any>(url: string, params?: QueryParams): Observable<T> {
+    return this.request<T>('DELETE', url, { params });
+  }
+
+  head<T = any>(url: string, params?: QueryParams): Observable<T> {
+    return this.request<T>('HEAD', url, { params });
+  }
+
+  options<T = any>(url: string, params?: QueryParams): Observable<T> {
+    return this.request<T>('OPTIONS', url, { params });
+  }
+
+  postFormData<T = any>(url: string, params?: QueryParams): Observable<T> {
+    return this.request<T>('POST', url, {
+      params,
+      headers: new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' }),
+    });
+  }
+
+  postNoToken<T = any>(url: string, body?: FormData | null): Observable<T> {
+    return this.post<T>(url, body);
+  }
+
+  getToken(subject: string, loginPwd: string): Observable<unknown> {
+    const form = new FormData();
+    form.append('subject', subject);
+    form.append('loginPwd', loginPwd);
+    return this.postNoToken(Constants.GET_TOKEN_URL, form);
+  }
+
+  buildURLWithParams(url: string, params: QueryParams): string {
+    return url + '&' + queryString(params);
+  }
+
+  getURLParamsFromBody(form: FormData): string {
+    let text = '';
+    form.forEach((value, key) => (text += key + '=' + String(value) + '&'));
+    return text;
+  }
+
+  request<T>(method: string, url: string, options: { params?: QueryParams; headers?: HttpHeaders; body?: unknown }): Observable<T> {
+    return defer(() => {
+      const address = requestUrl(url);
+      this.native.showLoading();
+      let settled = false;
+      return this.http
+        .request(method, withQuery(address, options.params), {
+          body: options.body ?? null,
+          headers: options.headers,
+          observe: 'response',
+          responseType: 'text',
+        })
+        .pipe(
+          timeout(Constants.REQUEST_TIMEOUT),
+          map((reply: HttpResponse<string>) => {
+            settled = true;
+            this.native.hideLoading();
+            return parseBody<T>(reply.status, reply.body);
+          }),
+          catchError((failure: unknown) => {
+            settled = true;
+            return from(this.requestFailed(address, failure)).pipe(switchMap(() => throwError(() => failure)));
+          }),
+          // A caller that unsubscribes before the reply must not leave the indicator open.
+          finalize(() => settled || this.native.hideLoading()),
+        );
+    });
+  }
+
+  private getHeaders(): HttpHeaders {
+    let headers = new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' });
+    if (this.accessToken) headers = headers.set('x-Authentication-Token', this.accessToken);
+    return headers;
+  }
+
+  /** Shows the one alert of a failed request. */
+  async requestFailed(url: string, failure: unknown): Promise<void> {
+    this.native.hideLoading();
+    if (failure instanceof TimeoutError) {
+      void this.native.alert('请求超时,请稍后再试!');
+      return;
+    }
+    if (!(await this.native.isConnecting())) {
+      void this.native.alert('请求失败，请连接网络');
+      return;
+    }
+    const status = failure instanceof HttpErrorResponse || failure instanceof UnreadableReplyError ? failure.status : undefined;
+    const body = failure instanceof HttpErrorResponse ? failure.error : failure instanceof UnreadableReplyError ? failure.body : undefined;
+    try {
+      const parsed: unknown = JSON.parse(typeof body === 'string' ? body : '');
+      if (!parsed || typeof parsed !== 'object') throw new Error('reply body is not a JSON object');
+      const message = (parsed as { message?: unknown }).message;
+      void this.native.alert(typeof message === 'string' && message !== '' ? message : '请求发生异常');
+    } catch (readError) {
+      const text = failureTextByStatus(status);
+      void this.native.alert(text);
+      this.logger.httpLog(readError, text, { url, status });
+    }
+  }
+}
+
+/** Empty body → null; a body that is not JSON is a failure of its own. */
+function parseBody<T>(status: number, body: string | null): T {
+  if (body === null || body.trim() === '') return null as T;
+  try {
+    return JSON.parse(body) as T;
+  } catch {
+    throw new UnreadableReplyError(status, body);
+  }
+}

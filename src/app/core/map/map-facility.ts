@@ -1,0 +1,102 @@
+/** A point in the map service's coordinates. */
+export interface MapPoint {
+  lng: number;
+  lat: number;
+}
+
+/** Address components of a reverse-geocoded point. */
+export interface MapAddress {
+  city: string;
+  district: string;
+  street: string;
+  streetNumber: string;
+}
+
+export interface MapOptions {
+  enableClick: boolean;
+  enableDragging: boolean;
+  scrollWheelZoom: boolean;
+  continuousZoom: boolean;
+}
+
+export interface MarkerOptions {
+  /** Picture address of the icon and its size in pixels. */
+  icon?: string;
+  iconSize?: [number, number];
+  title?: string;
+  /** A marker that survives `clearOverlays`. */
+  keepOnClear?: boolean;
+}
+
+export interface MapMarker {
+  readonly position: MapPoint;
+  setPosition(point: MapPoint): void;
+  onClick(handler: () => void): void;
+  remove(): void;
+}
+
+export interface PolylineOptions {
+  color?: string;
+  weight?: number;
+  opacity?: number;
+}
+
+export interface MapOverlay {
+  remove(): void;
+}
+
+export interface MapView {
+  centerAndZoom(point: MapPoint, zoom: number): void;
+  panTo(point: MapPoint): void;
+  getCenter(): MapPoint;
+  getZoom(): number;
+  setZoom(zoom: number): void;
+  addMarker(point: MapPoint, options?: MarkerOptions): MapMarker;
+  addPolyline(points: MapPoint[], options?: PolylineOptions): MapOverlay;
+  /** Removes every overlay except markers added with `keepOnClear`. */
+  clearOverlays(): void;
+  /** Fires at the end of every drag of the map. */
+  onDragEnd(handler: () => void): void;
+  /** Fires on a click of the map outside any marker. */
+  onClick(handler: (point: MapPoint) => void): void;
+  /** Whether the point lies inside the visible bounds. */
+  isInView(point: MapPoint): boolean;
+  destroy(): void;
+}
+
+export interface BrowserFix {
+  point: MapPoint;
+  city: string;
+}
+
+export interface TrackAnimatorOptions {
+  /** Milliseconds between two steps. */
+  interval?: number;
+  icon?: string;
+  iconSize?: [number, number];
+  onStep?: (index: number, point: MapPoint) => void;
+  onEnd?: () => void;
+}
+
+/** Moves a marker along a track one point per step. */
+export interface TrackAnimator {
+  start(): void;
+  pause(): void;
+  stop(): void;
+  readonly index: number;
+}
+
+/**
+ * The map as the pages use it. One adapter draws with the map vendor's web interface,
+ * another is an offline stand-in for tests and the local demo.
+ */
+export abstract class MapFacility {
+  abstract createMap(container: HTMLElement, options: MapOptions): Promise<MapView>;
+  /** The address of a point, or null when the service has none. */
+  abstract reverseGeocode(point: MapPoint): Promise<MapAddress | null>;
+  /** The browser's own position fix with its city, or null when it fails. */
+  abstract browserLocate(): Promise<BrowserFix | null>;
+  /** Converts GPS points (kind 1) to map points (kind 5); status 0 is success. */
+  abstract convertGps(points: MapPoint[]): Promise<{ status: number; points: MapPoint[] }>;
+  abstract createTrackAnimator(view: MapView, points: MapPoint[], options?: TrackAnimatorOptions): TrackAnimator;
+}

@@ -1,0 +1,133 @@
+import { signal } from '@angular/core';
+import { Observable, Subscription } from 'rxjs';
+import { PagedResult } from '../http/reply-forms';
+import { Constants } from '../settings/constants';
+
+/** What a list asks its service for: the first row (counted from `firstStart`) and the page size. */
+export interface PageRequest {
+  start: number;
+  limit: number;
+}
+
+/** A pull-to-refresh or load-more control (ion-refresher, ion-infinite-scroll). */
+export interface PagingControl {
+  complete(): void | Promise<void>;
+}
+
+export interface PagedListOptions<T> {
+  /** Sends the page query; the page supplies its own filter. */
+  load: (page: PageRequest) => Observable<PagedResult<T> | null>;
+  /** `start` of the first page: 1, or 0 for the lists whose server counts from 0. */
+  firstStart?: 0 | 1;
+  /** Scrolls the list's content to the top when a first page arrives. */
+  scrollToTop?: () => void;
+}
+
+/**
+ * The paging routine of every list page: first load, pull-to-refresh, load-more and
+ * restarts (segment change, search, reload after a detail). A reply that belongs to a
+ * restart the user has since superseded is dropped; a failed load-more moves back, so
+ * the next pull asks for the same page again; the controls always complete.
+ */
+export class PagedList<T> {
+  readonly rows = signal<T[]>([]);
+  /** True once a first page has arrived. */
+  readonly loaded = signal(false);
+  pageIndex = 1;
+  start: number;
+  totalPage = 1;
+  refresh_scroll: PagingControl | null = null;
+  more_scroll: PagingControl | null = null;
+
+  private generation = 0;
+  private readonly inFlight = new Set<Subscription>();
+
+  constructor(private readonly options: PagedListOptions<T>) {
+    this.start = options.firstStart ?? 1;
+  }
+
+  initPageAndStart(): void {
+    this.pageIndex = 1;
+    this.start = this.options.firstStart ?? 1;
+  }
+
+  /** Restarts the list at its first page. */
+  reload(): void {
+    this.generation++;
+    this.initPageAndStart();
+    this.query(null);
+  }
+
+  doRefresh(control?: PagingControl | null): void {
+    this.refresh_scroll = control ?? null;
+    this.generation++;
+    this.initPageAndStart();
+    this.query(control ?? null);
+  }
+
+  loadMore(control?: PagingControl | null): void {
+    this.more_scroll = control ?? null;
+    const pageSize = Constants.PAGE_SIZE;
+    this.start = this.pageIndex * pageSize + 1;
+    this.pageIndex += 1;
+    if (this.pageIndex <= this.totalPage) {
+      this.query(control ?? null);
+    } else {
+      void control?.complete();
+    }
+  }
+
+  /** Stops every pending reply from being applied (the page is being left). */
+  cancel(): void {
+    this.generation++;
+    this.inFlight.forEach((s) => s.unsubscribe());
+    this.inFlight.clear();
+  }
+
+  private query(control: PagingControl | null): void {
+    const generation = this.generation;
+    const pageIndex = this.pageIndex;
+    const request = { start: this.start, limit: Constants.PAGE_SIZE };
+    const done = () => void control?.complete();
+    const subscription: Subscription = this.options.load(request).subscribe({
+      next: (reply) => {
+        if (generation !== this.generation) return;
+        if (!reply) {
+          this.stepBack(pageIndex);
+          return;
+        }
+        this.apply(reply, pageIndex);
+      },
+      error: () => {
+        if (generation === this.generation) this.stepBack(pageIndex);
+        done();
+        this.inFlight.delete(subscription);
+      },
+      complete: () => {
+        done();
+        this.inFlight.delete(subscription);
+      },
+    });
+    if (!subscription.closed) this.inFlight.add(subscription);
+  }
+
+  private apply(reply: PagedResult<T>, pageIndex: number): void {
+    this.totalPage = Number(reply.totalPage) || 0;
+    const rows = Array.isArray(reply.data) ? reply.data : [];
+    if (pageIndex === 1) {
+      this.rows.set(rows);
+      this.loaded.set(true);
+      this.options.scrollToTop?.();
+    } else {
+      this.rows.update((current) => [...current, ...rows]);
+    }
+  }
+
+  /** A load-more that brought nothing is undone, so the next pull asks for that page again. */
+  private stepBack(pageIndex: number): void {
+    if (pageIndex > 1 && this.pageIndex === pageIndex) {
+      this.pageIndex = pageIndex - 1;
+      this.start = pageIndex - 1 === 1 ? (this.options.firstStart ?? 1) : (pageIndex - 2) * Constants.PAGE_SIZE + 1;
+    }
+  }
+}

@@ -1,0 +1,27 @@
+import { AbstractControl, ValidationErrors, Validators } from '@angular/forms';
+
+/** The app's field rules: the framework's own set plus six pattern rules. */
+export class FormValidators extends Validators {
+  static validatorsByPattern(name: string, control: AbstractControl, pattern: string | RegExp): ValidationErrors | null {
+    const errors = Validators.pattern(pattern)(control);
+    return errors ? { ...errors, [name]: errors['pattern'] } : null;
+  }
+
+  static override email = (control: AbstractControl): ValidationErrors | null =>
+    FormValidators.validatorsByPattern('email', control, /^([a-z0-9]+([-_]?[a-z0-9]+)*)?@[a-z0-9]+([-_]?[a-z0-9]+)*\.[a-z]{2,3}(\.[a-z]{2})?$/);
+
+  static phone = (control: AbstractControl): ValidationErrors | null => FormValidators.validatorsByPattern('phone', control, /^1\d{10}$/);
+
+  static chinese = (control: AbstractControl): ValidationErrors | null =>
+    FormValidators.validatorsByPattern('chinese', control, /^[\u4e00-\u9fa5()]+$/);
+
+  static legallyNamed = (control: AbstractControl): ValidationErrors | null =>
+    FormValidators.validatorsByPattern('legallyNamed', control, /^[A-Za-z0-9_]+$/);
+
+  static money = (control: AbstractControl): ValidationErrors | null =>
+    FormValidators.validatorsByPattern('money', control, /^([1-9]\d*|\d*.\d)$/);
+
+  /** A whole number of yuan from 1 to 1000. */
+  static txmoney = (control: AbstractControl): ValidationErrors | null =>
+    FormValidators.validatorsByPattern('txmoney', control, /^([1-9]\d{0,2}|1000)$/);
+}
