@@ -5,7 +5,8 @@ import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { createServer } from '../../server/app-server.mjs';
 
-export const DIST = 'dist/store-app/browser';
+// Each developer may build into a folder of their own: DIST=tmp/dist-x/browser.
+export const DIST = process.env.DIST ?? 'dist/store-app/browser';
 
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

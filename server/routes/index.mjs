@@ -1,4 +1,7 @@
 // Every area's endpoints; each module registers its own routes and state.
+import * as account from './account.mjs';
 import * as core from './core.mjs';
+import * as lease from './lease.mjs';
+import * as sales from './sales.mjs';
 
-export const routeModules = [core];
+export const routeModules = [core, account, sales, lease];

@@ -1,0 +1,4 @@
+// Endpoints of the account area.
+export function register(api) {
+  api.state.account = {};
+}

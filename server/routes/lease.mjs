@@ -1,0 +1,4 @@
+// Endpoints of the lease area.
+export function register(api) {
+  api.state.lease = {};
+}

@@ -1,0 +1,4 @@
+// Endpoints of the sales area.
+export function register(api) {
+  api.state.sales = {};
+}
