@@ -3,7 +3,12 @@
 import { existsSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
+import { createHash } from 'node:crypto';
 import { createServer } from '../../server/app-server.mjs';
+import { DEMO_PASSWORD } from '../../server/routes/account.mjs';
+
+/** Key under which the browser side of the credential store keeps the sign-in digest. */
+const CREDENTIAL_ENTRY = 'capacitor-storage_signInCredential';
 
 // Each developer may build into a folder of their own: DIST=tmp/dist-x/browser.
 export const DIST = process.env.DIST ?? 'dist/store-app/browser';
@@ -32,10 +37,32 @@ export async function startSession() {
     server,
     browser,
     url: server.url,
-    /** A fresh phone-sized page; `user` seeds the signed-in record, `query` adds e.g. "simulate=android". */
-    async open({ user = null, query = '', path = '/', store = {} } = {}) {
+    /**
+     * A fresh phone-sized page; `user` seeds the signed-in record, `query` adds e.g. "simulate=android".
+     * After the server's reset and before the page loads: `fail` rules and `state` patches ({ area: patch })
+     * are applied, and `config` keys are added to the served config.json. `ready: false` returns as soon
+     * as the page has loaded, without waiting for the screen to settle (a request may still be pending).
+     * A seeded `user` is signed in as a phone would be: the stand-in server knows it for the run and the
+     * phone keeps the demo password's digest for it, so the silent sign-in at start answers with that
+     * record. `credential: false` keeps no digest (the silent sign-in is then refused), and
+     * `credential: { account, digest }` keeps the one given.
+     */
+    async open({ user = null, query = '', path = '/', store = {}, fail = [], state = {}, config = null, ready = true, credential = undefined } = {}) {
       await fetch(server.url + '/__test/reset', { method: 'POST' });
+      for (const rule of fail) await session.fail(rule);
+      for (const [area, patch] of Object.entries(state)) await session.state(area, patch);
+      if (user) await session.state('account', { seededUser: { ...user } });
+      const kept =
+        credential === undefined && user
+          ? { account: user.username ?? user.name ?? '', digest: createHash('md5').update(DEMO_PASSWORD).digest('hex') }
+          : credential || null;
       const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'zh-CN' });
+      if (config) {
+        await context.route('**/config.json', async (route) => {
+          const served = await (await route.fetch()).json();
+          await route.fulfill({ json: { ...served, ...config } });
+        });
+      }
       const seeded = { ...store };
       if (user) seeded.UserInfo = user;
       await context.addInitScript((entries) => {
@@ -43,10 +70,20 @@ export async function startSession() {
         sessionStorage.setItem('__seeded', '1');
         for (const [key, value] of Object.entries(entries)) localStorage.setItem('CapacitorStorage.' + key, JSON.stringify(value));
       }, seeded);
+      if (kept) {
+        await context.addInitScript(
+          ([key, value]) => {
+            if (sessionStorage.getItem('__seededCredential')) return;
+            sessionStorage.setItem('__seededCredential', '1');
+            localStorage.setItem(key, JSON.stringify(value));
+          },
+          [CREDENTIAL_ENTRY, kept],
+        );
+      }
       const page = await context.newPage();
       page.on('pageerror', (err) => console.log('[page error]', err.message));
       await page.goto(server.url + path + (query ? '?' + query : ''));
-      await settle(page);
+      if (ready) await settle(page);
       return page;
     },
     requests: () => fetch(server.url + '/__test/requests').then((r) => r.json()),
@@ -77,9 +114,14 @@ export async function settle(page) {
   await page.waitForTimeout(50);
 }
 
-/** The page on top of the visible stack (the last one that is not hidden). */
+/** The page on top of the selected tab's stack. */
 export function topPage(page) {
-  return page.locator('.ion-page:not(.ion-page-hidden):not(app-tabs):not(ion-tab)').last();
+  return page.locator('ion-tab:not(.tab-hidden) > ion-nav > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** The page shown in the modal in front, if any. */
+export function modalPage(page) {
+  return page.locator('ion-modal .ion-page:not(.ion-page-hidden)').last();
 }
 
 /** Taps the element once the screen is still. */

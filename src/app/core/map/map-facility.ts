@@ -23,6 +23,8 @@ export interface MarkerOptions {
   /** Picture address of the icon and its size in pixels. */
   icon?: string;
   iconSize?: [number, number];
+  /** Shift of the icon from its point in pixels (x right, y down). */
+  offset?: [number, number];
   title?: string;
   /** A marker that survives `clearOverlays`. */
   keepOnClear?: boolean;
@@ -31,6 +33,8 @@ export interface MarkerOptions {
 export interface MapMarker {
   readonly position: MapPoint;
   setPosition(point: MapPoint): void;
+  /** Turns the icon clockwise, in degrees. */
+  setRotation(degrees: number): void;
   onClick(handler: () => void): void;
   remove(): void;
 }
@@ -51,6 +55,8 @@ export interface MapView {
   getCenter(): MapPoint;
   getZoom(): number;
   setZoom(zoom: number): void;
+  /** Centres and zooms the view so that every point is visible. */
+  fitView(points: MapPoint[]): void;
   addMarker(point: MapPoint, options?: MarkerOptions): MapMarker;
   addPolyline(points: MapPoint[], options?: PolylineOptions): MapOverlay;
   /** Removes every overlay except markers added with `keepOnClear`. */
@@ -69,19 +75,29 @@ export interface BrowserFix {
   city: string;
 }
 
+export interface LocateOptions {
+  highAccuracy?: boolean;
+}
+
 export interface TrackAnimatorOptions {
   /** Milliseconds between two steps. */
   interval?: number;
   icon?: string;
   iconSize?: [number, number];
+  /** Keeps the moving icon in view. */
+  follow?: boolean;
+  /** Turns the icon along the track. */
+  rotate?: boolean;
   onStep?: (index: number, point: MapPoint) => void;
   onEnd?: () => void;
 }
 
 /** Moves a marker along a track one point per step. */
 export interface TrackAnimator {
+  /** Starts, resumes after a pause, or starts again after the end. */
   start(): void;
   pause(): void;
+  /** Stops and removes the moving icon. */
   stop(): void;
   readonly index: number;
 }
@@ -95,8 +111,9 @@ export abstract class MapFacility {
   /** The address of a point, or null when the service has none. */
   abstract reverseGeocode(point: MapPoint): Promise<MapAddress | null>;
   /** The browser's own position fix with its city, or null when it fails. */
-  abstract browserLocate(): Promise<BrowserFix | null>;
+  abstract browserLocate(options?: LocateOptions): Promise<BrowserFix | null>;
   /** Converts GPS points (kind 1) to map points (kind 5); status 0 is success. */
   abstract convertGps(points: MapPoint[]): Promise<{ status: number; points: MapPoint[] }>;
+  /** Only for a view this facility has created. */
   abstract createTrackAnimator(view: MapView, points: MapPoint[], options?: TrackAnimatorOptions): TrackAnimator;
 }

@@ -1,22 +1,116 @@
-import { Injectable } from '@angular/core';
-import { BrowserFix, MapAddress, MapFacility, MapOptions, MapPoint, MapView, TrackAnimator } from './map-facility';
+import { inject, Injectable } from '@angular/core';
+import { AppNav } from '../nav/app-nav.service';
+import {
+  BrowserFix,
+  LocateOptions,
+  MapAddress,
+  MapFacility,
+  MapOptions,
+  MapPoint,
+  MapView,
+  TrackAnimator,
+  TrackAnimatorOptions,
+} from './map-facility';
+import { OfflineMapView } from './offline-map-view';
+import { OFFLINE_CITY, offlineAddress } from './offline-places';
+import { StepTrackAnimator } from './step-track-animator';
 
-/** Offline stand-in map (to be completed). */
+/** The fix the offline map's browser geolocation answers: the centre of Futian. */
+export const OFFLINE_FIX: BrowserFix = { point: { lng: 114.0579, lat: 22.5431 }, city: OFFLINE_CITY };
+
+/** The offline map datum differs from GPS by this fixed shift. */
+export const OFFLINE_GPS_SHIFT: MapPoint = { lng: 0.0065, lat: 0.006 };
+
+export interface OfflineMapSettings {
+  /** Browser geolocation answers no fix. */
+  locateFails: boolean;
+  /** The fix answered when it does not fail. */
+  fix: BrowserFix;
+  /** Reverse geocoding answers null (no address components). */
+  geocodeFails: boolean;
+  /** Milliseconds before a geocoder or geolocation answer arrives. */
+  delay: number;
+}
+
+/**
+ * Test hooks of the offline stand-in, on `window.__offlineMap`. They exist only while the
+ * stand-in is the app's map (no map key configured) and let browser tests steer it.
+ */
+export interface OfflineMapHooks {
+  settings: OfflineMapSettings;
+  /** The map view created last (null once destroyed). */
+  lastView: OfflineMapView | null;
+  /** Drags the last view by a pixel distance and ends the drag; false without a view. */
+  drag(dx: number, dy: number): boolean;
+  /** Opens the address picker the way a form does; its choice lands in `picked`. */
+  openPicker(): Promise<void>;
+  picked: { address: string; lng: number; lat: number } | null;
+}
+
+function defaultSettings(): OfflineMapSettings {
+  return { locateFails: false, fix: { point: { ...OFFLINE_FIX.point }, city: OFFLINE_FIX.city }, geocodeFails: false, delay: 30 };
+}
+
+function later<T>(ms: number, value: () => T): Promise<T> {
+  return new Promise((resolve) => setTimeout(() => resolve(value()), ms));
+}
+
+/** The offline stand-in map: drawn in the page, answers from fixtures, never goes online. */
 @Injectable()
 export class OfflineMapFacility extends MapFacility {
-  createMap(_container: HTMLElement, _options: MapOptions): Promise<MapView> {
-    throw new Error('not built yet');
+  private readonly appNav = inject(AppNav);
+  readonly hooks: OfflineMapHooks = this.installHooks();
+
+  async createMap(container: HTMLElement, options: MapOptions): Promise<MapView> {
+    const view = new OfflineMapView(container, options);
+    const destroy = view.destroy.bind(view);
+    view.destroy = () => {
+      destroy();
+      if (this.hooks.lastView === view) this.hooks.lastView = null;
+    };
+    this.hooks.lastView = view;
+    return view;
   }
-  async reverseGeocode(_point: MapPoint): Promise<MapAddress | null> {
-    return null;
+
+  reverseGeocode(point: MapPoint): Promise<MapAddress | null> {
+    const { delay, geocodeFails } = this.hooks.settings;
+    return later(delay, () => (geocodeFails ? null : offlineAddress(point)));
   }
-  async browserLocate(): Promise<BrowserFix | null> {
-    return null;
+
+  browserLocate(_options?: LocateOptions): Promise<BrowserFix | null> {
+    const { delay, locateFails, fix } = this.hooks.settings;
+    return later(delay, () => (locateFails ? null : { point: { ...fix.point }, city: fix.city }));
   }
+
   async convertGps(points: MapPoint[]): Promise<{ status: number; points: MapPoint[] }> {
-    return { status: 0, points };
+    const shift = (v: number, by: number) => Math.round((v + by) * 1e6) / 1e6;
+    return { status: 0, points: points.map((p) => ({ lng: shift(p.lng, OFFLINE_GPS_SHIFT.lng), lat: shift(p.lat, OFFLINE_GPS_SHIFT.lat) })) };
   }
-  createTrackAnimator(): TrackAnimator {
-    throw new Error('not built yet');
+
+  createTrackAnimator(view: MapView, points: MapPoint[], options?: TrackAnimatorOptions): TrackAnimator {
+    return new StepTrackAnimator(view, points, options);
+  }
+
+  private installHooks(): OfflineMapHooks {
+    const hooks: OfflineMapHooks = {
+      settings: defaultSettings(),
+      lastView: null,
+      picked: null,
+      drag: (dx, dy) => {
+        if (!hooks.lastView) return false;
+        hooks.lastView.dragBy(dx, dy);
+        return true;
+      },
+      openPicker: async () => {
+        hooks.picked = null;
+        await this.appNav.push(() => import('./select-map/select-map.page').then((m) => m.SelectMapPage), {
+          callback: async (address: string, lng: number, lat: number) => {
+            hooks.picked = { address, lng, lat };
+          },
+        });
+      },
+    };
+    if (typeof window !== 'undefined') (window as unknown as { __offlineMap?: OfflineMapHooks }).__offlineMap = hooks;
+    return hooks;
   }
 }

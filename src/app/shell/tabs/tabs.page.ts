@@ -17,7 +17,6 @@ import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-
 import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { AppNav } from '../../core/nav/app-nav.service';
-import { TabPlaceholderPage } from '../tab-placeholder/tab-placeholder.page';
 
 // The tab elements are used as the framework's plain web components: their Angular
 // wrappers exist for router-driven tabs, which this app does not use.
@@ -69,9 +68,9 @@ export class TabsPage implements OnDestroy {
 
   // Root pages load on their own, so the start-up bundle holds only the frame.
   readonly homeRoot = () => import('../../sales/home/home.page').then((m) => m.HomePage);
-  readonly chargeRoot = async () => TabPlaceholderPage;
-  readonly changeRoot = async () => TabPlaceholderPage;
-  readonly leaseRoot = async () => TabPlaceholderPage;
+  readonly chargeRoot = () => import('../tab-placeholder/tab-placeholder.page').then((m) => m.TabPlaceholderPage);
+  readonly changeRoot = this.chargeRoot;
+  readonly leaseRoot = this.chargeRoot;
   readonly mineRoot = () => import('../../account/mine/mine.page').then((m) => m.MinePage);
 
   readonly tabList: TabDef[] = [

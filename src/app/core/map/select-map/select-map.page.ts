@@ -1,0 +1,350 @@
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, OnDestroy, signal, viewChild } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { radioButtonOn } from 'ionicons/icons';
+import { GeolocationPort } from '../../bridge/geolocation.port';
+import { KeyValueStore } from '../../bridge/key-value-store';
+import { NativeService } from '../../native/native.service';
+import { Overlays } from '../../native/overlays.service';
+import { AppNav } from '../../nav/app-nav.service';
+import { MapAddress, MapFacility, MapMarker, MapPoint, MapView, MarkerOptions } from '../map-facility';
+
+export type SelectMapCallback = (address: string, lng: number, lat: number) => Promise<unknown>;
+
+/** The address shown in the panel and the point under the pin it belongs to. */
+interface Choice {
+  address: string;
+  point: MapPoint;
+}
+
+const ZOOM = 18;
+const OWN_MARKER: MarkerOptions = { icon: 'assets/icon/favicon.ico', iconSize: [30, 30], keepOnClear: true };
+const GPS_HINT = '开启GPS可提高定位精度!';
+
+/** City, district, street and number, joined without separators. */
+export function addressText(address: MapAddress): string {
+  return [address.city, address.district, address.street, address.streetNumber].map((part) => (part == null ? '' : String(part))).join('');
+}
+
+/** A stored coordinate as a number, or null when nothing usable is stored. */
+function storedCoordinate(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : null;
+}
+
+function isPlace(point: MapPoint | null | undefined): point is MapPoint {
+  return !!point && Number.isFinite(point.lng) && Number.isFinite(point.lat);
+}
+
+/**
+ * Picks a place on the map: the user drags the map under a fixed pin; after each drag the
+ * centre is looked up and its address offered with "确定", which hands address, longitude
+ * and latitude to the opener and closes the page once the opener has taken them.
+ */
+@Component({
+  selector: 'app-select-map',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, IonIcon],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-back-button></ion-back-button>
+        </ion-buttons>
+        <ion-title>选择地址</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content [scrollY]="false">
+      <div class="map-area" #mapArea></div>
+      <img slot="fixed" class="center-pin" src="assets/icon/device_location.png" width="20" height="20" alt="" />
+      <div slot="fixed" class="bottom-stack">
+        <button type="button" class="locate-button" aria-label="定位" (click)="getLocation()">
+          <ion-icon name="radio-button-on"></ion-icon>
+        </button>
+        @if (choice(); as c) {
+          <div class="address-panel">
+            <div class="address-text">{{ c.address }}</div>
+            <ion-button class="confirm-button" (click)="confirm()">确定</ion-button>
+          </div>
+        }
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    .map-area {
+      position: absolute;
+      inset: 0;
+    }
+    .center-pin {
+      position: absolute;
+      left: 50%;
+      top: 50%;
+      width: 20px;
+      height: 20px;
+      transform: translate(-50%, -50%);
+      pointer-events: none;
+      z-index: 2;
+    }
+    .bottom-stack {
+      position: absolute;
+      left: 0;
+      right: 0;
+      bottom: 0;
+      z-index: 3;
+      display: flex;
+      flex-direction: column;
+      align-items: flex-start;
+      pointer-events: none;
+    }
+    .bottom-stack > * {
+      pointer-events: auto;
+    }
+    .locate-button {
+      margin: 0 0 16px 12px;
+      width: 40px;
+      height: 40px;
+      border: none;
+      border-radius: 50%;
+      background: #fff;
+      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.3);
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      font-size: 22px;
+      color: var(--ion-color-primary, #3880ff);
+    }
+    .address-panel {
+      align-self: stretch;
+      display: flex;
+      align-items: center;
+      gap: 12px;
+      padding: 10px 16px calc(10px + var(--ion-safe-area-bottom, 0px));
+      background: #fff;
+      box-shadow: 0 -1px 4px rgba(0, 0, 0, 0.15);
+    }
+    .address-text {
+      flex: 1;
+      font-size: 15px;
+      color: #333;
+      word-break: break-all;
+    }
+  `,
+})
+export class SelectMapPage implements OnDestroy {
+  private readonly map = inject(MapFacility);
+  private readonly store = inject(KeyValueStore);
+  private readonly geolocation = inject(GeolocationPort);
+  private readonly native = inject(NativeService);
+  private readonly overlays = inject(Overlays);
+  private readonly appNav = inject(AppNav);
+  private readonly mapArea = viewChild.required('mapArea', { read: ElementRef });
+
+  readonly callback = input<SelectMapCallback>();
+
+  /** None until a drag has been answered, and none again while a drag waits for its answer. */
+  readonly choice = signal<Choice | null>(null);
+
+  /** The own position (longitude, latitude) as last kept. */
+  mlng = 0;
+  mlat = 0;
+
+  private view: MapView | null = null;
+  private creating = false;
+  private destroyed = false;
+  private ownMarker: MapMarker | null = null;
+  /** Where the own-position marker belongs; drawn as soon as the map exists. */
+  private ownPoint: MapPoint | null = null;
+  /** Counts drags, so that only the answer to the latest one is shown. */
+  private dragSeq = 0;
+  private gpsToastShown = false;
+  private confirming = false;
+
+  constructor() {
+    addIcons({ 'radio-button-on': radioButtonOn });
+  }
+
+  ionViewWillEnter(): void {
+    void this.enterPage();
+  }
+
+  ngOnDestroy(): void {
+    this.releaseMap();
+  }
+
+  /** Builds the map on the first entry, then starts a position fix. */
+  async enterPage(): Promise<void> {
+    if (this.view || this.creating) return;
+    this.creating = true;
+    void this.readAndDrawLocationFromLocal();
+    let view: MapView;
+    try {
+      view = await this.map.createMap(this.mapArea().nativeElement as HTMLElement, {
+        enableClick: true,
+        enableDragging: true,
+        scrollWheelZoom: true,
+        continuousZoom: false,
+      });
+    } catch (error) {
+      console.error('map could not be created', error);
+      return;
+    } finally {
+      this.creating = false;
+    }
+    if (this.destroyed) {
+      view.destroy();
+      return;
+    }
+    this.view = view;
+    view.centerAndZoom({ lng: this.mlng, lat: this.mlat }, ZOOM);
+    if (this.ownPoint) this.drawPoint(this.ownPoint);
+    this.getLocation();
+    view.onDragEnd(() => this.onDragEnd());
+  }
+
+  /** The drag handler: drops the address and looks up the new centre. */
+  onDragEnd(): void {
+    const view = this.view;
+    if (!view) return;
+    const seq = ++this.dragSeq;
+    this.choice.set(null);
+    const center = view.getCenter();
+    this.map.reverseGeocode(center).then(
+      (address) => {
+        // An older drag answered late: the pin no longer stands on its point.
+        if (seq !== this.dragSeq || this.destroyed || !address) return;
+        this.choice.set({ address: addressText(address), point: { lng: center.lng, lat: center.lat } });
+      },
+      (error: unknown) => console.error('reverse geocoding failed', error),
+    );
+  }
+
+  /** "确定": hands the choice to the opener and closes once the opener has taken it. */
+  async confirm(): Promise<void> {
+    const choice = this.choice();
+    if (!choice || this.confirming) return;
+    this.confirming = true;
+    try {
+      await this.callback()?.(choice.address, choice.point.lng, choice.point.lat);
+      await this.appNav.pop();
+    } catch (error) {
+      console.error('the opener did not take the address', error);
+    } finally {
+      this.confirming = false;
+    }
+  }
+
+  /** The position fix: GPS on a phone, the map's browser geolocation elsewhere. */
+  getLocation(): void {
+    if (this.native.isMobile()) void this.getLocationByGPS();
+    else void this.getLocationByBrowser();
+  }
+
+  async getLocationByBrowser(): Promise<void> {
+    let fix = null;
+    try {
+      fix = await this.map.browserLocate({ highAccuracy: false });
+    } catch (error) {
+      console.error('browser geolocation failed', error);
+    }
+    if (this.destroyed) return;
+    const point = fix?.point;
+    if (isPlace(point) && point.lng !== 0 && point.lat !== 0) {
+      this.drawPoint(point);
+      this.mlng = point.lng;
+      this.mlat = point.lat;
+      void this.saveLocation2Local();
+      return;
+    }
+    await this.getLocationByGPS();
+  }
+
+  async getLocationByGPS(): Promise<void> {
+    let enabled: boolean;
+    try {
+      enabled = await this.geolocation.isGpsEnabled();
+    } catch (error) {
+      console.log('GPS diagnostic failed', error);
+      return;
+    }
+    if (this.destroyed) return;
+    if (!enabled) {
+      void this.showGpsHint();
+      return;
+    }
+    let gps: MapPoint;
+    try {
+      const fix = await this.geolocation.currentPosition();
+      gps = { lng: fix.longitude, lat: fix.latitude };
+    } catch {
+      return;
+    }
+    if (this.destroyed || !isPlace(gps)) return;
+    void this.map.convertGps([gps]).then((result) => {
+      const converted = result?.points?.[0];
+      if (result?.status === 0 && isPlace(converted) && !this.destroyed) this.drawPoint(converted);
+    });
+    this.mlng = gps.lng;
+    this.mlat = gps.lat;
+    void this.saveLocation2Local();
+  }
+
+  async saveLocation2Local(): Promise<void> {
+    if (!this.mlat || !this.mlng) return;
+    await this.store.set('Lat', this.mlat);
+    await this.store.set('Lng', this.mlng);
+  }
+
+  async readAndDrawLocationFromLocal(): Promise<void> {
+    try {
+      const lat = storedCoordinate(await this.store.get('Lat'));
+      if (lat === null) return;
+      const lng = storedCoordinate(await this.store.get('Lng'));
+      if (lng === null || this.destroyed) return;
+      this.mlat = lat;
+      this.mlng = lng;
+      this.drawPoint({ lng, lat });
+    } catch (error) {
+      console.error('stored position could not be read', error);
+    }
+  }
+
+  /** Replaces the own-position marker (kept when overlays are cleared) and pans to it. */
+  drawPoint(point: MapPoint): void {
+    this.ownPoint = { lng: point.lng, lat: point.lat };
+    const view = this.view;
+    if (!view) return;
+    this.ownMarker?.remove();
+    this.ownMarker = view.addMarker(this.ownPoint, OWN_MARKER);
+    view.panTo(this.ownPoint);
+  }
+
+  /** At most one GPS hint on screen; once closed, the next fix may show it again. */
+  private async showGpsHint(): Promise<void> {
+    if (this.gpsToastShown) return;
+    this.gpsToastShown = true;
+    try {
+      const toast = await this.overlays.toast({ message: GPS_HINT, position: 'middle', buttons: [{ text: '确定', role: 'cancel' }] });
+      await toast.onDidDismiss();
+    } catch (error) {
+      console.error('GPS hint could not be shown', error);
+    } finally {
+      this.gpsToastShown = false;
+    }
+  }
+
+  private releaseMap(): void {
+    this.destroyed = true;
+    this.dragSeq++;
+    this.view?.destroy();
+    this.view = null;
+    this.ownMarker = null;
+  }
+}
