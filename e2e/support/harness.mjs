@@ -80,7 +80,9 @@ export async function startSession() {
           [CREDENTIAL_ENTRY, kept],
         );
       }
+      await context.addInitScript(watchNavigation);
       const page = await context.newPage();
+      trackScripts(page);
       page.on('pageerror', (err) => console.log('[page error]', err.message));
       await page.goto(server.url + path + (query ? '?' + query : ''));
       if (ready) await settle(page);
@@ -106,12 +108,41 @@ export function requestsTo(all, suffix) {
 
 /** Waits until no page transition or animation runs, so that taps are not ignored. */
 export async function settle(page) {
-  await page.waitForFunction(
-    () => !document.querySelector('.ion-page-invisible') && document.getAnimations().filter((a) => a.playState === 'running').length === 0,
-    null,
-    { timeout: 10000 },
-  );
-  await page.waitForTimeout(50);
+  // A push first loads its page's code, then runs the transition: wait for both.
+  const deadline = Date.now() + 10000;
+  let quietChecks = 0;
+  while (quietChecks < 2 && Date.now() < deadline) {
+    await page.waitForTimeout(40);
+    const still =
+      (scriptsInFlight.get(page) ?? 0) === 0 &&
+      (await page.evaluate(
+        () =>
+          (window.__navBusy ?? 0) === 0 &&
+          !document.querySelector('.ion-page-invisible') &&
+          document.getAnimations().filter((a) => a.playState === 'running').length === 0,
+      ));
+    quietChecks = still ? quietChecks + 1 : 0;
+  }
+}
+
+/** Counts each stack's transitions in the page: a push or pop runs between these two events. */
+function watchNavigation() {
+  window.__navBusy = 0;
+  document.addEventListener('ionNavWillChange', () => (window.__navBusy += 1), true);
+  document.addEventListener('ionNavDidChange', () => (window.__navBusy = Math.max(0, window.__navBusy - 1)), true);
+}
+
+const scriptsInFlight = new WeakMap();
+
+/** Counts the app's code chunks still loading in a page. */
+function trackScripts(page) {
+  scriptsInFlight.set(page, 0);
+  const change = (request, delta) => {
+    if (request.resourceType() === 'script') scriptsInFlight.set(page, Math.max(0, (scriptsInFlight.get(page) ?? 0) + delta));
+  };
+  page.on('request', (r) => change(r, 1));
+  page.on('requestfinished', (r) => change(r, -1));
+  page.on('requestfailed', (r) => change(r, -1));
 }
 
 /** The page on top of the selected tab's stack. */

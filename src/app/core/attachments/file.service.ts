@@ -21,7 +21,9 @@ export class FileService {
     return defer(() => from(this.files.read(address))).pipe(
       switchMap((file) => {
         const form = new FormData();
-        form.append('file', file.blob, file.name);
+        // The part carries the file's media type even when the file system reported none on the bytes.
+        const bytes = file.blob.type ? file.blob : new Blob([file.blob], { type: file.type });
+        form.append('file', bytes, file.name);
         form.append('refTable', table);
         form.append('refKey', key);
         form.append('fileName', file.name);

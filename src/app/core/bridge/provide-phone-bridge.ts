@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { AppPackagePort, BrowserAppPackage, CapacitorAppPackage } from './app-package.port';
 import { BackButtonPort, BrowserBackButton, CapacitorBackButton } from './back-button.port';
 import { CameraPort, CapacitorCamera, DemoCamera } from './camera.port';
+import { CredentialStore, SecureCredentialStore } from './credential-store.port';
 import { BrowserDeviceInfo, CapacitorDeviceInfo, DeviceInfoPort } from './device-info.port';
 import { BrowserGeolocation, CapacitorGeolocation, GeolocationPort } from './geolocation.port';
 import { KeyValueStore, PreferencesStore } from './key-value-store';
@@ -31,5 +32,6 @@ export function providePhoneBridge(native = Capacitor.isNativePlatform()): Envir
     pick(AppPackagePort, CapacitorAppPackage, BrowserAppPackage),
     pick(NativeToastPort, CapacitorToast, FrameworkToast),
     { provide: KeyValueStore, useClass: PreferencesStore },
+    { provide: CredentialStore, useClass: SecureCredentialStore },
   ]);
 }

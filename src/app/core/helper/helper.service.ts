@@ -45,7 +45,8 @@ export class Helper {
         return EMPTY;
       }),
       switchMap((reply) => {
-        if (!reply) return of({ update: false, msg: '暂无更新信息' });
+        // A reply that names no version (empty, or missing the field) offers nothing to install.
+        if (!hasVersion(reply)) return of({ update: false, msg: '暂无更新信息' });
         return this.native.getVersionNumber().pipe(
           switchMap((installed) =>
             Number(installed) >= Number(reply.version) ? of({ update: false, msg: '已经是最新版本' }) : this.askToUpgrade(reply),
@@ -62,15 +63,15 @@ export class Helper {
         subscriber.complete();
       };
       void this.overlays.alert({
-          header: '升级',
-          subHeader: '发现新版本,是否立即升级？',
-          message: reply.versionDesc ?? '',
-          backdropDismiss: false,
-          buttons: [
-            { text: '取消', handler: () => answer({ update: false, msg: '' }) },
-            { text: '确定', handler: () => answer({ update: true, msg: reply.versionDownload ?? '' }) },
-          ],
-        });
+        header: '升级',
+        subHeader: '发现新版本,是否立即升级？',
+        message: reply.versionDesc ?? '',
+        backdropDismiss: false,
+        buttons: [
+          { text: '取消', handler: () => answer({ update: false, msg: '' }) },
+          { text: '确定', handler: () => answer({ update: true, msg: reply.versionDownload ?? '' }) },
+        ],
+      });
     });
   }
 
@@ -141,6 +142,12 @@ export class Helper {
 
   /** The token service is not in use yet: the hook makes no request. */
   getToken(): void {}
+}
+
+function hasVersion(reply: UpdateReply | null | undefined): reply is UpdateReply {
+  if (!reply || typeof reply !== 'object') return false;
+  const version = reply.version;
+  return version !== null && version !== undefined && version !== '' && Number.isFinite(Number(version));
 }
 
 /** Fixed decimals with a half going to the larger value. */

@@ -160,7 +160,9 @@ export class HttpService {
           }),
           catchError((failure: unknown) => {
             settled = true;
-            return from(this.requestFailed(address, failure)).pipe(switchMap(() => throwError(() => failure)));
+            // The caller always gets the request's own failure, even if reporting it went wrong.
+            const reported = this.requestFailed(address, failure).catch(() => undefined);
+            return from(reported).pipe(switchMap(() => throwError(() => failure)));
           }),
           // A caller that unsubscribes before the reply must not leave the indicator open.
           finalize(() => settled || this.native.hideLoading()),
@@ -181,7 +183,8 @@ export class HttpService {
       void this.native.alert('请求超时,请稍后再试!');
       return;
     }
-    if (!(await this.native.isConnecting())) {
+    // A network state that cannot be read counts as connected: the reply decides the text.
+    if (!(await this.native.isConnecting().catch(() => true))) {
       void this.native.alert('请求失败，请连接网络');
       return;
     }

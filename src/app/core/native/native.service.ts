@@ -59,7 +59,8 @@ export class NativeService {
     if (!this.globalData.showLoading) this.globalData.showLoading = true;
     if (this.loadingIsOpen && this.loading) {
       const pending = this.loading;
-      void pending.then((loading) => loading.dismiss());
+      // An indicator that could not be created has nothing to close.
+      void pending.then((loading) => loading.dismiss()).catch(() => undefined);
     }
     this.loadingIsOpen = false;
     this.loading = null;

@@ -88,8 +88,15 @@ export class PagedList<T> {
     const generation = this.generation;
     const pageIndex = this.pageIndex;
     const request = { start: this.start, limit: Constants.PAGE_SIZE };
-    const done = () => void control?.complete();
-    const subscription: Subscription = this.options.load(request).subscribe({
+    // A reply may arrive synchronously, before `subscribe` has returned.
+    let subscription: Subscription | undefined;
+    let finished = false;
+    const done = () => {
+      finished = true;
+      void control?.complete();
+      if (subscription) this.inFlight.delete(subscription);
+    };
+    subscription = this.options.load(request).subscribe({
       next: (reply) => {
         if (generation !== this.generation) return;
         if (!reply) {
@@ -101,14 +108,10 @@ export class PagedList<T> {
       error: () => {
         if (generation === this.generation) this.stepBack(pageIndex);
         done();
-        this.inFlight.delete(subscription);
       },
-      complete: () => {
-        done();
-        this.inFlight.delete(subscription);
-      },
+      complete: done,
     });
-    if (!subscription.closed) this.inFlight.add(subscription);
+    if (!finished) this.inFlight.add(subscription);
   }
 
   private apply(reply: PagedResult<T>, pageIndex: number): void {

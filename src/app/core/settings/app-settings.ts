@@ -14,7 +14,15 @@ export interface AppSettings {
   ENABLE_ERROR_REPORT: boolean;
   /** API key of the remote error-reporting service; never committed with a real value. */
   ERROR_REPORT_API_KEY: string;
+  /**
+   * Time-out of one server request in milliseconds. The server's long-running calls rely
+   * on the default; a test server may set a short one to see the time-out alert.
+   */
+  REQUEST_TIMEOUT_MS: number;
 }
+
+/** 10,000,000 ms (2 h 46 min 40 s), not 10,000 ms. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 10000000;
 
 export function defaultSettings(): AppSettings {
   const origin = typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : 'http://localhost';
@@ -25,6 +33,7 @@ export function defaultSettings(): AppSettings {
     IS_DEBUG: false,
     ENABLE_ERROR_REPORT: false,
     ERROR_REPORT_API_KEY: '',
+    REQUEST_TIMEOUT_MS: DEFAULT_REQUEST_TIMEOUT_MS,
   };
 }
 
@@ -40,6 +49,8 @@ export function mergeSettings(base: AppSettings, overrides: unknown): AppSetting
     }
   }
   if (!merged.SERVER_ADDRESS.endsWith('/')) merged.SERVER_ADDRESS += '/';
+  // A time-out of 0, a negative or an endless one would fail or hang every request.
+  if (!Number.isFinite(merged.REQUEST_TIMEOUT_MS) || merged.REQUEST_TIMEOUT_MS <= 0) merged.REQUEST_TIMEOUT_MS = base.REQUEST_TIMEOUT_MS;
   return merged;
 }
 

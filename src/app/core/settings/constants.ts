@@ -14,8 +14,8 @@ export function buildConstants(settings: AppSettings) {
     PAGE_SIZE: 20,
     IMAGE_SIZE: 1024,
     IMAGE_QUALITY: 94,
-    /** 10,000,000 ms (2 h 46 min 40 s): the server's long-running calls rely on it. */
-    REQUEST_TIMEOUT: 10000000,
+    /** 10,000,000 ms (2 h 46 min 40 s) unless the served settings say otherwise. */
+    REQUEST_TIMEOUT: settings.REQUEST_TIMEOUT_MS,
     VERIFY_CODE_SECONDS: 60,
     IS_DEBUG: settings.IS_DEBUG,
     ENABLE_ERROR_REPORT: settings.ENABLE_ERROR_REPORT,

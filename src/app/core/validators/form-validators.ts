@@ -1,5 +1,12 @@
 import { AbstractControl, ValidationErrors, Validators } from '@angular/forms';
 
+/**
+ * One name part of an e-mail address: letters and digits, where a "-" or "_" may only
+ * stand right before a letter or digit. Written so that every character has one way to
+ * match: a long value that fails is rejected at once instead of freezing the page.
+ */
+const EMAIL_NAME = '[-_]?[a-z0-9]+(?:[-_][a-z0-9]+)*';
+
 /** The app's field rules: the framework's own set plus six pattern rules. */
 export class FormValidators extends Validators {
   static validatorsByPattern(name: string, control: AbstractControl, pattern: string | RegExp): ValidationErrors | null {
@@ -8,7 +15,7 @@ export class FormValidators extends Validators {
   }
 
   static override email = (control: AbstractControl): ValidationErrors | null =>
-    FormValidators.validatorsByPattern('email', control, /^([a-z0-9]+([-_]?[a-z0-9]+)*)?@[a-z0-9]+([-_]?[a-z0-9]+)*\.[a-z]{2,3}(\.[a-z]{2})?$/);
+    FormValidators.validatorsByPattern('email', control, new RegExp(`^(?:${EMAIL_NAME})?@${EMAIL_NAME}\\.[a-z]{2,3}(?:\\.[a-z]{2})?$`));
 
   static phone = (control: AbstractControl): ValidationErrors | null => FormValidators.validatorsByPattern('phone', control, /^1\d{10}$/);
 
@@ -18,6 +25,7 @@ export class FormValidators extends Validators {
   static legallyNamed = (control: AbstractControl): ValidationErrors | null =>
     FormValidators.validatorsByPattern('legallyNamed', control, /^[A-Za-z0-9_]+$/);
 
+  /** A whole number not starting with 0, or digits, any one character and one digit. */
   static money = (control: AbstractControl): ValidationErrors | null =>
     FormValidators.validatorsByPattern('money', control, /^([1-9]\d*|\d*.\d)$/);
 
