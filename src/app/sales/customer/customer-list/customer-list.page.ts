@@ -1,0 +1,107 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { add, search } from 'ionicons/icons';
+import { map } from 'rxjs';
+import { AppNav } from '../../../core/nav/app-nav.service';
+import { PagedList, PagingControl } from '../../../core/paging/paged-list';
+import { CustomerRow, SAMPLE_CUSTOMER } from '../customer-row';
+import { CustomerRowView } from '../customer-row-view';
+import { CustomerService } from '../customer.service';
+import '../../order/refresher-icons';
+
+/**
+ * "客户信息": the sample customer, one more copy at every entry and every pull, until the
+ * server offers a customer list. The request is sent, its reply is not shown.
+ */
+@Component({
+  selector: 'app-customer-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    CustomerRowView,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-title>客户信息</ion-title>
+        <ion-buttons slot="end">
+          <ion-button class="to-search" (click)="toSearch()"><ion-icon slot="icon-only" [icon]="icons.search"></ion-icon></ion-button>
+          <ion-button class="to-add" (click)="toDetail()"><ion-icon slot="icon-only" [icon]="icons.add"></ion-icon></ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
+        <ion-refresher-content pullingIcon="arrow-down" pullingText="下拉刷新" refreshingSpinner="circles" refreshingText="更新中..."></ion-refresher-content>
+      </ion-refresher>
+      @for (row of customerList(); track $index) {
+        <app-customer-row [row]="row" (click)="toDetail()"></app-customer-row>
+      }
+      <ion-infinite-scroll (ionInfinite)="loadMore($event)">
+        <ion-infinite-scroll-content loadingSpinner="bubbles" loadingText="加载更多..."></ion-infinite-scroll-content>
+      </ion-infinite-scroll>
+    </ion-content>
+  `,
+})
+export class CustomerListPage {
+  private readonly customerService = inject(CustomerService);
+  private readonly appNav = inject(AppNav);
+
+  protected readonly icons = { search, add };
+  readonly customerList = signal<CustomerRow[]>([]);
+
+  /** The paging state only: the reply brings no rows the list can show. */
+  readonly paging = new PagedList<CustomerRow>({
+    load: () => this.customerService.queryCustomerList(1).pipe(map(() => null)),
+  });
+
+  ionViewWillEnter(): void {
+    this.queryCustomerList();
+  }
+
+  queryCustomerList(): void {
+    this.customerList.update((rows) => [...rows, { ...SAMPLE_CUSTOMER }]);
+    this.paging.reload();
+  }
+
+  doRefresh(event: Event): void {
+    this.customerList.update((rows) => [...rows, { ...SAMPLE_CUSTOMER }]);
+    this.paging.doRefresh(event.target as unknown as PagingControl);
+  }
+
+  loadMore(event: Event): void {
+    this.paging.loadMore(event.target as unknown as PagingControl);
+  }
+
+  toSearch(): void {
+    void this.appNav.push(() => import('../customer-search/customer-search.page').then((m) => m.CustomerSearchPage));
+  }
+
+  toDetail(): void {
+    void this.appNav.push(() => import('../customer-detail/customer-detail.page').then((m) => m.CustomerDetailPage));
+  }
+}

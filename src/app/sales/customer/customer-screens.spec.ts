@@ -1,0 +1,72 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { FakeOverlays, testProviders } from '../../../testing/test-providers';
+import { Overlays } from '../../core/native/overlays.service';
+import { Constants } from '../../core/settings/constants';
+import { FakeAppNav, FakeControl, fakeNavProvider } from '../testing/sales-test-kit';
+import { CustomerDetailPage } from './customer-detail/customer-detail.page';
+import { CustomerListPage } from './customer-list/customer-list.page';
+import { CustomerSearchPage } from './customer-search/customer-search.page';
+
+describe('customer screens', () => {
+  let backend: HttpTestingController;
+  let nav: FakeAppNav;
+
+  beforeEach(() => {
+    nav = new FakeAppNav();
+    TestBed.configureTestingModule({ providers: [...testProviders(), { provide: Overlays, useValue: new FakeOverlays() }, fakeNavProvider(nav)] });
+    backend = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => backend.verify());
+
+  const stockRequests = () => backend.match((r) => r.url.startsWith(Constants.GET_INVENTORY_BY_STORE_URL));
+
+  it('the list adds one sample row per entry and per pull, asks for account 1 each time, and never loads more', () => {
+    const page = TestBed.createComponent(CustomerListPage).componentInstance;
+    page.ionViewWillEnter();
+    page.ionViewWillEnter();
+    const refresher = new FakeControl();
+    page.doRefresh({ target: refresher } as unknown as Event);
+    const sent = stockRequests();
+    expect(sent.map((r) => r.request.urlWithParams)).toEqual(Array(3).fill(Constants.GET_INVENTORY_BY_STORE_URL + '?account=1'));
+    sent.forEach((r) => r.flush([{ items: [] }]));
+    expect(refresher.completed).toBe(1);
+    expect(page.customerList()).toHaveLength(3);
+    expect(new Set(page.customerList().map((r) => JSON.stringify(r))).size).toBe(1);
+    expect(page.customerList()[0]).toMatchObject({ a: '1', c: '渠道客户' });
+
+    const more = new FakeControl();
+    page.loadMore({ target: more } as unknown as Event);
+    expect(stockRequests()).toHaveLength(0);
+    expect(more.completed).toBe(1);
+  });
+
+  it('the search loads nothing on entry; every search is the same request and the stock reply shows no rows', () => {
+    const page = TestBed.createComponent(CustomerSearchPage).componentInstance;
+    expect(stockRequests()).toHaveLength(0);
+    page.searchByKeyWord('张三');
+    page.searchByKeyWord('李四');
+    const sent = stockRequests();
+    expect(new Set(sent.map((r) => r.request.urlWithParams))).toEqual(new Set([Constants.GET_INVENTORY_BY_STORE_URL + '?account=1']));
+    sent.forEach((r) => r.flush([{ items: [{ comName: 'x' }] }]));
+    expect(page.paging.rows()).toEqual([]);
+    const more = new FakeControl();
+    page.loadMore({ target: more } as unknown as Event);
+    expect(stockRequests()).toHaveLength(0);
+    expect(more.completed).toBe(1);
+  });
+
+  it('the form shows fifteen lines with an empty customer number', async () => {
+    const fixture = TestBed.createComponent(CustomerDetailPage);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    // The framework's scoped elements hide their light text from textContent; read the markup.
+    const ownText = (node: Element | null) => (node?.outerHTML ?? '').replace(/<[^>]*>/g, '').replace(/&nbsp;/g, '\u00a0');
+    const labels = [...el.querySelectorAll('ion-item')].map((i) => ownText(i.querySelector('ion-label.label')));
+    expect(labels).toHaveLength(15);
+    expect(labels[6]).toBe('负\u00a0责\u00a0人\u00a0:');
+    expect(labels[12]).toBe('传' + '\u00a0'.repeat(7) + '真:');
+    expect(el.querySelector('.khbh')?.textContent).toBe('');
+  });
+});

@@ -1,0 +1,89 @@
+import { ChangeDetectionStrategy, Component, inject, input, signal, viewChild } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Observable } from 'rxjs';
+import { PagedResult } from '../../../core/http/reply-forms';
+import { PagedList, PagingControl } from '../../../core/paging/paged-list';
+import { CustomerRow } from '../customer-row';
+import { CustomerRowView } from '../customer-row-view';
+import { CustomerService } from '../customer.service';
+import '../../order/refresher-icons';
+
+/** Customer search: it pages through whatever the customer request answers. */
+@Component({
+  selector: 'app-customer-search',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonSearchbar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    CustomerRowView,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-searchbar placeholder="输入关键字查询" showCancelButton="never" (ionInput)="typed.set($any($event).detail.value ?? '')"></ion-searchbar>
+        <ion-buttons slot="end">
+          <ion-button size="small" class="search" (click)="searchByKeyWord(typed())">查询</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
+        <ion-refresher-content pullingIcon="arrow-down" pullingText="下拉刷新" refreshingSpinner="circles" refreshingText="更新中..."></ion-refresher-content>
+      </ion-refresher>
+      @for (row of paging.rows(); track $index) {
+        <app-customer-row [row]="row"></app-customer-row>
+      }
+      <ion-infinite-scroll (ionInfinite)="loadMore($event)">
+        <ion-infinite-scroll-content loadingSpinner="bubbles" loadingText="加载更多..."></ion-infinite-scroll-content>
+      </ion-infinite-scroll>
+    </ion-content>
+  `,
+})
+export class CustomerSearchPage {
+  private readonly customerService = inject(CustomerService);
+  private readonly content = viewChild(IonContent);
+
+  /** Kept for a customer list by store; the request does not send it yet. */
+  readonly account = input<string>();
+  readonly typed = signal('');
+  keyWord = '';
+
+  readonly paging = new PagedList<CustomerRow>({
+    load: () => this.customerService.queryCustomerList(1) as Observable<PagedResult<CustomerRow> | null>,
+    scrollToTop: () => void this.content()?.scrollToTop(0),
+  });
+
+  searchByKeyWord(text: string): void {
+    this.keyWord = text;
+    this.paging.reload();
+  }
+
+  doRefresh(event: Event): void {
+    this.paging.doRefresh(event.target as unknown as PagingControl);
+  }
+
+  loadMore(event: Event): void {
+    this.paging.loadMore(event.target as unknown as PagingControl);
+  }
+}

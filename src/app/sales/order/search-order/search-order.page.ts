@@ -1,0 +1,139 @@
+import { ChangeDetectionStrategy, Component, inject, input, signal, viewChild } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Observable } from 'rxjs';
+import { TeamCode } from '../../../account/user-info';
+import { PagedResult } from '../../../core/http/reply-forms';
+import { Overlays } from '../../../core/native/overlays.service';
+import { AppNav } from '../../../core/nav/app-nav.service';
+import { PagedList, PageRequest, PagingControl } from '../../../core/paging/paged-list';
+import { AuditCode } from '../order-codes';
+import { SearchOrderCard } from '../order-card/search-order-card';
+import { OrderService } from '../order.service';
+import { SaleOrder } from '../sale-order';
+import '../refresher-icons';
+
+/** Keyword search within one order list and the status it was opened with. */
+@Component({
+  selector: 'app-search-order',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonSearchbar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    SearchOrderCard,
+  ],
+  styleUrl: '../order-list.scss',
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-searchbar
+          placeholder="输入订单编号、门店、会员名称等"
+          showCancelButton="never"
+          [value]="typed()"
+          (ionInput)="typed.set($any($event).detail.value ?? '')"
+        ></ion-searchbar>
+        <ion-buttons slot="end">
+          <ion-button size="small" class="search" (click)="searchByKeyWord(typed())">查询</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
+        <ion-refresher-content pullingIcon="arrow-down" pullingText="下拉刷新" refreshingSpinner="circles" refreshingText="更新中..."></ion-refresher-content>
+      </ion-refresher>
+      @for (order of paging.rows(); track $index) {
+        <app-search-order-card [order]="order" [type]="type()" [team]="team()" [audit]="audit()" (click)="showOrderDetail(order)"></app-search-order-card>
+      }
+      <ion-infinite-scroll (ionInfinite)="loadMore($event)">
+        <ion-infinite-scroll-content loadingSpinner="bubbles" loadingText="加载更多..."></ion-infinite-scroll-content>
+      </ion-infinite-scroll>
+    </ion-content>
+  `,
+})
+export class SearchOrderPage {
+  private readonly orderService = inject(OrderService);
+  private readonly appNav = inject(AppNav);
+  private readonly overlays = inject(Overlays);
+  private readonly content = viewChild(IonContent);
+
+  readonly type = input<string>();
+  readonly uid = input<string>();
+  /** The status filter, sent unchanged with every request. */
+  readonly audit = input<AuditCode>();
+  readonly team = input<TeamCode>();
+  readonly person = input<string>();
+
+  /** What the search bar holds; only "查询" makes it the keyword. */
+  readonly typed = signal('');
+  /** The keyword of the last search. */
+  keyWord = '';
+
+  readonly paging = new PagedList<SaleOrder>({
+    load: (page) => this.queryOrderList(page),
+    scrollToTop: () => void this.content()?.scrollToTop(0),
+  });
+
+  readonly loadData = (): Promise<void> => {
+    this.paging.reload();
+    return Promise.resolve();
+  };
+
+  /** The keyword goes out as typed (not trimmed; empty is allowed). */
+  searchByKeyWord(text: string): void {
+    this.keyWord = text;
+    this.paging.reload();
+  }
+
+  queryOrderList(page: PageRequest): Observable<PagedResult<SaleOrder> | null> {
+    return this.orderService.queryOrderList(this.type() ?? '', this.uid() ?? '', this.audit() ?? '', this.keyWord, page.start, page.limit);
+  }
+
+  doRefresh(event: Event): void {
+    this.paging.doRefresh(event.target as unknown as PagingControl);
+  }
+
+  loadMore(event: Event): void {
+    this.paging.loadMore(event.target as unknown as PagingControl);
+  }
+
+  /** Not bound to a control: the search keeps the status it was opened with. */
+  onChangeSegment(): void {
+    this.paging.reload();
+  }
+
+  /** Not bound to a control: orders are not deleted from the phone. */
+  async deleteOrder(): Promise<void> {
+    await this.overlays.confirm({ header: '确认操作', message: '确定要删除订单吗?', order: 'ok-first' });
+  }
+
+  showOrderDetail(order: SaleOrder): void {
+    void this.appNav.push(() => import('../order-detail/order-detail.page').then((m) => m.OrderDetailPage), {
+      type: this.type(),
+      person: this.person(),
+      audit: this.audit(),
+      team: this.team(),
+      billNo: order.billNo,
+      callback: this.loadData,
+    });
+  }
+}

@@ -1,0 +1,14 @@
+import { inject, Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
+import { HttpService } from '../../core/http/http.service';
+import { Constants } from '../../core/settings/constants';
+
+/** The sale outbound screens' request: no such list exists yet, it asks for a store's stock. */
+@Injectable({ providedIn: 'root' })
+export class SaleManagerService {
+  private readonly http = inject(HttpService);
+
+  queryCustomerList(account: number | string): Observable<unknown> {
+    return this.http.get(Constants.GET_INVENTORY_BY_STORE_URL, { account });
+  }
+}

@@ -1,0 +1,102 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { map } from 'rxjs';
+import { AppNav } from '../../../core/nav/app-nav.service';
+import { PagedList, PagingControl } from '../../../core/paging/paged-list';
+import { SaleManagerService } from '../sale-manager.service';
+import { sampleSaleOutboundOrder, SaleOutboundOrder } from '../sale-outbound-order';
+import { SaleOutboundRow } from '../sale-outbound-row';
+import '../../order/refresher-icons';
+
+/** Search over the sale outbound orders: one more sample order at every load. */
+@Component({
+  selector: 'app-sale-order-search',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonSearchbar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    SaleOutboundRow,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar color="dark">
+        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-searchbar color="light" placeholder="输入关键字查询" showCancelButton="never" (ionInput)="typed.set($any($event).detail.value ?? '')"></ion-searchbar>
+        <ion-buttons slot="end">
+          <ion-button size="small" class="search" (click)="searchByKeyWord(typed())">查询</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
+        <ion-refresher-content pullingIcon="arrow-down" pullingText="下拉刷新" refreshingSpinner="circles" refreshingText="更新中..."></ion-refresher-content>
+      </ion-refresher>
+      @for (order of leaseorderList(); track $index) {
+        <app-sale-outbound-row [order]="order" (click)="showDetail(order)"></app-sale-outbound-row>
+      }
+      <ion-infinite-scroll (ionInfinite)="loadMore($event)">
+        <ion-infinite-scroll-content loadingSpinner="bubbles" loadingText="加载更多..."></ion-infinite-scroll-content>
+      </ion-infinite-scroll>
+    </ion-content>
+  `,
+})
+export class SaleOrderSearchPage {
+  private readonly service = inject(SaleManagerService);
+  private readonly appNav = inject(AppNav);
+
+  readonly leaseorderList = signal<SaleOutboundOrder[]>([]);
+  readonly typed = signal('');
+  keyWord = '';
+
+  readonly paging = new PagedList<SaleOutboundOrder>({
+    load: () => this.service.queryCustomerList(1).pipe(map(() => null)),
+  });
+
+  ionViewWillEnter(): void {
+    this.queryLeaseOrderList();
+  }
+
+  queryLeaseOrderList(): void {
+    this.leaseorderList.update((rows) => [...rows, sampleSaleOutboundOrder()]);
+    this.paging.reload();
+  }
+
+  /** The keyword is kept; the orders are samples, so a search loads them as a pull does. */
+  searchByKeyWord(text: string): void {
+    this.keyWord = text;
+    this.queryLeaseOrderList();
+  }
+
+  doRefresh(event: Event): void {
+    this.leaseorderList.update((rows) => [...rows, sampleSaleOutboundOrder()]);
+    this.paging.doRefresh(event.target as unknown as PagingControl);
+  }
+
+  loadMore(event: Event): void {
+    this.paging.loadMore(event.target as unknown as PagingControl);
+  }
+
+  showDetail(_order: SaleOutboundOrder): void {
+    void this.appNav.push(() => import('../sale-order-detail/sale-order-detail.page').then((m) => m.SaleOrderDetailPage));
+  }
+}

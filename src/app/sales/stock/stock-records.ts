@@ -1,0 +1,14 @@
+import { InventoryGroup, InventoryItem } from '../../lease/lease-manage.service';
+
+export type { InventoryGroup, InventoryItem };
+
+/** A piece in stock with the fields the stock detail shows. */
+export interface StockItem extends InventoryItem {
+  specification?: string;
+  myName?: string;
+}
+
+/** The pieces of a group; a group without a list holds nothing. */
+export function groupItems(group: InventoryGroup | null | undefined): StockItem[] {
+  return Array.isArray(group?.items) ? (group.items as StockItem[]) : [];
+}
