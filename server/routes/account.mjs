@@ -1,4 +1,236 @@
-// Endpoints of the account area.
+// Endpoints of the account area: sign-in, password recovery and change, the store profile,
+// rebates, withdrawal applications and withdrawal records of the sales, charging and rental
+// businesses.
+//
+// Demo accounts (password 123456 for each):
+//   store01   a store account (team "2", member id M1001, store number S1001): rebates,
+//             withdrawals and records of all three businesses, a store with a map position.
+//   staff01   a staff account (team "0", member id M2001, store number S2001).
+//   newstore  a store account that still has to open its business (team "2", M3001, S3001;
+//             its three permission fields are empty and its store has no position yet).
+//             Submitting the activation opens the business for the rest of the run, so a
+//             second sign-in reaches the tabs.
+// Password recovery: the accounts' phones are 13800138000, 13900139000 and 13700137000;
+// the verification code is always 8888.
+import { createHash } from 'node:crypto';
+
+const SALES = '/tavo/salesRetreatAction/';
+const CHARGE = '/tavo/chargingOrderAction/';
+const LEASE = '/tavo/leaseManageAction/';
+
+export const DEMO_PASSWORD = '123456';
+export const VERIFICATION_CODE = '8888';
+const md5 = (text) => createHash('md5').update(text, 'utf8').digest('hex');
+
+const DAY = 86400000;
+// 2026-12-01 09:00 UTC: the newest fixture.
+const BASE_TIME = Date.UTC(2026, 11, 1, 9, 0, 0);
+
+function accounts() {
+  const digest = md5(DEMO_PASSWORD);
+  return {
+    store01: {
+      record: { id: 'M1001', uid: 'S1001', team: '2', name: 'store01', person: '张三', mobile: '13800138000', szxk: '1', zcxk: '1', czxk: '1', zdControl: 1, hyid: 'H1001', hyname: '张三' },
+      digest,
+    },
+    staff01: {
+      record: { id: 'M2001', uid: 'S2001', team: '0', name: 'staff01', person: '李四', mobile: '13900139000', szxk: '', zcxk: '', czxk: '', zdControl: 0, hyid: 'H2001', hyname: '李四' },
+      digest,
+    },
+    newstore: {
+      record: { id: 'M3001', uid: 'S3001', team: '2', name: 'newstore', person: '王五', mobile: '13700137000', szxk: '', zcxk: '', czxk: '', zdControl: 0, hyid: 'H3001', hyname: '王五' },
+      digest,
+    },
+  };
+}
+
+function stores() {
+  return {
+    S1001: { myName: '南山科技园店', regAddress: '广东省深圳市南山区科技园科苑路15号', longitude: 113.953, latitude: 22.5431, mobile: '13800138000' },
+    S2001: { myName: '运营中心', regAddress: '广东省深圳市福田区深南大道6008号', longitude: 114.0579, latitude: 22.5431, mobile: '13900139000' },
+    S3001: { myName: '宝安新店', regAddress: '', longitude: null, latitude: null, mobile: '13700137000' },
+  };
+}
+
+function bank(name) {
+  return { bankAccount: name, cardNumber: '6225880012345678', openingBank: '招商银行深圳科技园支行', id: 'WX1001', telphone: '13800138000', nickName: '小张' };
+}
+
+// 45 rebates: three pages of 20.
+function rebates() {
+  const types = ['销售返利', '回收返利', '推荐返利'];
+  return Array.from({ length: 45 }, (_, i) => ({
+    BillNo: 'FL2026' + String(1000 + i),
+    rebateType: types[i % 3],
+    thisdate: i === 4 ? null : { time: BASE_TIME - i * DAY },
+    amount: i === 7 ? null : 10 + (i % 9) * 5,
+  }));
+}
+
+// Withdrawal records with every status the screen tells apart; 23 rows for sales (two pages).
+const STATUSES = [1, '1', 0, '0', -9, '-9', null, '', 2];
+function records(prefix, count) {
+  return Array.from({ length: count }, (_, i) => ({
+    billNo: prefix + String(2026120100 - i),
+    thisDate: i === 3 ? null : { time: BASE_TIME - i * DAY },
+    applyStatus: STATUSES[i % STATUSES.length],
+    applyAmount: i === 5 ? null : 100 + i * 10,
+  }));
+}
+
+function initialState() {
+  return {
+    users: accounts(),
+    // A user that a browser test seeds as signed in (set through the test control after reset).
+    seededUser: null,
+    seededMerged: null,
+    stores: stores(),
+    // Member ids whose phone was proven with a code: they may set a password without the old one.
+    recovered: {},
+    balances: { sales: { S1001: 850.5 }, charge: { S1001: 1200 }, lease: { S1001: 600 } },
+    totals: { charge: { S1001: 3560 }, lease: { S1001: 980 } },
+    bank: {
+      sales: { S1001: bank('张三') },
+      charge: { S1001: bank('张三') },
+      lease: { S1001: { ...bank('张三'), telphone: '1380013' } },
+    },
+    wechat: { 13800138000: { id: 'WX1001', telphone: '13800138000', nickName: '小张' } },
+    rebates: { S1001: rebates() },
+    records: { sales: { S1001: records('TX', 23) }, charge: { S1001: records('CD', 9) }, lease: { S1001: records('ZL', 9) } },
+    nextBill: 1,
+  };
+}
+
+function page(rows, start, limit) {
+  const size = Number(limit) || 20;
+  const first = Math.max(0, (Number(start) || 1) - 1);
+  return { data: rows.slice(first, first + size), totalPage: Math.ceil(rows.length / size) };
+}
+
+/**
+ * A seeded user becomes an account of the run, with the demo password unless its account
+ * already had another: its record replaces the fixture's, its password stays changeable.
+ */
+function users(state) {
+  const seeded = state.seededUser;
+  if (seeded && state.seededMerged !== seeded) {
+    const name = seeded.username ?? seeded.name;
+    state.users[name] = { record: seeded, digest: state.users[name]?.digest ?? md5(DEMO_PASSWORD) };
+    state.seededMerged = seeded;
+  }
+  return state.users;
+}
+
+function findUser(state, name) {
+  return users(state)[name] ?? null;
+}
+
+function userById(state, id) {
+  return Object.values(users(state)).find((u) => u.record.id === id) ?? null;
+}
+
+function userByPhone(state, phone) {
+  return Object.values(users(state)).find((u) => u.record.mobile === phone) ?? null;
+}
+
+/** One withdrawal: a whole number of yuan from 1 to 1000, not above the balance. */
+function apply(state, business, form) {
+  let record;
+  try {
+    record = JSON.parse(form.applyRecord ?? '');
+  } catch {
+    return { flag: 0, message: '提现申请格式错误' };
+  }
+  const storeNo = record.storeNo;
+  const amount = String(record.applyAmount ?? '');
+  if (!/^([1-9]\d{0,2}|1000)$/.test(amount)) return { flag: 0, message: '提现金额须为1~1000元的整数' };
+  if (!record.bankAccount || !record.cardNumber || !record.openingBank) return { flag: 0, message: '请填写完整的银行信息' };
+  const balance = state.balances[business][storeNo] ?? 0;
+  if (Number(amount) > balance) return { flag: 0, message: '提现金额超出可提现余额' };
+  state.balances[business][storeNo] = +(balance - Number(amount)).toFixed(2);
+  if (state.totals[business]) state.totals[business][storeNo] = (state.totals[business][storeNo] ?? 0) + Number(amount);
+  const list = (state.records[business][storeNo] ??= []);
+  list.unshift({ billNo: 'SQ' + String(202612310000 + state.nextBill++), thisDate: { time: Date.now() }, applyStatus: 0, applyAmount: Number(amount) });
+  return { flag: 1, message: '提现申请已提交' };
+}
+
 export function register(api) {
-  api.state.account = {};
+  api.state.account = initialState();
+
+  api.post(SALES + 'loginByCondition.action', (req, state) => {
+    const user = findUser(state.account, req.form.name);
+    if (!user || user.digest !== req.form.password) return { flag: 0, message: '用户名或密码错误' };
+    return { ...user.record };
+  });
+
+  api.get(SALES + 'getStoreInfoByAccount.action', (req, state) => {
+    const store = state.account.stores[req.query.account];
+    return store ? [{ ...store }] : [];
+  });
+
+  api.post(SALES + 'updateStoreInfo.action', (req, state) => {
+    let info;
+    try {
+      info = JSON.parse(req.form.json ?? '');
+    } catch {
+      return { flag: '0', message: '数据格式错误' };
+    }
+    const store = state.account.stores[info.account];
+    if (!store) return { flag: '0', message: '门店不存在' };
+    Object.assign(store, { regAddress: info.address, longitude: info.longitude, latitude: info.latitude });
+    // Activation opens the business of an account that had no rights yet.
+    for (const user of Object.values(users(state.account))) {
+      const r = user.record;
+      if (r.uid === info.account && !r.szxk && !r.zcxk && !r.czxk) r.szxk = '1';
+    }
+    return { flag: '1', message: '保存成功' };
+  });
+
+  api.get(SALES + 'getVerificationCodeForPassword.action', (req, state) =>
+    userByPhone(state.account, req.query.phoneNumber) ? { message: '验证码已发送' } : { message: '该手机号未注册' },
+  );
+
+  api.get(SALES + 'compareVerificationCodeForPassword.action', (req, state) => {
+    const user = userByPhone(state.account, req.query.phoneNumber);
+    if (!user || req.query.verificationCode !== VERIFICATION_CODE) return { flag: 0, message: '验证码错误' };
+    state.account.recovered[user.record.id] = true;
+    return { flag: 1, id: user.record.id, message: '验证成功' };
+  });
+
+  api.post(SALES + 'updateUserPassword.action', (req, state) => {
+    const user = userById(state.account, req.form.uid);
+    if (!user) return { flag: '0', message: '账号不存在' };
+    const recovered = state.account.recovered[user.record.id];
+    if (req.form.oldPassword !== user.digest && !recovered) return { flag: '0', message: '旧密码错误' };
+    if (!/^[0-9a-f]{32}$/.test(req.form.newPassword ?? '')) return { flag: '0', message: '新密码格式错误' };
+    user.digest = req.form.newPassword;
+    delete state.account.recovered[user.record.id];
+    return { flag: '1', message: '修改成功' };
+  });
+
+  // Rebates (sales only).
+  api.get(SALES + 'getRebateDetailByStoreNo.action', (req, state) => page(state.account.rebates[req.query.storeNo] ?? [], req.query.start, req.query.limit));
+  api.get(SALES + 'getRemainAmountByStoreNo.action', (req, state) => state.account.balances.sales[req.query.storeNo] ?? 0);
+
+  // Bank details: every business takes the store number as storeNo.
+  const bankInfo = (business) => (req, state) => state.account.bank[business][req.query.storeNo] ?? null;
+  api.get(SALES + 'getStoreBankInfoByStoreNo.action', bankInfo('sales'));
+  api.get(CHARGE + 'getStoreBankInfoByUid.action', bankInfo('charge'));
+  api.get(LEASE + 'getStoreBankInfoByUid.action', bankInfo('lease'));
+
+  api.post(SALES + 'applyEnchashment.action', (req, state) => apply(state.account, 'sales', req.form));
+  api.post(CHARGE + 'applyChargingEnchashment.action', (req, state) => apply(state.account, 'charge', req.form));
+  api.post(LEASE + 'applyRentEnchashment.action', (req, state) => apply(state.account, 'lease', req.form));
+
+  // Records: sales by storeNo, charging and rental by the store number under uid.
+  api.get(SALES + 'getEnchashmentDetailByStoreNo.action', (req, state) => page(state.account.records.sales[req.query.storeNo] ?? [], req.query.start, req.query.limit));
+  api.get(CHARGE + 'getChargingEnchashmentDetail.action', (req, state) => page(state.account.records.charge[req.query.uid] ?? [], req.query.start, req.query.limit));
+  api.get(LEASE + 'getRentEnchashmentDetail.action', (req, state) => page(state.account.records.lease[req.query.uid] ?? [], req.query.start, req.query.limit));
+
+  // Totals withdrawn. The rental one belongs to the lease service; it is answered here until
+  // the lease area's module registers it (a later module's route replaces this one).
+  api.get(CHARGE + 'getEnchashmentAmountByStoreNo.action', (req, state) => state.account.totals.charge[req.query.storeNo] ?? 0);
+  api.post(LEASE + 'getEnchashmentAmountByStoreNo.action', (req, state) => state.account.totals.lease[req.form.storeNo] ?? 0);
+
+  api.get(LEASE + 'getWechatInfoByUser.action.action', (req, state) => state.account.wechat[req.query.telphone] ?? null);
 }

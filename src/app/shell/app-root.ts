@@ -2,13 +2,24 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, 
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
+import { AccountSession } from '../account/account-session.service';
+import { openLoginPage } from '../account/login/open-login';
+import { LoginService } from '../account/login.service';
+import { isUserRecord, UserInfo } from '../account/user-info';
+import { BackButtonPort } from '../core/bridge/back-button.port';
+import { ScreenPort } from '../core/bridge/screen.port';
 import { Helper } from '../core/helper/helper.service';
+import { GlobalData } from '../core/logging/global-data.service';
 import { AppNav } from '../core/nav/app-nav.service';
 import { NativeService } from '../core/native/native.service';
 import { Overlays } from '../core/native/overlays.service';
 import { TabsPage } from './tabs/tabs.page';
 
-/** The root component: one stack whose root page is the tabs, and the start-up steps. */
+const EXIT_WINDOW_MS = 2000;
+const EXIT_QUESTION = '再按一次退出应用';
+const TOKEN_HOOK_DELAY_MS = 50;
+
+/** The root component: one stack whose root page is the tabs, the start-up steps and the back button. */
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -25,9 +36,16 @@ export class AppRoot implements AfterViewInit {
   private readonly helper = inject(Helper);
   private readonly appNav = inject(AppNav);
   private readonly overlays = inject(Overlays);
+  private readonly screen = inject(ScreenPort);
+  private readonly backButton = inject(BackButtonPort);
+  private readonly globalData = inject(GlobalData);
+  private readonly loginService = inject(LoginService);
+  private readonly session = inject(AccountSession);
   private readonly rootNav = viewChild.required('rootNav', { read: ElementRef });
 
   readonly rootPage = TabsPage;
+  /** True during the 2000 ms after a back press that asked "再按一次退出应用". */
+  backButtonPressed = false;
 
   ngAfterViewInit(): void {
     this.appNav.registerRoot(this.rootNav().nativeElement as HTMLIonNavElement);
@@ -37,12 +55,14 @@ export class AppRoot implements AfterViewInit {
   private startUp(): void {
     this.native.statusBarStyleDefault();
     this.native.splashScreenHide();
+    this.registerBackButtonAction();
     void this.assertNetwork();
     if (this.native.isAndroid()) {
       this.helper.assertUpgrade().subscribe((check) => {
         if (check.update) this.native.downloadApp();
       });
     }
+    void this.checkLoginUser();
   }
 
   private async assertNetwork(): Promise<void> {
@@ -52,5 +72,90 @@ export class AppRoot implements AfterViewInit {
       position: 'middle',
       buttons: [{ text: '确定', role: 'cancel' }],
     });
+  }
+
+  /** Signs the stored user in again without a loading indicator, or asks for a sign-in. */
+  async checkLoginUser(): Promise<void> {
+    const stored = await this.session.readForSilentSignIn();
+    if (!stored) {
+      await openLoginPage(this.appNav);
+      return;
+    }
+    this.globalData.showLoading = false;
+    this.loginService.login(false, stored).subscribe({
+      next: (reply) => void this.onSilentReply(stored, reply),
+      // The gateway has shown its alert; the stored user stays.
+      error: () => undefined,
+    });
+  }
+
+  private async onSilentReply(stored: UserInfo, reply: UserInfo | null): Promise<void> {
+    await this.session.clearAll();
+    this.globalData.showLoading = true;
+    // Only a record naming the member and the store is a user; an empty body, a
+    // refusal (`flag` 0) or anything else leaves nobody signed in, so ask for a sign-in.
+    if (!isUserRecord(reply)) {
+      await openLoginPage(this.appNav);
+      return;
+    }
+    await this.session.keep(reply, stored.password ?? '');
+    setTimeout(() => this.helper.refreshToken(), TOKEN_HOOK_DELAY_MS);
+  }
+
+  /** Android only: the hardware back button closes, goes back or leaves the app. */
+  registerBackButtonAction(): void {
+    if (!this.native.isAndroid()) return;
+    this.backButton.register(1, () => void this.onBackButton());
+  }
+
+  private async onBackButton(): Promise<void> {
+    if (this.screen.isKeyboardOpen()) {
+      await this.screen.closeKeyboard();
+      return;
+    }
+    if (this.globalData.whichPage === 'LOGIN') {
+      this.showExit();
+      return;
+    }
+    if (await this.closeTopOverlay()) return;
+    if (!(await this.appNav.rootHasPage())) return;
+    if (await this.appNav.canGoBack()) await this.appNav.pop();
+    else this.showExit();
+  }
+
+  /** A modal page, else a toast, else another overlay; true when one was closed. */
+  private async closeTopOverlay(): Promise<boolean> {
+    const modal = await (await this.overlays.modals()).getTop();
+    if (modal) {
+      // A modal with a stack of its own goes back one page before it closes.
+      const stack = this.appNav.active();
+      if (stack && modal.contains(stack) && (await stack.canGoBack())) await stack.pop();
+      else await modal.dismiss();
+      return true;
+    }
+    const toast = await (await this.overlays.toasts()).getTop();
+    // The exit question may itself be a toast of the framework (in a browser); it is not closed
+    // by the press that is meant to answer it.
+    if (toast && toast.message !== EXIT_QUESTION) {
+      await toast.dismiss();
+      return true;
+    }
+    const other = (await (await this.overlays.alerts()).getTop()) ?? (await (await this.overlays.actionSheets()).getTop());
+    if (other) {
+      await other.dismiss();
+      return true;
+    }
+    return false;
+  }
+
+  /** The first press asks; a second one within 2000 ms leaves the app. */
+  showExit(): void {
+    if (this.backButtonPressed) {
+      this.backButton.exitApp();
+      return;
+    }
+    this.native.showToast(EXIT_QUESTION, EXIT_WINDOW_MS);
+    this.backButtonPressed = true;
+    setTimeout(() => (this.backButtonPressed = false), EXIT_WINDOW_MS);
   }
 }

@@ -1,21 +1,144 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { batteryChargingOutline, logoYen, pricetagOutline, settingsOutline } from 'ionicons/icons';
+import { AttachmentTable, PhotoTile } from '../../core/attachments/attachment-records';
+import { FileService } from '../../core/attachments/file.service';
+import { AppNav } from '../../core/nav/app-nav.service';
+import { Utils } from '../../core/utils/utils';
+import { AccountSession } from '../account-session.service';
+import { PhotoPicker, PhotoSource } from '../photo-picker.service';
+import { STAFF_TEAM, STORE_TEAM, UserInfo } from '../user-info';
 
+/** Root of the tab "我的": the user, the earnings or battery rows, and the settings. */
 @Component({
-  selector: 'app-mine',
+  selector: 'page-mine',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon],
+  styleUrl: './mine.page.scss',
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>我的</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content></ion-content>
+    <ion-content>
+      <div class="user-panel" style="background-image: url(assets/img/mine/my-bg.png)" (click)="jump2StoreInfo(2)">
+        <img class="avatar" src="assets/img/mine/my-head.png" alt="" (click)="viewAvatar($event)" />
+        <div class="user-text">
+          <div class="user-name">{{ userInfo()?.name }}</div>
+          <div class="user-phone">{{ jmPhone() }}</div>
+        </div>
+      </div>
+      @if (userType() === storeTeam) {
+        <ion-list class="rows">
+          <ion-item button detail (click)="toMyFL()">
+            <ion-icon slot="start" [icon]="icons.pricetag"></ion-icon><ion-label>我的返利</ion-label>
+          </ion-item>
+          <ion-item button detail (click)="toMyTX()">
+            <ion-icon slot="start" [icon]="icons.yen"></ion-icon><ion-label>提现记录</ion-label>
+          </ion-item>
+        </ion-list>
+      } @else if (userType() === staffTeam) {
+        <ion-list class="rows">
+          <ion-item button detail (click)="jump2myBattery()">
+            <ion-icon slot="start" [icon]="icons.battery"></ion-icon><ion-label>我的电池</ion-label>
+          </ion-item>
+        </ion-list>
+      }
+      <ion-list class="rows">
+        <ion-item button detail (click)="toSetting()">
+          <ion-icon slot="start" [icon]="icons.settings"></ion-icon><ion-label>设置</ion-label>
+        </ion-item>
+      </ion-list>
+    </ion-content>
   `,
 })
-export class MinePage {}
+export class MinePage implements OnInit {
+  private readonly session = inject(AccountSession);
+  private readonly appNav = inject(AppNav);
+  private readonly fileService = inject(FileService);
+  private readonly photoPicker = inject(PhotoPicker);
+
+  readonly storeTeam = STORE_TEAM;
+  readonly staffTeam = STAFF_TEAM;
+  readonly icons = { pricetag: pricetagOutline, yen: logoYen, battery: batteryChargingOutline, settings: settingsOutline };
+
+  readonly userInfo = signal<UserInfo | null>(null);
+  readonly userType = signal<string | null>(null);
+  readonly jmPhone = signal('');
+  readonly fileArray = signal<PhotoTile[]>([]);
+
+  ngOnInit(): void {
+    void this.session.read().then((user) => {
+      if (!user) return;
+      this.userInfo.set(user);
+      this.jmPhone.set(Utils.getStarPhoneNum(user.mobile) ?? '');
+    });
+  }
+
+  ionViewWillEnter(): void {
+    void this.session.read().then((user) => {
+      if (!user) return;
+      this.userInfo.set(user);
+      this.userType.set(user.team ?? null);
+    });
+  }
+
+  /** A staff user sees its account data; everyone else the store profile. */
+  jump2StoreInfo(type: number): void {
+    const user = this.userInfo();
+    if (!user) return;
+    if (this.userType() === STAFF_TEAM) {
+      void this.appNav.push(() => import('../mine-edit/mine-edit.page').then((m) => m.MineEditPage), { UserInfo: user });
+      return;
+    }
+    void this.appNav.push(() => import('../store-edit/store-edit.page').then((m) => m.StoreEditPage), { uid: user.uid, type });
+  }
+
+  /** The avatar has nothing to show, and its tap is not a tap on the panel. */
+  viewAvatar(event: Event): void {
+    event.stopPropagation();
+  }
+
+  toMyFL(): void {
+    const user = this.userInfo();
+    void this.appNav.push(() => import('../mine-fl/mine-fl.page').then((m) => m.MineFlPage), { storeNo: user?.uid, storeName: user?.name });
+  }
+
+  toMyTX(): void {
+    void this.appNav.push(() => import('../mine-tx/mine-tx.page').then((m) => m.MineTxPage), { storeNo: this.userInfo()?.uid });
+  }
+
+  /** The battery list is not part of this build: the row is there and opens nothing. */
+  jump2myBattery(): void {}
+
+  toSetting(): void {
+    void this.appNav.push(() => import('../setting/setting.page').then((m) => m.SettingPage), { uid: this.userInfo()?.id });
+  }
+
+  jump2myStock(): void {
+    void this.appNav.push(() => import('../../sales/stock/stock.page').then((m) => m.StockPage), { account: this.userInfo()?.uid });
+  }
+
+  async addFile(): Promise<void> {
+    const source = await this.photoPicker.askSource();
+    if (source) await this.getPicture(source);
+  }
+
+  async getPicture(source: PhotoSource): Promise<void> {
+    const picture = await this.photoPicker.getPicture(source);
+    if (picture) this.getPictureSuccess(picture);
+  }
+
+  getPictureSuccess(url: string): void {
+    const tile: PhotoTile = { id: '', url };
+    this.fileArray.update((tiles) => [...tiles, tile]);
+    this.fileService.uploadFile(AttachmentTable.Customer, this.userInfo()?.uid ?? '', url).subscribe({
+      next: (reply) => {
+        tile.id = reply?.id === undefined || reply?.id === null ? '' : String(reply.id);
+        this.fileArray.update((tiles) => [...tiles]);
+      },
+      error: () => undefined,
+    });
+  }
+}

@@ -1,0 +1,187 @@
+// Rebates with paging, a sales withdrawal and the withdrawal records.
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { requestsTo, settle, startSession, tap } from './support/harness.mjs';
+import { fieldsOf, fill, openMineTab, pushBuiltPage, queryOf, STORE_USER, tapRow, waitForToast } from './account-steps.mjs';
+
+const AMOUNT_LINE = '请输入正确的提现金额(1~1000整数)';
+
+async function scrollToEnd(list) {
+  await list.locator('ion-content').evaluate((content) => content.scrollToBottom(0));
+}
+
+describe('earnings', () => {
+  let session;
+  before(async () => (session = await startSession()));
+  after(async () => session.close());
+
+  test('rebates: the balance, the first page, and further pages at the end of the list', async () => {
+    const page = await session.open({ user: STORE_USER });
+    await openMineTab(page);
+    await tapRow(page, '我的返利');
+    const rebates = page.locator('page-mine-fl');
+    await rebates.waitFor();
+    await settle(page);
+    assert.equal((await rebates.locator('.head-block .total').innerText()).trim(), '850.5');
+    const rows = rebates.locator('ion-item.record');
+    assert.equal(await rows.count(), 20);
+    assert.match(await rows.nth(0).innerText(), /FL20261000\s+销售返利[\s\S]*2026-12-01 \d\d:00[\s\S]*\+10元/);
+    // A rebate without an amount shows "+0元".
+    assert.equal((await rows.nth(7).locator('.amount').innerText()).trim(), '+0元');
+
+    await scrollToEnd(rebates);
+    await page.waitForFunction(() => document.querySelectorAll('page-mine-fl ion-item.record').length === 40);
+    await scrollToEnd(rebates);
+    await page.waitForFunction(() => document.querySelectorAll('page-mine-fl ion-item.record').length === 45);
+    await scrollToEnd(rebates);
+    await page.waitForTimeout(300);
+    const starts = requestsTo(await session.requests(), 'getRebateDetailByStoreNo.action').map((r) => queryOf(r).start);
+    assert.deepEqual(starts, ['1', '21', '41']);
+    await page.context().close();
+  });
+
+  test('a sales withdrawal: amount rules, the request, the toast, and back to a lower balance', async () => {
+    const page = await session.open({ user: STORE_USER });
+    await openMineTab(page);
+    await tapRow(page, '我的返利');
+    await page.locator('page-mine-fl').waitFor();
+    await settle(page);
+    await tap(page, page.locator('page-mine-fl ion-footer ion-button', { hasText: '提现' }));
+    const tx = page.locator('page-tx');
+    await tx.waitFor();
+    await settle(page);
+    assert.equal((await tx.locator('ion-title').innerText()).trim(), '提现申请');
+    await page.waitForFunction(() => document.querySelector('page-tx ion-input[formcontrolname="bankAccount"] input')?.value === '张三');
+    assert.ok((await tx.innerText()).includes('可提现金额:850.5元'));
+    const submit = tx.locator('ion-button', { hasText: '确定提现' });
+    // Complete bank details, no amount yet: disabled, and the amount line shows from the start.
+    assert.equal(await submit.evaluate((b) => b.disabled), true);
+    await tx.getByText(AMOUNT_LINE).waitFor();
+
+    for (const [amount, enabled] of [
+      ['900', false], // above the balance
+      ['1001', false], // above 1000
+      ['0100', false], // not a whole number of yuan as written
+      ['850', true],
+      ['', false],
+      ['300', true],
+    ]) {
+      await fill(tx, 'applyAmount', amount);
+      assert.equal(await submit.evaluate((b) => !b.disabled), enabled, `amount "${amount}"`);
+      assert.equal(await tx.getByText(AMOUNT_LINE).isVisible(), !enabled, `line for "${amount}"`);
+    }
+    await tap(page, submit);
+    await waitForToast(page, '提现申请已提交');
+    await tx.waitFor({ state: 'detached' });
+    await settle(page);
+
+    const [sent] = requestsTo(await session.requests(), 'salesRetreatAction/applyEnchashment.action');
+    assert.deepEqual(sent.fields.map(([k]) => k), ['applyRecord', 'uid']);
+    assert.deepEqual(JSON.parse(fieldsOf(sent).applyRecord), {
+      storeNo: 'S1001',
+      storeName: 'store01',
+      bankAccount: '张三',
+      openingBank: '招商银行深圳科技园支行',
+      cardNumber: '6225880012345678',
+      applyAmount: '300',
+      wxid: 'WX1001',
+    });
+    assert.equal(fieldsOf(sent).uid, 'S1001');
+    // Back on the rebates, which reload the balance.
+    await page.waitForFunction(() => document.querySelector('page-mine-fl .head-block .total')?.textContent?.trim() === '550.5');
+    await page.context().close();
+  });
+
+  test('withdrawal records: every status text, gold only for paid, no total for sales, paging', async () => {
+    const page = await session.open({ user: STORE_USER });
+    await openMineTab(page);
+    await tapRow(page, '提现记录');
+    const records = page.locator('page-mine-tx');
+    await records.waitFor();
+    await settle(page);
+    assert.equal((await records.locator('ion-title').innerText()).trim(), '提现记录');
+    // The sales records have no total: the only total endpoint is the charging one.
+    assert.equal(await records.locator('.head-block').count(), 0);
+    assert.equal(requestsTo(await session.requests(), 'getEnchashmentAmountByStoreNo.action').length, 0);
+    const rows = records.locator('ion-item.record');
+    assert.equal(await rows.count(), 20);
+    const shown = [];
+    for (let i = 0; i < 9; i++) {
+      const row = rows.nth(i);
+      shown.push([
+        (await row.locator('.status').innerText()).trim(),
+        await row.locator('.amount').evaluate((a) => a.classList.contains('gold')),
+      ]);
+    }
+    assert.deepEqual(shown, [
+      ['已付款', true], // 1
+      ['已付款', true], // "1"
+      ['未审核', false], // 0
+      ['未审核', false], // "0"
+      ['已作废', false], // -9
+      ['已作废', false], // "-9"
+      ['未审核', false], // null
+      ['未审核', false], // ""
+      ['已付款', false], // 2
+    ]);
+    assert.equal((await rows.nth(3).locator('.line-2').innerText()).trim(), '申请时间：');
+    assert.equal((await rows.nth(5).locator('.amount').innerText()).trim(), '0元');
+    assert.match(await rows.nth(0).locator('.line-2').innerText(), /^申请时间：2026-12-01 \d\d:00$/);
+
+    await records.locator('ion-content').evaluate((c) => c.scrollToBottom(0));
+    await page.waitForFunction(() => document.querySelectorAll('page-mine-tx ion-item.record').length === 23);
+    const lists = requestsTo(await session.requests(), 'getEnchashmentDetailByStoreNo.action').map(queryOf);
+    assert.deepEqual(lists, [
+      { storeNo: 'S1001', start: '1', limit: '20' },
+      { storeNo: 'S1001', start: '21', limit: '20' },
+    ]);
+    // Neither request showed a loading indicator.
+    assert.equal(await page.locator('ion-loading').count(), 0);
+    await page.context().close();
+  });
+
+  // The charging and leasing tabs, which open these two pages for their income, are not
+  // part of this build: the pages are pushed the way those tabs will push them.
+  for (const business of [
+    { from: 'charge', max: 1200, over: '1001', total: '3560', after: '4560', bank: 'chargingOrderAction/getStoreBankInfoByUid.action', apply: 'chargingOrderAction/applyChargingEnchashment.action', list: 'chargingOrderAction/getChargingEnchashmentDetail.action', sum: 'chargingOrderAction/getEnchashmentAmountByStoreNo.action' },
+    { from: 'lease', max: 600, over: '601', total: '980', after: '1580', bank: 'leaseManageAction/getStoreBankInfoByUid.action', apply: 'leaseManageAction/applyRentEnchashment.action', list: 'leaseManageAction/getRentEnchashmentDetail.action', sum: 'leaseManageAction/getEnchashmentAmountByStoreNo.action' },
+  ]) {
+    test(`a withdrawal of ${business.from} income and its records with the total withdrawn`, async () => {
+      const page = await session.open({ user: STORE_USER });
+      await openMineTab(page);
+      await pushBuiltPage(page, 'page-mine-tx', { from: business.from, storeNo: 'S1001' });
+      const records = page.locator('page-mine-tx');
+      await page.waitForFunction((t) => document.querySelector('page-mine-tx .total')?.textContent?.trim() === t, business.total);
+      assert.equal((await records.locator('.head-block .caption').innerText()).trim(), '合计提现(元)');
+      let requests = await session.requests();
+      assert.deepEqual(queryOf(requestsTo(requests, business.list)[0]), { uid: 'S1001', start: '1', limit: '20' });
+      const sum = requestsTo(requests, business.sum)[0];
+      assert.equal(business.from === 'lease' ? fieldsOf(sum).storeNo : queryOf(sum).storeNo, 'S1001');
+      assert.equal(await page.locator('ion-loading').count(), 0, 'both requests are quiet');
+      await tap(page, records.locator('ion-back-button'));
+
+      await pushBuiltPage(page, 'page-tx', { from: business.from, fxye: business.max, storeNo: 'S1001', storeName: 'store01' });
+      const tx = page.locator('page-tx');
+      await page.waitForFunction(() => document.querySelector('page-tx ion-input[formcontrolname="bankAccount"] input')?.value === '张三');
+      assert.deepEqual(queryOf(requestsTo(await session.requests(), business.bank)[0]), { storeNo: 'S1001' });
+      const submit = tx.locator('ion-button', { hasText: '确定提现' });
+      await fill(tx, 'applyAmount', business.over);
+      assert.equal(await submit.evaluate((b) => b.disabled), true);
+      await fill(tx, 'applyAmount', String(Math.min(business.max, 1000)));
+      // The rental bank details carry a phone number of 7 digits; it cannot be edited and does not block.
+      assert.equal(await submit.evaluate((b) => b.disabled), false);
+      await tap(page, submit);
+      await waitForToast(page, '提现申请已提交');
+      await tx.waitFor({ state: 'detached' });
+      requests = await session.requests();
+      const sent = requestsTo(requests, business.apply)[0];
+      assert.equal(JSON.parse(fieldsOf(sent).applyRecord).applyAmount, String(Math.min(business.max, 1000)));
+      assert.equal(fieldsOf(sent).uid, 'S1001');
+
+      await pushBuiltPage(page, 'page-mine-tx', { from: business.from, storeNo: 'S1001' });
+      await page.waitForFunction((t) => document.querySelector('page-mine-tx .total')?.textContent?.trim() === t, business.after);
+      assert.equal((await page.locator('page-mine-tx ion-item.record .status').first().innerText()).trim(), '未审核');
+      await page.context().close();
+    });
+  }
+});

@@ -1,0 +1,123 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { isSuccess } from '../../core/http/reply-forms';
+import { NativeService } from '../../core/native/native.service';
+import { AppNav } from '../../core/nav/app-nav.service';
+import { Constants } from '../../core/settings/constants';
+import { FormValidators } from '../../core/validators/form-validators';
+import { LoginService } from '../login.service';
+
+/** Proves the account's phone number with a code the server sends, then opens the reset. */
+@Component({
+  selector: 'page-find-password',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-title class="ion-text-center">找回密码</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <form [formGroup]="findPasswordForm">
+        <ion-list>
+          <ion-item>
+            <ion-input label="手机号" type="tel" inputmode="numeric" formControlName="phone" [clearInput]="true"></ion-input>
+          </ion-item>
+          @if (findPasswordForm.controls.phone.invalid && findPasswordForm.controls.phone.touched) {
+            <div class="validation-line">请输入正确手机号码</div>
+          }
+          <ion-item>
+            <ion-input label="验证码" type="tel" inputmode="numeric" formControlName="verificationCode" [clearInput]="true"></ion-input>
+            @if (findPasswordForm.controls.phone.valid) {
+              <ion-button slot="end" size="small" [disabled]="codeDisabled()" (click)="getverificationcode()">{{ codeText() }}</ion-button>
+            }
+          </ion-item>
+          @if (findPasswordForm.controls.verificationCode.invalid && findPasswordForm.controls.verificationCode.touched) {
+            <div class="validation-line">请输入验证码</div>
+          }
+        </ion-list>
+        <div class="ion-padding">
+          <ion-button expand="block" [disabled]="findPasswordForm.invalid" (click)="next()">下一步</ion-button>
+        </div>
+      </form>
+    </ion-content>
+  `,
+})
+export class FindPasswordPage {
+  private readonly loginService = inject(LoginService);
+  private readonly native = inject(NativeService);
+  private readonly appNav = inject(AppNav);
+
+  readonly findPasswordForm = inject(FormBuilder).nonNullable.group({
+    phone: ['', [Validators.required, Validators.minLength(11), FormValidators.phone]],
+    verificationCode: ['', Validators.required],
+  });
+
+  readonly seconds = signal(Constants.VERIFY_CODE_SECONDS);
+  readonly codeText = signal('获取验证码');
+  readonly codeDisabled = signal(false);
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.stopCountdown());
+  }
+
+  /** Asks the server to send a code; the countdown runs whatever the request does. */
+  getverificationcode(): void {
+    if (this.timer) return;
+    this.codeDisabled.set(true);
+    this.timer = setInterval(() => this.countOne(), 1000);
+    this.loginService.getverificationcodeForFindPwd(this.findPasswordForm.controls.phone.value).subscribe({
+      next: (reply) => {
+        if (reply) this.native.showToast(reply.message ?? undefined);
+      },
+      error: () => undefined,
+    });
+  }
+
+  countOne(): void {
+    if (this.seconds() === 0) {
+      this.codeText.set('重新发送');
+      this.stopCountdown();
+      this.seconds.set(Constants.VERIFY_CODE_SECONDS);
+      this.codeDisabled.set(false);
+      return;
+    }
+    this.seconds.update((s) => s - 1);
+    this.codeDisabled.set(true);
+    this.codeText.set('重新发送(' + this.seconds() + ')');
+  }
+
+  next(): void {
+    const { phone, verificationCode } = this.findPasswordForm.getRawValue();
+    this.loginService.checkerificationCodeForFindPwd(phone, verificationCode).subscribe({
+      next: (reply) => {
+        if (!reply) return;
+        if (isSuccess(reply)) {
+          void this.appNav.push(() => import('../reset-pwd/reset-pwd.page').then((m) => m.ResetPwdPage), { uid: reply.id });
+        } else {
+          this.native.showToast(reply.message ?? undefined);
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  private stopCountdown(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+}

@@ -1,0 +1,134 @@
+import { ChangeDetectionStrategy, Component, inject, input, signal, viewChild } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PagedList } from '../../core/paging/paged-list';
+import { AppNav } from '../../core/nav/app-nav.service';
+import { Utils } from '../../core/utils/utils';
+import { amountText, RebateRecord } from '../earnings-records';
+import '../list-icons';
+import { MineService } from '../mine.service';
+
+/** A balance reply above 0 is the balance; anything else counts as 0. */
+export function rebateBalance(reply: unknown): number {
+  return typeof reply === 'number' && reply > 0 ? reply : 0;
+}
+
+/** The store's rebate balance, the rebates it earned, and the way to withdraw them. */
+@Component({
+  selector: 'page-mine-fl',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonFooter,
+    IonButton,
+  ],
+  styleUrl: '../earnings-list.scss',
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-title class="ion-text-start">我的返利</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-refresher slot="fixed" (ionRefresh)="list.doRefresh($any($event).target)">
+        <ion-refresher-content pullingIcon="arrow-down" pullingText="下拉刷新" refreshingSpinner="circles" refreshingText="更新中..."></ion-refresher-content>
+      </ion-refresher>
+      <div class="head-block">
+        <div class="caption">返利余额(元)</div>
+        <div class="total">{{ fxye() }}</div>
+      </div>
+      <ion-list>
+        @for (row of list.rows(); track $index) {
+          <ion-item class="record">
+            <ion-label>
+              <div class="line-1">{{ row.BillNo }}&nbsp;&nbsp; {{ row.rebateType }}</div>
+              <div class="line-2">{{ dateOf(row) }}</div>
+            </ion-label>
+            <div slot="end" class="amount gold">+{{ amountOf(row) }}元</div>
+          </ion-item>
+        }
+      </ion-list>
+      <ion-infinite-scroll (ionInfinite)="list.loadMore($any($event).target)">
+        <ion-infinite-scroll-content loadingSpinner="bubbles"></ion-infinite-scroll-content>
+      </ion-infinite-scroll>
+    </ion-content>
+    <ion-footer>
+      <ion-toolbar>
+        <ion-button expand="block" class="tx-button" [disabled]="fxye() === null" (click)="toTX()">提现</ion-button>
+      </ion-toolbar>
+    </ion-footer>
+  `,
+})
+export class MineFlPage {
+  private readonly mineService = inject(MineService);
+  private readonly appNav = inject(AppNav);
+  private readonly content = viewChild(IonContent);
+
+  readonly storeNo = input<string>('');
+  readonly storeName = input<string>('');
+
+  /** The balance; null until the first reply. */
+  readonly fxye = signal<number | null>(null);
+
+  readonly list = new PagedList<RebateRecord>({
+    load: (page) => this.mineService.queryFLMXList(this.storeNo(), page.start, page.limit),
+    scrollToTop: () => void this.content()?.scrollToTop(0),
+  });
+
+  ionViewWillEnter(): void {
+    this.mineService.queryFXYE(this.storeNo()).subscribe({
+      next: (reply) => this.fxye.set(rebateBalance(reply)),
+      error: () => undefined,
+    });
+    this.list.reload();
+  }
+
+  ionViewWillLeave(): void {
+    this.list.cancel();
+  }
+
+  dateOf(row: RebateRecord): string {
+    return Utils.formatServerTime(row.thisdate, 'yyyy-MM-dd HH:mm');
+  }
+
+  amountOf(row: RebateRecord): string {
+    return amountText(row.amount);
+  }
+
+  /** Withdrawal of sales rebates, with the balance as its maximum. */
+  toTX(): void {
+    if (this.fxye() === null) return;
+    void this.appNav.push(() => import('../tx/tx.page').then((m) => m.TxPage), {
+      fxye: this.fxye(),
+      storeNo: this.storeNo(),
+      storeName: this.storeName(),
+    });
+  }
+}

@@ -1,0 +1,150 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal, viewChild } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { defer, Observable } from 'rxjs';
+import { GlobalData } from '../../core/logging/global-data.service';
+import { PagedList } from '../../core/paging/paged-list';
+import { Utils } from '../../core/utils/utils';
+import { LeaseManageService } from '../../lease/lease-manage.service';
+import { amountText, businessOf, EarningsSourceCode, isPaidOut, withdrawalStatusText, WithdrawalRecord } from '../earnings-records';
+import '../list-icons';
+import { MineService } from '../mine.service';
+
+/** The withdrawals of one business: the total withdrawn and the applications with their state. */
+@Component({
+  selector: 'page-mine-tx',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
+  styleUrl: '../earnings-list.scss',
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-title>提现记录</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-refresher slot="fixed" (ionRefresh)="list.doRefresh($any($event).target)">
+        <ion-refresher-content pullingIcon="arrow-down" pullingText="下拉刷新" refreshingSpinner="circles" refreshingText="更新中..."></ion-refresher-content>
+      </ion-refresher>
+      @if (hasTotal()) {
+        <div class="head-block">
+          <div class="caption">合计提现(元)</div>
+          <div class="total">{{ txje() }}</div>
+        </div>
+      }
+      <ion-list>
+        @for (row of list.rows(); track $index) {
+          <ion-item class="record">
+            <ion-label>
+              <div class="line-1">{{ row.billNo }}</div>
+              <div class="line-2">申请时间：{{ dateOf(row) }}</div>
+              <div class="line-3 status">{{ statusOf(row) }}</div>
+            </ion-label>
+            <div slot="end" class="amount" [class.gold]="isPaid(row)">{{ amountOf(row) }}元</div>
+          </ion-item>
+        }
+      </ion-list>
+      <ion-infinite-scroll (ionInfinite)="list.loadMore($any($event).target)">
+        <ion-infinite-scroll-content loadingSpinner="bubbles"></ion-infinite-scroll-content>
+      </ion-infinite-scroll>
+    </ion-content>
+  `,
+})
+export class MineTxPage {
+  private readonly mineService = inject(MineService);
+  private readonly leaseService = inject(LeaseManageService);
+  private readonly globalData = inject(GlobalData);
+  private readonly content = viewChild(IonContent);
+
+  readonly from = input<EarningsSourceCode>(undefined);
+  readonly storeNo = input<string>('');
+
+  /** Total withdrawn as received; blank until it arrives. */
+  readonly txje = signal<number | string | null>(null);
+  /**
+   * Only the charging and rental businesses have an endpoint for the total; the sales
+   * records show none rather than the charging figure.
+   */
+  readonly hasTotal = computed(() => businessOf(this.from()) !== 'sales');
+
+  readonly list = new PagedList<WithdrawalRecord>({
+    load: (page) => this.quietly(() => this.mineService.queryTXMXList(this.from(), this.storeNo(), page.start, page.limit)),
+    scrollToTop: () => void this.content()?.scrollToTop(0),
+  });
+
+  ionViewWillEnter(): void {
+    this.queryTotal();
+    this.list.reload();
+  }
+
+  ionViewWillLeave(): void {
+    this.list.cancel();
+  }
+
+  queryTotal(): void {
+    const business = businessOf(this.from());
+    if (business === 'sales') return;
+    const total$ =
+      business === 'lease'
+        ? this.quietly(() => this.leaseService.getCEnchashmentAmount(this.storeNo()))
+        : this.quietly(() => this.mineService.queryTXJE(this.storeNo()));
+    total$.subscribe({
+      next: (reply) => {
+        // The total is a bare number; anything else leaves what is shown.
+        if (typeof reply === 'number' || typeof reply === 'string') this.txje.set(reply);
+      },
+      error: () => undefined,
+    });
+  }
+
+  statusOf(row: WithdrawalRecord): string {
+    return withdrawalStatusText(row.applyStatus);
+  }
+
+  isPaid(row: WithdrawalRecord): boolean {
+    return isPaidOut(row.applyStatus);
+  }
+
+  dateOf(row: WithdrawalRecord): string {
+    return Utils.formatServerTime(row.thisDate, 'yyyy-MM-dd HH:mm');
+  }
+
+  amountOf(row: WithdrawalRecord): string {
+    return amountText(row.applyAmount);
+  }
+
+  /** A request without the loading indicator: the flag is lowered just before it is sent. */
+  private quietly<T>(send: () => Observable<T>): Observable<T> {
+    return defer(() => {
+      this.globalData.showLoading = false;
+      return send();
+    });
+  }
+}

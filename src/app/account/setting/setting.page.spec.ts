@@ -1,0 +1,65 @@
+import { TestBed } from '@angular/core/testing';
+import { PlatformPort } from '../../core/bridge/platform.port';
+import { settleAsync, setUpAccountTest, textOf } from '../testing/account-fakes';
+import { SettingPage } from './setting.page';
+
+describe('SettingPage', () => {
+  let bed: ReturnType<typeof setUpAccountTest>;
+
+  function open(platform: 'android' | 'ios' | 'web') {
+    bed = setUpAccountTest([{ provide: PlatformPort, useValue: { name: () => platform, isNative: () => platform !== 'web' } }]);
+    const fixture = TestBed.createComponent(SettingPage);
+    fixture.componentRef.setInput('uid', 'M1001');
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  it.each([
+    ['android', ['修改密码', '检查更新']],
+    ['ios', ['修改密码', '版本号']],
+    ['web', ['修改密码']],
+  ] as const)('on %s the rows are %j', (platform, rows) => {
+    const fixture = open(platform);
+    const labels = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item ion-label')].map(textOf);
+    expect(labels).toEqual(rows);
+  });
+
+  it('"修改密码" opens the reset for the member id', async () => {
+    const fixture = open('web');
+    fixture.componentInstance.toResetPwd();
+    await vi.waitFor(() => expect(bed.nav.pushed).toEqual([{ page: 'ResetPwdPage', inputs: { uid: 'M1001' } }]));
+  });
+
+  describe('"退出登陆"', () => {
+    async function signOut(answer: '确定' | '取消') {
+      const fixture = open('web');
+      await bed.store.set('UserInfo', { id: 'M1001', uid: 'S1001', name: 'store01' });
+      await bed.store.set('Lat', 22.5);
+      await bed.credentials.set('store01', 'd');
+      sessionStorage.setItem('draft', '1');
+      const done = fixture.componentInstance.signOut();
+      await settleAsync();
+      const question = bed.overlays.alertList[0];
+      expect([question.options['header'], question.options['subHeader'], question.buttonTexts()]).toEqual(['退出当前账号吗？', '退出后需要重新登录', ['取消', '确定']]);
+      await question.tap(answer);
+      await done;
+    }
+
+    it('"取消" leaves everything as it was', async () => {
+      await signOut('取消');
+      expect(await bed.store.keys()).toEqual(['UserInfo', 'Lat']);
+      expect(bed.credentials.kept).not.toBeNull();
+      expect(sessionStorage.getItem('draft')).toBe('1');
+      expect(bed.nav.modals).toEqual([]);
+    });
+
+    it('"确定" empties the session store, the key-value store and the credential, then shows the sign-in page over fresh tabs', async () => {
+      await signOut('确定');
+      expect(sessionStorage.length).toBe(0);
+      expect(await bed.store.keys()).toEqual([]);
+      expect(bed.credentials.kept).toBeNull();
+      expect(bed.nav.roots).toEqual(['TabsPage']);
+      expect(bed.nav.modals).toEqual(['LoginHostPage']);
+    });
+  });
+});

@@ -1,0 +1,222 @@
+import { TestRequest } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { BackButtonPort } from '../../core/bridge/back-button.port';
+import { LocalFilePort } from '../../core/bridge/local-file.port';
+import { PlatformPort } from '../../core/bridge/platform.port';
+import { Constants } from '../../core/settings/constants';
+import { PhotoPicker } from '../photo-picker.service';
+import { expectRequest, formFields, settleAsync, setUpAccountTest } from '../testing/account-fakes';
+import { StoreEditPage } from './store-edit.page';
+
+const WITH_POSITION = { myName: '南山店', regAddress: '深圳市南山区科技园', longitude: 113.95, latitude: 22.54 };
+const WITHOUT_POSITION = { myName: '新店', regAddress: '', longitude: null, latitude: null };
+
+class FakeBackButton extends BackButtonPort {
+  pressButton(): void {
+    this.press();
+  }
+  exitApp(): void {}
+}
+
+describe('StoreEditPage', () => {
+  let bed: ReturnType<typeof setUpAccountTest>;
+  let fixture: ComponentFixture<StoreEditPage>;
+  let page: StoreEditPage;
+  let pictures: (string | null)[];
+  let backButton: FakeBackButton;
+
+  async function open(type: number, store: unknown = WITH_POSITION): Promise<void> {
+    fixture = TestBed.createComponent(StoreEditPage);
+    fixture.componentRef.setInput('uid', 'S1001');
+    fixture.componentRef.setInput('type', type);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    await enter(store);
+  }
+
+  async function enter(store: unknown): Promise<void> {
+    page.ionViewWillEnter();
+    expectRequest(bed.backend, Constants.GET_STORE_INFO_BY_ACCOUNT_URL).flush(store === null ? '' : JSON.stringify([store]));
+    await settleAsync();
+    fixture.detectChanges();
+  }
+
+  function submitButton(): HTMLIonButtonElement | null {
+    return [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')].find((b) => /提交申请|更改资料/.test(b.textContent ?? '')) as HTMLIonButtonElement | null;
+  }
+
+  function submitted(): string {
+    page.submit();
+    const req = expectRequest(bed.backend, Constants.UPDATE_STORE_INFO_URL);
+    const json = formFields(req)[0][1];
+    req.flush('{"flag":"1"}');
+    return json;
+  }
+
+  beforeEach(() => {
+    pictures = [];
+    backButton = new FakeBackButton();
+    bed = setUpAccountTest([
+      { provide: PhotoPicker, useValue: { choose: async () => pictures.shift() ?? null } },
+      { provide: BackButtonPort, useValue: backButton },
+      { provide: PlatformPort, useValue: { name: () => 'android', isNative: () => true } },
+      { provide: LocalFilePort, useValue: { read: async () => ({ blob: new Blob(['x']), name: 'photo.png', type: 'image/png' }) } },
+    ]);
+  });
+  afterEach(() => bed.backend.verify());
+
+  it.each([
+    [1, '业务开通'],
+    [2, '更改资料'],
+    [3, '查看资料'],
+  ])('mode %s is titled %s', async (type, title) => {
+    await open(type);
+    expect(fixture.nativeElement.querySelector('ion-title').textContent.trim()).toBe(title);
+  });
+
+  describe('the store position', () => {
+    it('a record with coordinates is sent back unchanged in mode 2', async () => {
+      await open(2);
+      expect(submitButton()!.disabled).toBe(false);
+      expect(JSON.parse(submitted())).toEqual({ account: 'S1001', longitude: 113.95, latitude: 22.54, address: '深圳市南山区科技园' });
+    });
+
+    it.each([1, 2])('mode %s: without coordinates nothing can be sent, and a line says why', async (type) => {
+      await open(type, WITHOUT_POSITION);
+      page.agreed.set(true);
+      fixture.detectChanges();
+      expect(submitButton()!.disabled).toBe(true);
+      expect(fixture.nativeElement.textContent).toContain('请点击定位图标在地图上选择门店位置');
+      page.submit();
+      bed.backend.expectNone(Constants.UPDATE_STORE_INFO_URL);
+    });
+
+    it.each([
+      ['0 and 0', 0, 0],
+      ['a latitude only', null, 22.5],
+      ['texts that are no numbers', 'x', 'y'],
+    ])('coordinates of %s count as unknown', async (_case, longitude, latitude) => {
+      await open(2, { ...WITH_POSITION, longitude, latitude });
+      expect(submitButton()!.disabled).toBe(true);
+    });
+
+    it('the picked address and position are kept over the record on return and are what is sent', async () => {
+      await open(2, WITHOUT_POSITION);
+      page.locate();
+      await vi.waitFor(() => expect(bed.nav.pushed.length).toBe(1));
+      expect(bed.nav.pushed[0].page).toBe('SelectMapPage');
+      expect(page.registerForm.value.address).toBe('');
+      const callback = bed.nav.pushed[0].inputs['callback'] as (a: string, lng: number, lat: number) => Promise<unknown>;
+      await callback('深圳市福田区深南大道1号', 114.06, 22.55);
+      page.ionViewWillLeave();
+      await enter(WITHOUT_POSITION);
+      expect(page.registerForm.value.address).toBe('深圳市福田区深南大道1号');
+      expect(submitButton()!.disabled).toBe(false);
+      expect(JSON.parse(submitted())).toEqual({ account: 'S1001', longitude: 114.06, latitude: 22.55, address: '深圳市福田区深南大道1号' });
+    });
+
+    it('backing out of the picker brings the record back', async () => {
+      await open(2);
+      page.locate();
+      await enter(WITH_POSITION);
+      expect(page.registerForm.getRawValue()).toMatchObject({ address: '深圳市南山区科技园', lng: 113.95, lat: 22.54 });
+    });
+  });
+
+  it('mode 1: "提交申请" waits for the agreement box', async () => {
+    await open(1);
+    expect(submitButton()!.disabled).toBe(true);
+    page.agreed.set(true);
+    fixture.detectChanges();
+    expect(submitButton()!.disabled).toBe(false);
+  });
+
+  it('mode 3 has no button and the locate icon opens nothing', async () => {
+    await open(3);
+    expect(submitButton()).toBeUndefined();
+    page.locate();
+    await settleAsync();
+    expect(bed.nav.pushed).toEqual([]);
+  });
+
+  it.each([
+    ['success', '{"flag":1}', '业务开通成功,请重新登陆!', 1],
+    ['refusal', '{"flag":0}', '业务开通失败!', 0],
+  ])('submit %s: its toast, and the page closes only on success', async (_case, reply, toast, pops) => {
+    await open(2);
+    page.submit();
+    expectRequest(bed.backend, Constants.UPDATE_STORE_INFO_URL).flush(reply);
+    await settleAsync();
+    expect(bed.overlays.toastTexts()).toEqual([toast]);
+    expect(bed.nav.pops).toBe(pops);
+  });
+
+  describe('photos', () => {
+    it('a picture is shown at once and gets its id when the upload answers', async () => {
+      await open(1);
+      pictures.push('assets/demo/photo.png');
+      await page.addFile();
+      expect(page.fileArray()).toEqual([{ id: '', url: 'assets/demo/photo.png' }]);
+      let upload!: TestRequest;
+      await vi.waitFor(() => (upload = expectRequest(bed.backend, Constants.UPLOAD_FILE_URL)));
+      // Store photos are kept under the table "Customer" with the store number as key.
+      expect(formFields(upload).slice(1, 3)).toEqual([
+        ['refTable', 'Customer'],
+        ['refKey', 'S1001'],
+      ]);
+      upload.flush('{"id":"1001"}');
+      await settleAsync();
+      expect(page.fileArray()).toEqual([{ id: '1001', url: 'assets/demo/photo.png' }]);
+    });
+
+    it.each([
+      ['"确定" and success removes the tile', '确定', '{"flag":"1"}', 0, []],
+      ['"确定" and a refusal keeps it', '确定', '{"flag":0}', 1, ['删除失败!']],
+      ['"取消" sends nothing', '取消', null, 1, []],
+    ])('delete: %s', async (_case, button, reply, left, toasts) => {
+      await open(2);
+      page.fileArray.set([{ id: '77', url: 'a.png' }]);
+      const deleting = page.deleteFile(page.fileArray()[0]);
+      await settleAsync();
+      const question = bed.overlays.alertList[0];
+      expect([question.options['header'], question.message, question.buttonTexts()]).toEqual(['确认操作', '确定要删除该附件吗?', ['确定', '取消']]);
+      await question.tap(button);
+      await deleting;
+      if (reply) expectRequest(bed.backend, Constants.DELETE_DATA_BY_ID_URL).flush(reply);
+      await settleAsync();
+      expect(page.fileArray().length).toBe(left);
+      expect(bed.overlays.toastTexts()).toEqual(toasts);
+    });
+  });
+
+  describe('cancel', () => {
+    it('with no photo the back button closes the page at once', async () => {
+      await open(1);
+      backButton.pressButton();
+      await settleAsync();
+      expect(bed.overlays.alertList).toEqual([]);
+      expect(bed.nav.pops).toBe(1);
+    });
+
+    it('with photos it asks first; a second press while asking does not ask again', async () => {
+      await open(2);
+      page.fileArray.set([{ id: '1', url: 'a.png' }]);
+      backButton.pressButton();
+      backButton.pressButton();
+      await settleAsync();
+      expect(bed.overlays.alertList.length).toBe(1);
+      expect(bed.overlays.alertList[0].message).toBe('确定要取消开通业务吗?');
+      await bed.overlays.alertList[0].tap('确定');
+      await settleAsync();
+      expect(bed.nav.pops).toBe(1);
+    });
+
+    it('the page lets go of the back button when it is left', async () => {
+      await open(1);
+      page.ionViewWillLeave();
+      backButton.pressButton();
+      await settleAsync();
+      expect(bed.nav.pops).toBe(0);
+    });
+  });
+});

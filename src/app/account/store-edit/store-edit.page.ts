@@ -1,0 +1,223 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { chevronBack, locateOutline } from 'ionicons/icons';
+import { AttachmentTable, PhotoTile } from '../../core/attachments/attachment-records';
+import { FileService } from '../../core/attachments/file.service';
+import { BackButtonPort } from '../../core/bridge/back-button.port';
+import { isSuccess } from '../../core/http/reply-forms';
+import { NativeService } from '../../core/native/native.service';
+import { Overlays } from '../../core/native/overlays.service';
+import { AppNav } from '../../core/nav/app-nav.service';
+import { watchForm } from '../form-watch';
+import { LoginService, StoreRecord } from '../login.service';
+import { PhotoPicker } from '../photo-picker.service';
+import { cooperationAgreementUrl, hasCoordinates, knownCoordinates, STORE_EDIT_TITLES, StoreEditMode } from './store-edit-rules';
+
+/** A store's name, address with map position and photos: activation, profile edit or view. */
+@Component({
+  selector: 'page-store-edit',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonItemDivider,
+    IonCheckbox,
+  ],
+  styleUrl: './store-edit.page.scss',
+  templateUrl: './store-edit.page.html',
+})
+export class StoreEditPage {
+  private readonly loginService = inject(LoginService);
+  private readonly fileService = inject(FileService);
+  private readonly native = inject(NativeService);
+  private readonly overlays = inject(Overlays);
+  private readonly appNav = inject(AppNav);
+  private readonly photoPicker = inject(PhotoPicker);
+  private readonly backButton = inject(BackButtonPort);
+
+  /** Store number. */
+  readonly uid = input<string>('');
+  /** 1 business activation, 2 profile edit, 3 view only. */
+  readonly type = input<StoreEditMode | string>(1);
+
+  readonly mode = computed<StoreEditMode>(() => (Number(this.type()) === 2 ? 2 : Number(this.type()) === 3 ? 3 : 1));
+  readonly title = computed(() => STORE_EDIT_TITLES[this.mode()]);
+  readonly icons = { chevronBack, locateOutline };
+
+  // The position belongs to the address: both come from the store record or the map picker.
+  readonly registerForm = inject(FormBuilder).group(
+    {
+      storename: ['', Validators.required],
+      address: ['', Validators.required],
+      lng: [null as number | string | null],
+      lat: [null as number | string | null],
+    },
+    { validators: knownCoordinates },
+  );
+  readonly formChanges = watchForm(this.registerForm);
+
+  readonly store = signal<StoreRecord | null>(null);
+  readonly fileArray = signal<PhotoTile[]>([]);
+  readonly agreed = signal(false);
+  /** Whether the record or the picker has had its say about the position. */
+  readonly positionAsked = signal(false);
+
+  /** Set by the picker's answer; the next entry keeps the picked address instead of the record's. */
+  private picked = false;
+  private releaseBackButton: (() => void) | null = null;
+  /** The cancel question is on screen; another back press does not ask again. */
+  private asking = false;
+
+  readonly canSubmit = computed(() => {
+    this.formChanges();
+    const valid = this.registerForm.valid;
+    return this.mode() === 1 ? valid && this.agreed() : valid;
+  });
+
+  /** The name and address lines: empty after the field was touched. */
+  readonly lines = computed(() => {
+    this.formChanges();
+    const { storename, address } = this.registerForm.controls;
+    return { storename: storename.invalid && storename.touched, address: address.invalid && address.touched };
+  });
+
+  readonly positionMissing = computed(() => {
+    this.formChanges();
+    return this.positionAsked() && !hasCoordinates(this.registerForm.value.lng, this.registerForm.value.lat);
+  });
+
+  ionViewWillEnter(): void {
+    if (this.native.isAndroid()) this.releaseBackButton = this.backButton.register(1, () => void this.cancel());
+    this.loadStore();
+  }
+
+  ionViewWillLeave(): void {
+    this.releaseBackButton?.();
+    this.releaseBackButton = null;
+  }
+
+  loadStore(): void {
+    const keepPick = this.picked;
+    this.picked = false;
+    this.loginService.getStoreInfo(this.uid()).subscribe({
+      next: (reply) => {
+        const record = Array.isArray(reply) ? reply[0] : null;
+        if (!record) return;
+        this.store.set(record);
+        this.registerForm.patchValue({ storename: record.myName ?? '' });
+        if (!keepPick) {
+          this.registerForm.patchValue({ address: record.regAddress ?? '', lng: record.longitude ?? null, lat: record.latitude ?? null });
+        }
+        this.positionAsked.set(true);
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** Modes 1 and 2 pick the address on the map; mode 3 shows the store on the store map. */
+  locate(): void {
+    if (this.mode() === 3) {
+      this.openStoreMap();
+      return;
+    }
+    this.registerForm.patchValue({ address: '' });
+    void this.appNav.push(() => import('../../core/map/select-map/select-map.page').then((m) => m.SelectMapPage), {
+      callback: (address: string, lng: number, lat: number) => this.onPicked(address, lng, lat),
+    });
+  }
+
+  onPicked(address: string, lng: number, lat: number): Promise<void> {
+    this.registerForm.patchValue({ address, lng, lat });
+    this.picked = true;
+    this.positionAsked.set(true);
+    return Promise.resolve();
+  }
+
+  /** The store map is not part of this build: the icon is there and opens nothing. */
+  openStoreMap(): void {}
+
+  async addFile(): Promise<void> {
+    const address = await this.photoPicker.choose();
+    if (!address) return;
+    const tile: PhotoTile = { id: '', url: address };
+    this.fileArray.update((tiles) => [...tiles, tile]);
+    this.fileService.uploadFile(AttachmentTable.Customer, this.uid(), address).subscribe({
+      next: (reply) => {
+        tile.id = reply?.id === undefined || reply?.id === null ? '' : String(reply.id);
+        this.fileArray.update((tiles) => [...tiles]);
+      },
+      // A failed upload keeps its tile without an id.
+      error: () => undefined,
+    });
+  }
+
+  async deleteFile(tile: PhotoTile): Promise<void> {
+    const ok = await this.overlays.confirm({ header: '确认操作', message: '确定要删除该附件吗?', order: 'ok-first' });
+    if (!ok) return;
+    this.fileService.deleteData(tile.id).subscribe({
+      next: (reply) => {
+        if (!reply) return;
+        if (isSuccess(reply)) this.fileArray.update((tiles) => tiles.filter((t) => t !== tile));
+        else this.native.showToast('删除失败!');
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** With photos in the row the user is asked first; photos already uploaded stay with the server. */
+  async cancel(): Promise<void> {
+    if (this.asking) return;
+    if (this.fileArray().length === 0) {
+      await this.appNav.pop();
+      return;
+    }
+    this.asking = true;
+    const ok = await this.overlays.confirm({ header: '确认操作', message: '确定要取消开通业务吗?', order: 'ok-first' }).finally(() => (this.asking = false));
+    if (!ok) return;
+    this.fileArray.set([]);
+    await this.appNav.pop();
+  }
+
+  openAgreement(): void {
+    this.native.openUrlByBrowser(cooperationAgreementUrl());
+  }
+
+  submit(): void {
+    if (!this.canSubmit()) return;
+    const { address, lng, lat } = this.registerForm.getRawValue();
+    this.loginService.uploadStoreInfo(address ?? '', this.uid(), lng, lat).subscribe({
+      next: (reply) => {
+        if (!reply) return;
+        if (isSuccess(reply)) {
+          this.native.showToast('业务开通成功,请重新登陆!');
+          void this.appNav.pop();
+        } else {
+          this.native.showToast('业务开通失败!');
+        }
+      },
+      error: () => undefined,
+    });
+  }
+}

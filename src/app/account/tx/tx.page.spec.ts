@@ -1,0 +1,161 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Constants } from '../../core/settings/constants';
+import { expectRequest, formFields, settleAsync, setUpAccountTest } from '../testing/account-fakes';
+import { TxPage, withinMaximum } from './tx.page';
+
+const BANK = { bankAccount: '张三', cardNumber: 6225880012345678, openingBank: '招商银行', id: 'WX7', telphone: '13800138000', nickName: '小张' };
+const AMOUNT_LINE = '请输入正确的提现金额(1~1000整数)';
+
+describe('TxPage', () => {
+  let bed: ReturnType<typeof setUpAccountTest>;
+  let fixture: ComponentFixture<TxPage>;
+  let page: TxPage;
+
+  async function open(inputs: Record<string, unknown>, bank: unknown = BANK, user: unknown = { uid: 'S1001', name: 'store01' }): Promise<void> {
+    if (user) await bed.store.set('UserInfo', user);
+    fixture = TestBed.createComponent(TxPage);
+    for (const [name, value] of Object.entries({ storeNo: 'S1001', storeName: 'store01', ...inputs })) fixture.componentRef.setInput(name, value);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    page.ionViewWillEnter();
+    await settleAsync();
+    bed.backend.expectOne(() => true).flush(bank === null ? '' : JSON.stringify(bank));
+    await settleAsync();
+    fixture.detectChanges();
+  }
+
+  function type(amount: string): void {
+    page.txForm.controls.applyAmount.setValue(amount);
+    page.txForm.controls.applyAmount.markAsTouched();
+    page.input(amount);
+    fixture.detectChanges();
+  }
+
+  function buttonEnabled(): boolean {
+    return !(fixture.nativeElement.querySelector('ion-button[type=submit]') as HTMLIonButtonElement).disabled;
+  }
+
+  function text(): string {
+    return (fixture.nativeElement as HTMLElement).textContent ?? '';
+  }
+
+  beforeEach(() => {
+    bed = setUpAccountTest();
+  });
+  afterEach(() => bed.backend.verify());
+
+  it.each([
+    ['an amount above the maximum', 300, '301', false, true],
+    ['an amount equal to the maximum', 300, '300', true, false],
+    ['a whole amount below it', 300, '1', true, false],
+    ['"0100": not above the maximum but not a whole number of yuan', 300, '0100', false, true],
+    ['"1.5"', 300, '1.5', false, true],
+    ['"1001" with a larger maximum', 5000, '1001', false, true],
+    ['an emptied amount', 300, '', false, true],
+    ['any amount with a maximum of 0', 0, '1', false, true],
+    ['any amount without a maximum', undefined, '5', false, true],
+  ])('%s: "确定提现" enabled %s, amount line %s', async (_case, fxye, amount, enabled, line) => {
+    await open({ fxye });
+    type(amount);
+    expect(buttonEnabled()).toBe(enabled);
+    expect(text().includes(AMOUNT_LINE)).toBe(line);
+  });
+
+  it('right after opening with complete bank details the button is disabled and the amount line shows', async () => {
+    await open({ fxye: 300 });
+    expect(page.txForm.getRawValue()).toEqual({
+      bankAccount: '张三',
+      cardNumber: '6225880012345678',
+      openingBank: '招商银行',
+      telphone: '13800138000',
+      nickName: '小张',
+      applyAmount: '',
+    });
+    expect(buttonEnabled()).toBe(false);
+    expect(text()).toContain(AMOUNT_LINE);
+    expect(text()).toContain('可提现金额:300元');
+  });
+
+  it('without a maximum the tip reads "可提现金额:元"', async () => {
+    await open({});
+    expect(text()).toContain('可提现金额:元');
+  });
+
+  it('a bank phone number that is not 11 long does not block the withdrawal (it cannot be edited)', async () => {
+    await open({ fxye: 300 }, { ...BANK, telphone: '1380013' });
+    type('100');
+    expect(buttonEnabled()).toBe(true);
+  });
+
+  it('bank fields the reply has no value for stay as typed; a missing bank field blocks', async () => {
+    await open({ fxye: 300 }, { bankAccount: null, openingBank: '招商银行' });
+    expect(page.txForm.controls.bankAccount.value).toBe('');
+    type('100');
+    expect(buttonEnabled()).toBe(false);
+    page.txForm.patchValue({ bankAccount: '张三', cardNumber: '62258800' });
+    fixture.detectChanges();
+    expect(buttonEnabled()).toBe(true);
+  });
+
+  it('waits for the signed-in uid before it can send', async () => {
+    await open({ fxye: 300 }, BANK, null);
+    type('100');
+    expect(buttonEnabled()).toBe(false);
+    page.confirmTX();
+    bed.backend.expectNone(() => true);
+  });
+
+  describe('submitting', () => {
+    it.each([
+      ['sales (no from)', undefined, Constants.APPLY_ENCHASHMENT_URL],
+      ['charge', 'charge', Constants.APPLY_CHARGING_ENCHASHMENT_URL],
+      ['lease', 'lease', Constants.APPLY_RENT_ENCHASHMENT_URL],
+    ])('%s posts the application to its endpoint; flag "1" toasts and closes', async (_case, from, url) => {
+      await open({ fxye: 500, from });
+      type('200');
+      page.confirmTX();
+      const req = expectRequest(bed.backend, url);
+      expect(formFields(req)).toEqual([
+        ['applyRecord', '{"storeNo":"S1001","storeName":"store01","bankAccount":"张三","openingBank":"招商银行","cardNumber":"6225880012345678","applyAmount":"200","wxid":"WX7"}'],
+        ['uid', 'S1001'],
+      ]);
+      req.flush('{"flag":"1","message":"提现申请已提交"}');
+      await settleAsync();
+      expect(bed.overlays.toastTexts()).toEqual(['提现申请已提交']);
+      expect(bed.nav.pops).toBe(1);
+    });
+
+    it('a refusal shows its message and keeps the form as typed', async () => {
+      await open({ fxye: 500 });
+      type('200');
+      page.confirmTX();
+      bed.backend.expectOne(() => true).flush('{"flag":0,"message":"余额不足"}');
+      await settleAsync();
+      expect(bed.overlays.toastTexts()).toEqual(['余额不足']);
+      expect(bed.nav.pops).toBe(0);
+      expect(page.txForm.controls.applyAmount.value).toBe('200');
+    });
+  });
+
+  it.each([
+    ['sales', undefined, Constants.GET_STORE_BANK_INFO_BY_STORE_NO_URL],
+    ['charge', 'charge', Constants.CHARGE_GET_STORE_BANK_INFO_BY_UID_URL],
+    ['lease', 'lease', Constants.LEASE_GET_STORE_BANK_INFO_BY_UID_URL],
+  ])('entering for %s loads the bank details of that business', async (_case, from, url) => {
+    fixture = TestBed.createComponent(TxPage);
+    fixture.componentRef.setInput('storeNo', 'S1001');
+    fixture.componentRef.setInput('from', from);
+    fixture.componentInstance.ionViewWillEnter();
+    bed.backend.expectOne(url + 'storeNo=S1001').flush('');
+  });
+
+  it('withinMaximum compares as decimal numbers and refuses everything without a maximum', () => {
+    expect([withinMaximum('300', 300), withinMaximum('300.5', '300'), withinMaximum('', 300), withinMaximum('5', undefined), withinMaximum('5', 'x')]).toEqual([
+      true,
+      false,
+      true,
+      false,
+      false,
+    ]);
+  });
+});
