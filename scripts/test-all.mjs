@@ -41,10 +41,15 @@ async function build() {
     results.failed += 1;
     return false;
   }
-  // Printed for every run; the figure is followed over time rather than failing the run.
   const { files, raw, gzip } = initialSize('dist/store-app/browser');
   const kb = (n) => (n / 1024).toFixed(1) + ' kB';
-  console.log(`Initial JavaScript: ${kb(raw)} raw, ${kb(gzip)} gzip in ${files.length} files (target: 150 kB gzip)`);
+  console.log(`Initial JavaScript: ${kb(raw)} raw, ${kb(gzip)} gzip in ${files.length} files (limit: 150 kB gzip)`);
+  if (gzip > 150 * 1024) {
+    console.log('size check failed: the initial JavaScript is above 150 kB gzip');
+    results.failed += 1;
+  } else {
+    results.passed += 1;
+  }
   return true;
 }
 

@@ -1,16 +1,16 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { providePhoneBridge } from './core/bridge/provide-phone-bridge';
 import { ErrorReportHandler } from './core/logging/error-report-handler';
 import { BugsnagErrorReporter, ErrorReporter } from './core/logging/error-reporter';
 import { provideMapFacility } from './core/map/provide-map-facility';
+import { provideIonicShell } from './shell/ionic-shell';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideHttpClient(),
-    provideIonicAngular({
+    provideIonicShell({
       mode: 'ios',
       backButtonText: '',
       scrollAssist: false,

@@ -1,6 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
-import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { AfterViewInit, ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, viewChild } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { AccountSession } from '../account/account-session.service';
 import { openLoginPage } from '../account/login/open-login';
@@ -13,6 +11,7 @@ import { GlobalData } from '../core/logging/global-data.service';
 import { AppNav } from '../core/nav/app-nav.service';
 import { NativeService } from '../core/native/native.service';
 import { Overlays } from '../core/native/overlays.service';
+import { StackHost } from './ionic-shell';
 import { TabsPage } from './tabs/tabs.page';
 
 const EXIT_WINDOW_MS = 2000;
@@ -23,10 +22,11 @@ const TOKEN_HOOK_DELAY_MS = 50;
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonNav],
+  imports: [StackHost],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `
     <ion-app>
-      <ion-nav #rootNav [root]="rootPage" [swipeGesture]="true"></ion-nav>
+      <ion-nav appStack #rootNav [root]="rootPage" [swipeGesture]="true"></ion-nav>
     </ion-app>
   `,
 })

@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { EnvironmentInjector, inject, Injectable, Injector, runInInjectionContext } from '@angular/core';
 import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
@@ -13,6 +13,8 @@ import type { ActionSheetOptions, AlertOptions, ToastOptions } from '@ionic/core
 @Injectable({ providedIn: 'root' })
 export class Overlays {
   private readonly injector = inject(Injector);
+  private readonly environment = inject(EnvironmentInjector);
+  private modalController: ModalController | null = null;
 
   alerts(): Promise<AlertController> {
     return import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController));
@@ -26,8 +28,11 @@ export class Overlays {
     return import('@ionic/angular/loading-controller').then((m) => this.injector.get(m.LoadingController));
   }
 
+  /** The modal controller is created here, on first use, rather than provided at start. */
   modals(): Promise<ModalController> {
-    return import('@ionic/angular/modal-controller').then((m) => this.injector.get(m.ModalController));
+    return import('@ionic/angular/modal-controller').then(
+      (m) => (this.modalController ??= runInInjectionContext(this.environment, () => new m.ModalController())),
+    );
   }
 
   actionSheets(): Promise<ActionSheetController> {

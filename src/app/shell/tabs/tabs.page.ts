@@ -10,13 +10,13 @@ import {
   Type,
   viewChildren,
 } from '@angular/core';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { IonLabel } from '@ionic/angular/ion-label';
+import { defineCustomElement as defineLabel } from '@ionic/core/components/ion-label.js';
 import { defineCustomElement as defineTab } from '@ionic/core/components/ion-tab.js';
 import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
 import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { StackHost } from '../ionic-shell';
 
 // The tab elements are used as the framework's plain web components: their Angular
 // wrappers exist for router-driven tabs, which this app does not use.
@@ -24,6 +24,7 @@ defineTabs();
 defineTab();
 defineTabBar();
 defineTabButton();
+defineLabel();
 
 interface TabDef {
   tab: string;
@@ -40,7 +41,7 @@ interface TabDef {
   selector: 'app-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonLabel, IonNav],
+  imports: [StackHost],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   styleUrl: './tabs.page.scss',
   template: `
@@ -55,7 +56,7 @@ interface TabDef {
       @for (t of tabList; track t.tab) {
         <ion-tab [tab]="t.tab">
           @if (roots()[t.tab]; as root) {
-            <ion-nav #tabNav [attr.data-tab]="t.tab" [root]="root" [rootParams]="t.rootParams" (ionNavDidChange)="onStackChanged()"></ion-nav>
+            <ion-nav appStack #tabNav [attr.data-tab]="t.tab" [root]="root" [rootParams]="t.rootParams" (ionNavDidChange)="onStackChanged()"></ion-nav>
           }
         </ion-tab>
       }
