@@ -128,11 +128,23 @@ describe('HomePage', () => {
     cardQueries()[0].flush('');
     expect(page.newOrder()?.billNo).toBe('XS1');
     await enter();
+    cardQueries()[0].flush({ message: '系统繁忙' });
+    expect(page.newOrder()?.billNo).toBe('XS1');
+    await enter();
     const older = cardQueries()[0];
     await enter();
     cardQueries()[0].flush(pagedReply([{ ...paidSale, billNo: 'XS2' }]));
     older.flush(pagedReply([]));
     expect(page.newOrder()?.billNo).toBe('XS2');
+  });
+
+  it('a null line of the newest order is left out of the card', async () => {
+    await open(STORE_USER);
+    await enter();
+    cardQueries()[0].flush(pagedReply([{ ...paidSale, orderDetails: [null, ...(paidSale.orderDetails ?? [])] }]));
+    await render();
+    expect(el().querySelectorAll('.newest-card .line')).toHaveLength(1);
+    expect(el().querySelector('.newest-card .total')?.textContent).toBe('共1件\u00a0合计：¥1200');
   });
 
   it('"我的电池" opens nothing in this build', async () => {

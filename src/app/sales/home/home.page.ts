@@ -9,7 +9,7 @@ import { GlobalData } from '../../core/logging/global-data.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { Utils } from '../../core/utils/utils';
 import { AuditCode } from '../order/order-codes';
-import { homeLineAmountText, lineCount, orderTime, shown } from '../order/order-texts';
+import { homeLineAmountText, lineCount, orderLines, orderTime, shown } from '../order/order-texts';
 import { OrderService } from '../order/order.service';
 import { SaleOrder, SaleOrderLine } from '../order/sale-order';
 import { HOME_TILES, HomeTileAction } from './home-tiles';
@@ -44,7 +44,7 @@ import { HOME_TILES, HomeTileAction } from './home-tiles';
               <span><img src="assets/img/order/order_icon_user.png" alt="" />{{ shown(o.memberName) }}</span>
               <span class="date">{{ time(o) }}</span>
             </div>
-            @for (line of o.orderDetails ?? []; track $index) {
+            @for (line of lines(o); track $index) {
               <div class="line">
                 <div class="row">
                   <span class="name">{{ shown(line.comName) }}<br /><span class="batch">{{ shown(line.batchNo) }}</span></span>
@@ -118,15 +118,22 @@ export class HomePage {
       .subscribe({ next: (reply) => query === this.query && this.showNewest(reply), error: () => undefined });
   }
 
-  /** A reply without rows clears the card, so it never shows an order already handled. */
+  /**
+   * A list without rows clears the card, so it never shows an order already handled; a
+   * reply that carries no list at all is no answer and leaves the card as it was.
+   */
   private showNewest(reply: PagedResult<SaleOrder> | null): void {
-    if (!reply || typeof reply !== 'object') return;
-    const rows = Array.isArray(reply.data) ? reply.data : [];
-    this.newOrder.set(rows[0] ?? null);
+    if (!reply || typeof reply !== 'object' || !Array.isArray(reply.data)) return;
+    const first = reply.data[0];
+    this.newOrder.set(first && typeof first === 'object' ? first : null);
   }
 
   time(order: SaleOrder): string {
     return orderTime(order.orderDate);
+  }
+
+  lines(order: SaleOrder): SaleOrderLine[] {
+    return orderLines(order);
   }
 
   count(order: SaleOrder): string {

@@ -1,5 +1,6 @@
 import { isSuccess } from '../../core/http/reply-forms';
 import { isReviewKind, sideOf } from './order-codes';
+import { SaleOrderLine } from './sale-order';
 import {
   agreeKind,
   DECISION_TEXTS,
@@ -103,6 +104,7 @@ describe('order detail', () => {
     ['cents without float noise', [{ refundValue: 0.1 }, { refundValue: 0.2 }], 0.3],
     ['a line without an amount counts 0', [{ refundValue: 10 }, {}], 10],
     ['no lines', null, 0],
+    ['lines that are no list', { 0: { refundValue: 5 } } as unknown as SaleOrderLine[], 0],
   ])('refundable sum of %s', (_name, lines, sum) => {
     expect(refundableSum(lines)).toBe(sum);
   });

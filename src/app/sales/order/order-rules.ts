@@ -61,7 +61,7 @@ export function decisionFooterShown(team: TeamCode | undefined, orderType: unkno
  * so that sums such as 0.1 + 0.2 show as money.
  */
 export function refundableSum(lines: SaleOrderLine[] | null | undefined): number {
-  const sum = (lines ?? []).reduce((total, line) => total + (Number(line?.refundValue) || 0), 0);
+  const sum = (Array.isArray(lines) ? lines : []).reduce((total, line) => total + (Number(line?.refundValue) || 0), 0);
   return Math.round(sum * 100) / 100;
 }
 

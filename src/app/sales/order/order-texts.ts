@@ -10,9 +10,15 @@ export function shown(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/** The lines of an order that can be shown; a null entry of a bad reply is left out. */
+export function orderLines(order: SaleOrder | null | undefined): SaleOrderLine[] {
+  const lines = order?.orderDetails;
+  return Array.isArray(lines) ? lines.filter((line): line is SaleOrderLine => !!line && typeof line === 'object') : [];
+}
+
 /** The number of pieces of an order; an order without lines shows no number. */
 export function lineCount(order: SaleOrder): string {
-  return Array.isArray(order.orderDetails) ? String(order.orderDetails.length) : '';
+  return Array.isArray(order.orderDetails) ? String(orderLines(order).length) : '';
 }
 
 export function orderTime(date: ServerTime | null | undefined): string {

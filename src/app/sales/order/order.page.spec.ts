@@ -211,6 +211,16 @@ describe('OrderPage', () => {
     });
   });
 
+  it('a reply with a null row or null lines shows the good rows and lines', async () => {
+    open({ type: '2', uid: 'S1001', team: '2' });
+    const order = { ...returnOrder('T1'), orderDetails: [null, ...(returnOrder('T1').orderDetails ?? [])] } as unknown as SaleOrder;
+    szRequests()[0].flush(pagedReply([null, order]));
+    await render();
+    expect(cards()).toHaveLength(1);
+    expect(cards()[0].querySelectorAll('.line')).toHaveLength(1);
+    expect(cards()[0].querySelector('.total')?.textContent).toBe('共1件\u00a0可退金额合计：¥900');
+  });
+
   it('the overflow button does nothing', async () => {
     open({ type: '1', uid: 'S1001', team: '2' });
     szRequests()[0].flush(pagedReply([]));

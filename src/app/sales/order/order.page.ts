@@ -77,7 +77,9 @@ import './refresher-icons';
         <ion-refresher-content pullingIcon="arrow-down" pullingText="下拉刷新" refreshingSpinner="circles" refreshingText="更新中..."></ion-refresher-content>
       </ion-refresher>
       @for (order of paging.rows(); track $index) {
-        <app-order-card [order]="order" [team]="team()" [showHandle]="showHandle()" (click)="showOrderDetail(order)"></app-order-card>
+        @if (order) {
+          <app-order-card [order]="order" [team]="team()" [showHandle]="showHandle()" (click)="showOrderDetail(order)"></app-order-card>
+        }
       }
       <ion-infinite-scroll (ionInfinite)="loadMore($event)">
         <ion-infinite-scroll-content loadingSpinner="bubbles" loadingText="加载更多..."></ion-infinite-scroll-content>

@@ -8,7 +8,7 @@ export interface StockItem extends InventoryItem {
   myName?: string;
 }
 
-/** The pieces of a group; a group without a list holds nothing. */
+/** The pieces of a group; a group without a list holds nothing, and a null entry is no piece. */
 export function groupItems(group: InventoryGroup | null | undefined): StockItem[] {
-  return Array.isArray(group?.items) ? (group.items as StockItem[]) : [];
+  return Array.isArray(group?.items) ? (group.items.filter((item) => !!item && typeof item === 'object') as StockItem[]) : [];
 }

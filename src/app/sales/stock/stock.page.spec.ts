@@ -103,6 +103,15 @@ describe('StockPage', () => {
     expect([page.batterycount(), page.chargecount(), rows().length]).toEqual([3, 2, 3]);
   });
 
+  it('a null entry among the items is no piece: not listed and not counted', async () => {
+    open({ account: 'S1001' });
+    page.ionViewWillEnter();
+    salesRequests()[0].flush([{ items: [null, item('x')] }, { items: [item('y'), null] }]);
+    await render();
+    expect(labels()).toEqual(['锂离子电池（1）', '充电器（1）']);
+    expect(rows()).toEqual(['x']);
+  });
+
   it('a reply with one group: the chargers show an empty list and keep their count', () => {
     open({ account: 'S1001' });
     page.ionViewWillEnter();

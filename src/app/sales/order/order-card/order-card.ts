@@ -3,7 +3,7 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TeamCode } from '../../../account/user-info';
 import { SaleOrder } from '../sale-order';
-import { lineAmountText, lineCount, listTotalLabel, orderTime, shown } from '../order-texts';
+import { lineAmountText, lineCount, listTotalLabel, orderLines, orderTime, shown } from '../order-texts';
 
 /**
  * An order as the order lists show it. The whole card is one tap target (the opener
@@ -23,7 +23,7 @@ import { lineAmountText, lineCount, listTotalLabel, orderTime, shown } from '../
       <span><img src="assets/img/order/order_icon_user.png" alt="" />{{ shown(order().memberName) }}</span>
       <span class="date">{{ time() }}</span>
     </div>
-    @for (line of order().orderDetails ?? []; track $index) {
+    @for (line of lines(); track $index) {
       <div class="line">
         <div class="row">
           <span class="name">{{ shown(line.comName) }}<br /><span class="batch">{{ shown(line.batchNo) }}</span></span>
@@ -53,6 +53,7 @@ export class OrderCard {
 
   readonly storeUser = computed(() => this.team() === '2');
   readonly time = computed(() => orderTime(this.order().orderDate));
+  readonly lines = computed(() => orderLines(this.order()));
   readonly count = computed(() => lineCount(this.order()));
   readonly totalLabel = computed(() => listTotalLabel(this.order().orderType));
 

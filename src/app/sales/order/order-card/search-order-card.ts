@@ -5,7 +5,7 @@ import { TeamCode } from '../../../account/user-info';
 import { Utils } from '../../../core/utils/utils';
 import { AuditCode } from '../order-codes';
 import { SaleOrder, SaleOrderLine } from '../sale-order';
-import { lineCount, orderTime, searchLineAmountText, shown } from '../order-texts';
+import { lineCount, orderLines, orderTime, searchLineAmountText, shown } from '../order-texts';
 
 /**
  * An order as the search shows it: no status badge and no line status, one form of
@@ -29,7 +29,7 @@ import { lineCount, orderTime, searchLineAmountText, shown } from '../order-text
       <span><img src="assets/img/order/order_icon_user.png" alt="" />{{ shown(order().memberName) }}</span>
       <span class="date">{{ time() }}</span>
     </div>
-    @for (line of order().orderDetails ?? []; track $index) {
+    @for (line of lines(); track $index) {
       <div class="line">
         <div class="row">
           <span class="name">{{ shown(line.comName) }}<br /><span class="batch">{{ shown(line.batchNo) }}</span></span>
@@ -59,6 +59,7 @@ export class SearchOrderCard {
   readonly audit = input<AuditCode>();
 
   readonly time = computed(() => orderTime(this.order().orderDate));
+  readonly lines = computed(() => orderLines(this.order()));
   readonly count = computed(() => lineCount(this.order()));
   readonly amountRow = computed(() => Utils.sameCode(this.order().isPayed, 1) || Utils.sameCode(this.order().orderType, 2));
 

@@ -219,6 +219,16 @@ describe('OrderDetailPage', () => {
     expect(el().querySelector('.total')?.textContent).toBe('共1件\u00a0合计：¥1200');
   });
 
+  it('a null line in the reply is left out of the lines, the count and the selection', async () => {
+    const lines = RETURN_ORDER.orderDetails ?? [];
+    open(store, { ...RETURN_ORDER, orderDetails: [null, ...lines] as unknown as SaleOrder['orderDetails'] });
+    page.singleSH();
+    await render();
+    expect(all('.line')).toHaveLength(lines.length);
+    expect(all('ion-checkbox')).toHaveLength(lines.length);
+    expect(el().querySelector('.total')?.textContent).toContain('共' + lines.length + '件');
+  });
+
   it('an empty reply leaves the page without order and footer', async () => {
     open(store, null);
     await render();

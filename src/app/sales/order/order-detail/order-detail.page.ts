@@ -30,7 +30,7 @@ import {
   handlingText,
   refundableSum,
 } from '../order-rules';
-import { lineAmountText, lineCount, orderTime, shown } from '../order-texts';
+import { lineAmountText, lineCount, orderLines, orderTime, shown } from '../order-texts';
 import { OrderService } from '../order.service';
 import { SaleOrder, SaleOrderLine } from '../sale-order';
 
@@ -103,6 +103,10 @@ export class OrderDetailPage implements OnInit {
 
   amountText(order: SaleOrder, line: SaleOrderLine): string {
     return lineAmountText(order.orderType, line);
+  }
+
+  lines(order: SaleOrder): SaleOrderLine[] {
+    return orderLines(order);
   }
 
   count(order: SaleOrder): string {
