@@ -1,4 +1,4 @@
-import { ServerTime } from '../core/http/reply-forms';
+import { PagedResult, ServerTime } from '../core/http/reply-forms';
 
 /** Which business a withdrawal screen works on: "charge", "lease", anything else is sales. */
 export type EarningsSourceCode = 'charge' | 'lease' | string | null | undefined;
@@ -73,4 +73,10 @@ export function isPaidOut(status: WithdrawalStatusCode): boolean {
 /** An amount as shown: "0" when none was sent. */
 export function amountText(amount: unknown): string {
   return amount === null || amount === undefined || amount === '' ? '0' : String(amount);
+}
+
+/** A page of records without the entries that are not records (a null row would break the list). */
+export function recordRows<T>(reply: PagedResult<T> | null): PagedResult<T> | null {
+  if (!reply || !Array.isArray(reply.data)) return reply;
+  return { ...reply, data: reply.data.filter((row) => !!row && typeof row === 'object') };
 }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { md5 } from 'js-md5';
 import { Constants } from '../core/settings/constants';
 import { LoginService } from './login.service';
-import { expectRequest, formFields, settleAsync, setUpAccountTest } from './testing/account-fakes';
+import { expectRequest, formFields, setUpAccountTest } from './testing/account-fakes';
 
 describe('LoginService', () => {
   let bed: ReturnType<typeof setUpAccountTest>;
@@ -23,8 +23,7 @@ describe('LoginService', () => {
       ['stored with a username: that name is sent', false, { name: 'x', username: 'store01', password: 'd' }, ['store01', 'd']],
     ])('%s', async (_case, typed, credentials, [name, password]) => {
       service.login(typed, credentials as never).subscribe();
-      await settleAsync();
-      const req = expectRequest(bed.backend, Constants.LOGIN_BY_CONDITION_URL);
+      const req = await vi.waitFor(() => expectRequest(bed.backend, Constants.LOGIN_BY_CONDITION_URL));
       expect(req.request.method).toBe('POST');
       expect(formFields(req)).toEqual([
         ['name', name],
@@ -35,8 +34,7 @@ describe('LoginService', () => {
 
     it('never sends the typed password itself', async () => {
       service.login(true, { username: 'u', password: 'secret-text' }).subscribe();
-      await settleAsync();
-      const req = expectRequest(bed.backend, Constants.LOGIN_BY_CONDITION_URL);
+      const req = await vi.waitFor(() => expectRequest(bed.backend, Constants.LOGIN_BY_CONDITION_URL));
       expect(formFields(req).map(([, v]) => v)).not.toContain('secret-text');
       expect(formFields(req)[1][1]).toMatch(/^[0-9a-f]{32}$/);
       req.flush('{}');
@@ -61,8 +59,7 @@ describe('LoginService', () => {
 
   it('resetPwd sends the account and both passwords as digests, an empty old one as the digest of ""', async () => {
     service.resetPwd('M1001', '', 'newpass1').subscribe();
-    await settleAsync();
-    const req = expectRequest(bed.backend, Constants.UPDATE_USER_PASSWORD_URL);
+    const req = await vi.waitFor(() => expectRequest(bed.backend, Constants.UPDATE_USER_PASSWORD_URL));
     expect(formFields(req)).toEqual([
       ['uid', 'M1001'],
       ['oldPassword', md5('')],

@@ -109,6 +109,7 @@ describe('AppRoot', () => {
     it.each([
       ['flag 0', '{"flag":0,"message":"密码错误"}'],
       ['the text flag "0"', '{"flag":"0"}'],
+      ['flag 0 on a record that names member and store', '{"flag":0,"id":"M1001","uid":"S1001","name":"store01"}'],
       ['an empty body', ''],
       ['a record without uid', '{"id":"M1001","name":"store01"}'],
       ['a record without id', '{"uid":"S1001","name":"store01"}'],

@@ -11,6 +11,7 @@ import { GlobalData } from '../core/logging/global-data.service';
 import { AppNav } from '../core/nav/app-nav.service';
 import { NativeService } from '../core/native/native.service';
 import { Overlays } from '../core/native/overlays.service';
+import { Utils } from '../core/utils/utils';
 import { StackHost } from './ionic-shell';
 import { TabsPage } from './tabs/tabs.page';
 
@@ -93,8 +94,9 @@ export class AppRoot implements AfterViewInit {
     await this.session.clearAll();
     this.globalData.showLoading = true;
     // Only a record naming the member and the store is a user; an empty body, a
-    // refusal (`flag` 0) or anything else leaves nobody signed in, so ask for a sign-in.
-    if (!isUserRecord(reply)) {
+    // refusal (`flag` 0, even one that carries ids) or anything else leaves nobody
+    // signed in, so ask for a sign-in.
+    if (!isUserRecord(reply) || Utils.sameCode(reply.flag, 0)) {
       await openLoginPage(this.appNav);
       return;
     }

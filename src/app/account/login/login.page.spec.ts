@@ -23,8 +23,7 @@ describe('LoginPage', () => {
   async function signIn(page: LoginPage, reply: unknown, username = 'store01', password = '123456'): Promise<void> {
     page.loginForm.setValue({ username, password });
     page.submit();
-    await settleAsync();
-    expectRequest(bed.backend, Constants.LOGIN_BY_CONDITION_URL).flush(reply === null ? '' : JSON.stringify(reply));
+    (await vi.waitFor(() => expectRequest(bed.backend, Constants.LOGIN_BY_CONDITION_URL))).flush(reply === null ? '' : JSON.stringify(reply));
     await settleAsync();
   }
 
@@ -104,8 +103,7 @@ describe('LoginPage', () => {
       const page = await open();
       page.loginForm.setValue({ username: 'store01', password: 'pw' });
       page.submit();
-      await settleAsync();
-      expectRequest(bed.backend, Constants.LOGIN_BY_CONDITION_URL).flush('{"message":"busy"}', { status: 500, statusText: 'x' });
+      (await vi.waitFor(() => expectRequest(bed.backend, Constants.LOGIN_BY_CONDITION_URL))).flush('{"message":"busy"}', { status: 500, statusText: 'x' });
       await settleAsync();
       expect(await bed.store.get('Lat')).toBe(22.5);
       expect(bed.credentials.kept).toEqual({ account: 'someone', digest: 'old-digest' });

@@ -32,6 +32,7 @@ describe('MineFlPage', () => {
     page.ionViewWillEnter();
     expectRequest(bed.backend, Constants.GET_REMAIN_AMOUNT_BY_STORE_NO_URL).flush('88');
     const rows = [
+      null,
       { BillNo: 'FL001', rebateType: '销售返利', thisdate: { time: new Date(2026, 0, 2, 9, 5).getTime() }, amount: 20 },
       { BillNo: 'FL002', rebateType: '销售返利', thisdate: null, amount: null },
     ];

@@ -14,10 +14,11 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { map } from 'rxjs';
 import { PagedList } from '../../core/paging/paged-list';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { Utils } from '../../core/utils/utils';
-import { amountText, RebateRecord } from '../earnings-records';
+import { amountText, RebateRecord, recordRows } from '../earnings-records';
 import '../list-icons';
 import { MineService } from '../mine.service';
 
@@ -98,7 +99,7 @@ export class MineFlPage {
   readonly fxye = signal<number | null>(null);
 
   readonly list = new PagedList<RebateRecord>({
-    load: (page) => this.mineService.queryFLMXList(this.storeNo(), page.start, page.limit),
+    load: (page) => this.mineService.queryFLMXList(this.storeNo(), page.start, page.limit).pipe(map(recordRows)),
     scrollToTop: () => void this.content()?.scrollToTop(0),
   });
 

@@ -53,10 +53,13 @@ describe('MineTxPage', () => {
     const page = open(undefined);
     page.ionViewWillEnter();
     const rows = [
+      // Entries that are not records are dropped instead of breaking the list.
+      null,
       { billNo: 'TX1', thisDate: { time: new Date(2026, 4, 6, 14, 30).getTime() }, applyStatus: 1, applyAmount: 100 },
       { billNo: 'TX2', applyStatus: '0', applyAmount: '' },
       { billNo: 'TX3', applyStatus: -9, applyAmount: 50 },
       { billNo: 'TX4', applyStatus: 2, applyAmount: 70 },
+      'x',
     ];
     expectRequest(bed.backend, Constants.GET_ENCHASHMENT_DETAIL_BY_STORE_NO_URL).flush(JSON.stringify({ data: rows, totalPage: 1 }));
     await settleAsync();

@@ -12,12 +12,12 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { defer, Observable } from 'rxjs';
+import { defer, map, Observable } from 'rxjs';
 import { GlobalData } from '../../core/logging/global-data.service';
 import { PagedList } from '../../core/paging/paged-list';
 import { Utils } from '../../core/utils/utils';
 import { LeaseManageService } from '../../lease/lease-manage.service';
-import { amountText, businessOf, EarningsSourceCode, isPaidOut, withdrawalStatusText, WithdrawalRecord } from '../earnings-records';
+import { amountText, businessOf, EarningsSourceCode, isPaidOut, recordRows, withdrawalStatusText, WithdrawalRecord } from '../earnings-records';
 import '../list-icons';
 import { MineService } from '../mine.service';
 
@@ -95,7 +95,7 @@ export class MineTxPage {
   readonly hasTotal = computed(() => businessOf(this.from()) !== 'sales');
 
   readonly list = new PagedList<WithdrawalRecord>({
-    load: (page) => this.quietly(() => this.mineService.queryTXMXList(this.from(), this.storeNo(), page.start, page.limit)),
+    load: (page) => this.quietly(() => this.mineService.queryTXMXList(this.from(), this.storeNo(), page.start, page.limit)).pipe(map(recordRows)),
     scrollToTop: () => void this.content()?.scrollToTop(0),
   });
 

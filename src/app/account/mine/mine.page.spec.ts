@@ -35,9 +35,11 @@ describe('MinePage', () => {
 
   it.each([
     ['13812345678', '138****5678'],
+    [13812345678, '138****5678'],
     [undefined, ''],
-  ])('the mobile %s is shown as %j', async (mobile, shown) => {
-    await open({ id: 'M1', uid: 'S1', team: '2', name: 'store01', mobile });
+    [null, ''],
+  ])('the mobile %j is shown as %j', async (mobile, shown) => {
+    await open({ id: 'M1', uid: 'S1', team: '2', name: 'store01', mobile: mobile as string });
     expect(fixture.nativeElement.querySelector('.user-phone').textContent.trim()).toBe(shown);
   });
 

@@ -72,7 +72,9 @@ export class MinePage implements OnInit {
     void this.session.read().then((user) => {
       if (!user) return;
       this.userInfo.set(user);
-      this.jmPhone.set(Utils.getStarPhoneNum(user.mobile) ?? '');
+      // The number may arrive as a JSON number; it is masked as text.
+      const mobile = user.mobile === undefined || user.mobile === null ? null : String(user.mobile);
+      this.jmPhone.set(Utils.getStarPhoneNum(mobile) ?? '');
     });
   }
 

@@ -54,8 +54,7 @@ describe('ResetPwdPage', () => {
   it('sends the account and the digests; success returns to the first page of the stack', async () => {
     fill({ password: 'abcdef', rePassword: 'abcdef' });
     page.resetPwd();
-    await settleAsync();
-    const req = expectRequest(bed.backend, Constants.UPDATE_USER_PASSWORD_URL);
+    const req = await vi.waitFor(() => expectRequest(bed.backend, Constants.UPDATE_USER_PASSWORD_URL));
     expect(formFields(req)).toEqual([
       ['uid', 'M1001'],
       ['oldPassword', md5('')],
@@ -73,8 +72,7 @@ describe('ResetPwdPage', () => {
   ])('%s keeps the page', async (_case, reply, toasts) => {
     fill({ oldPwd: 'old', password: 'abcdef', rePassword: 'abcdef' });
     page.resetPwd();
-    await settleAsync();
-    expectRequest(bed.backend, Constants.UPDATE_USER_PASSWORD_URL).flush(reply);
+    (await vi.waitFor(() => expectRequest(bed.backend, Constants.UPDATE_USER_PASSWORD_URL))).flush(reply);
     await settleAsync();
     expect(bed.overlays.toastTexts()).toEqual(toasts);
     expect(bed.nav.stack.popToRoot).not.toHaveBeenCalled();
@@ -84,8 +82,7 @@ describe('ResetPwdPage', () => {
     await bed.credentials.set('store01', 'kept');
     fill({ password: 'abcdef', rePassword: 'abcdef' });
     page.resetPwd();
-    await settleAsync();
-    expectRequest(bed.backend, Constants.UPDATE_USER_PASSWORD_URL).flush('{"flag":1}');
+    (await vi.waitFor(() => expectRequest(bed.backend, Constants.UPDATE_USER_PASSWORD_URL))).flush('{"flag":1}');
     await settleAsync();
     expect(bed.credentials.kept).toEqual({ account: 'store01', digest: 'kept' });
   });

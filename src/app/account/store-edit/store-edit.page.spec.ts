@@ -205,8 +205,9 @@ describe('StoreEditPage', () => {
       backButton.pressButton();
       await settleAsync();
       expect(bed.overlays.alertList.length).toBe(1);
-      expect(bed.overlays.alertList[0].message).toBe('确定要取消开通业务吗?');
-      await bed.overlays.alertList[0].tap('确定');
+      const question = bed.overlays.alertList[0];
+      expect([question.options['header'], question.message, question.buttonTexts()]).toEqual(['确认操作', '确定要取消开通业务吗?', ['确定', '取消']]);
+      await question.tap('确定');
       await settleAsync();
       expect(bed.nav.pops).toBe(1);
     });
