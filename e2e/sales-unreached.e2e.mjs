@@ -1,6 +1,6 @@
 // Screens of the sales area that no control of this build reaches: the business
-// statistics (opened by nothing) and the refund step of an order at its refund stage
-// (no list passes that stage). The test loads the built page class from the app's own
+// statistics, the customer screens and the sale outbound orders (opened by nothing), and
+// the refund step of an order at its refund stage (no list passes that stage). The test loads the built page class from the app's own
 // lazy chunk and pushes it on the home tab's stack, as the app's navigation would.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -9,6 +9,53 @@ import { join } from 'node:path';
 import { DIST, requestsTo, settle, startSession, tap, toastText, topPage } from './support/harness.mjs';
 
 const STAFF_USER = { id: 'M2001', uid: 'S2001', team: '0', name: 'staff01', person: '李四', mobile: '13900139000' };
+
+const STOCK_PATH = '/tavo/salesRetreatAction/getInventoryByStore.action';
+const NB = '\u00a0';
+
+/** The stock requests received so far, as method and query. */
+async function stockRequests(session) {
+  return requestsTo(await session.requests(), STOCK_PATH).map((r) => [r.method, r.query]);
+}
+
+/**
+ * Pulls the top page's content down with a finger until its refresher fires, and waits for
+ * it to close. Touch events, as on a phone: the refresher answers a mouse drag only once.
+ */
+async function pullToRefresh(page, screen) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const box = await screen.locator('ion-content').boundingBox();
+  // Start in the margin above the first row; past the refresher's 60 px threshold and short
+  // of its 120 px maximum, it refreshes on release.
+  const x = box.x + box.width / 2;
+  const y = box.y + 3;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 9; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 10 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  const refresher = screen.locator('ion-refresher');
+  await page.waitForFunction((el) => el.classList.contains('refresher-active'), await refresher.elementHandle(), { timeout: 2000 });
+  // Every state but the resting one marks the refresher active (pulling, refreshing, closing).
+  await page.waitForFunction((el) => !el.classList.contains('refresher-active'), await refresher.elementHandle());
+  await settle(page);
+}
+
+/** The text lines of each row block matching `selector` on `screen`. */
+async function rowTexts(screen, selector) {
+  return screen.locator(selector).evaluateAll((rows) => rows.map((row) => row.innerText.split('\n').map((l) => l.trim()).filter(Boolean)));
+}
+
+/** Types into the title bar's search field of `screen`. */
+async function typeSearch(page, screen, text) {
+  const field = screen.locator('ion-searchbar input');
+  await field.click();
+  await field.pressSequentially(text);
+  await settle(page);
+}
 
 /** The built scripts that hold `marker`, a text only the wanted page carries. */
 function chunksWith(marker) {
@@ -95,6 +142,209 @@ describe('screens no control opens', () => {
     const before = (await session.requests()).length;
     await tap(page, screen.locator('ion-button.query'));
     assert.equal((await session.requests()).length, before);
+    await page.context().close();
+  });
+
+  test('the customer list adds a sample customer per entry and per pull; its search and form send and keep nothing else', async () => {
+    const page = await session.open({ user: STAFF_USER });
+    const before = (await stockRequests(session)).length;
+    await pushBuiltPage(page, 'app-customer-list', 'app-customer-list');
+    const list = topPage(page);
+    assert.equal(await list.locator('ion-title').innerText(), '客户信息');
+    const sampleRow = [
+      '1' + NB + '杭州绿源电动车销售有限公司',
+      '渠道客户',
+      '联系方式：王晓明-13912345678',
+      '开票名称：杭州绿源电动车销售有限公司',
+      '公司地址：杭州市西湖区文三路398号',
+    ];
+    assert.deepEqual(await rowTexts(list, 'app-customer-row'), [sampleRow]);
+    assert.equal((await list.locator('app-customer-row .category').evaluate((el) => getComputedStyle(el).color)), 'rgb(153, 153, 153)');
+    assert.deepEqual(
+      [
+        await list.locator('ion-refresher-content').evaluate((el) => [el.pullingText, el.refreshingText]),
+        await list.locator('ion-infinite-scroll-content').evaluate((el) => el.loadingText),
+      ],
+      [['下拉刷新', '更新中...'], '加载更多...'],
+    );
+    assert.deepEqual((await stockRequests(session)).slice(before), [['GET', [['account', '1']]]]);
+
+    // The search loads nothing on entry; each search sends the same request, whatever was typed.
+    await tap(page, list.locator('ion-button.to-search'));
+    const search = topPage(page);
+    assert.equal(await search.locator('ion-searchbar input').getAttribute('placeholder'), '输入关键字查询');
+    assert.equal(await search.locator('ion-searchbar .searchbar-cancel-button').count(), 0);
+    assert.equal((await stockRequests(session)).length, before + 1);
+    await typeSearch(page, search, '王晓明');
+    await tap(page, search.locator('ion-button.search', { hasText: '查询' }));
+    assert.deepEqual((await stockRequests(session)).slice(before + 1), [['GET', [['account', '1']]]]);
+    // The stock groups the endpoint answers are no customer page: no rows.
+    assert.equal(await search.locator('app-customer-row').count(), 0);
+    assert.equal(await search.locator('ion-searchbar input').inputValue(), '王晓明', 'the typed keyword stays');
+
+    // Back on the list: one more sample row and one more request; a pull adds a third.
+    await tap(page, search.locator('ion-back-button'));
+    assert.deepEqual(await rowTexts(list, 'app-customer-row'), [sampleRow, sampleRow]);
+    assert.equal((await stockRequests(session)).length, before + 3);
+    await pullToRefresh(page, list);
+    assert.deepEqual(await rowTexts(list, 'app-customer-row'), [sampleRow, sampleRow, sampleRow]);
+    assert.deepEqual((await stockRequests(session)).slice(before + 3), [['GET', [['account', '1']]]]);
+    assert.equal(await list.locator('ion-refresher').evaluate((el) => el.classList.contains('refresher-active')), false, 'the refresher has closed');
+
+    // A row opens the empty customer form; its buttons and inputs send nothing.
+    await tap(page, list.locator('app-customer-row').nth(1));
+    const form = topPage(page);
+    assert.equal(await form.locator('ion-title').innerText(), '客户信息详情');
+    const labels = await form.locator('ion-item ion-label.label').evaluateAll((els) => els.map((el) => el.textContent.trim()));
+    assert.deepEqual(labels, [
+      '客户编号:',
+      '客户分类:',
+      '客户名称:',
+      '客户来源:',
+      '开票名称:',
+      '业务片区:',
+      `负${NB}责${NB}人${NB}:`,
+      '联系电话:',
+      `联${NB}系${NB}人${NB}:`,
+      '联系电话:',
+      '公司地址:',
+      '价格类型:',
+      `传${NB.repeat(7)}真:`,
+      'QQ/微信:',
+      '备注信息:',
+    ]);
+    assert.equal(await form.locator('.khbh').textContent(), '');
+    const fields = await form.locator('ion-item ion-input').evaluateAll((els) =>
+      els.map((el) => {
+        const input = el.querySelector('input');
+        return [input.placeholder, input.readOnly, input.value, !!el.closest('ion-item').querySelector('ion-icon[slot="end"]')];
+      }),
+    );
+    assert.deepEqual(fields, [
+      ['请选择客户分类', true, '', true],
+      ['请输入客户名称', false, '', false],
+      ['请选择客户来源', true, '', true],
+      ['请输入开票名称', false, '', false],
+      ['请选择业务片区', true, '', true],
+      ['请输入负责人', false, '', false],
+      ['请输入联系电话', false, '', false],
+      ['请输入联系人', false, '', false],
+      ['请输入联系电话', false, '', false],
+      ['请输入公司地址', false, '', false],
+      ['请选择价格类型', true, '', true],
+      ['请输入传真', false, '', false],
+      ['请输入QQ/微信', false, '', false],
+      ['请输入备注信息', false, '', false],
+    ]);
+    assert.deepEqual((await form.locator('ion-footer ion-button').allInnerTexts()).map((t) => t.trim()), ['提交', '取消']);
+    const sent = (await session.requests()).length;
+    await form.locator('ion-item ion-input input').nth(1).fill('杭州某某公司');
+    await tap(page, form.locator('ion-footer ion-button.submit'));
+    await tap(page, form.locator('ion-footer ion-button.cancel'));
+    assert.equal((await session.requests()).length, sent);
+    assert.equal(await page.locator('app-customer-detail').count(), 1, 'the form stays open');
+
+    // The plus sign opens the same form, empty again.
+    await tap(page, form.locator('ion-back-button'));
+    await tap(page, list.locator('ion-button.to-add'));
+    const fresh = topPage(page);
+    assert.equal(await fresh.locator('ion-title').innerText(), '客户信息详情');
+    assert.deepEqual(await fresh.locator('ion-item ion-input input').evaluateAll((els) => els.map((el) => el.value).filter(Boolean)), []);
+    await page.context().close();
+  });
+
+  test('the sale outbound list, its search and the order sheet show their sample content and ask only for stock', async () => {
+    const page = await session.open({ user: STAFF_USER });
+    const before = (await stockRequests(session)).length;
+    await pushBuiltPage(page, 'app-sale-order-list', 'app-sale-order-list');
+    const list = topPage(page);
+    assert.equal(await list.locator('ion-title').innerText(), '销售出库单');
+    const goodsLine = ['48V20AH智能充电器', 'CDQ-4820A', '数量：2只', '押金：200元', '预租：0天', '日租金：0.0元'];
+    const sampleOrder = [
+      '杭州绿源电动车西湖分店',
+      'ZL20184545443',
+      '李建国',
+      '流转完成',
+      ...goodsLine,
+      ...goodsLine,
+      '合计：押金：200 预付：1000 应付：1800',
+      '实收：1200元',
+    ];
+    assert.deepEqual(await rowTexts(list, 'app-sale-outbound-row'), [sampleOrder]);
+    assert.deepEqual((await stockRequests(session)).slice(before), [['GET', [['account', '1']]]]);
+
+    // A pull asks again and closes; the list keeps its one sample order.
+    await pullToRefresh(page, list);
+    assert.deepEqual((await stockRequests(session)).slice(before + 1), [['GET', [['account', '1']]]]);
+    assert.deepEqual(await rowTexts(list, 'app-sale-outbound-row'), [sampleOrder]);
+
+    // The search: one sample order after entry, one more after each pull.
+    await tap(page, list.locator('ion-button.to-search'));
+    const search = topPage(page);
+    assert.equal(await search.locator('ion-searchbar input').getAttribute('placeholder'), '输入关键字查询');
+    assert.equal(await search.locator('ion-toolbar').getAttribute('color'), 'dark');
+    assert.equal(await search.locator('ion-searchbar').getAttribute('color'), 'light');
+    assert.equal(await search.locator('ion-searchbar .searchbar-cancel-button').count(), 0);
+    assert.deepEqual(await rowTexts(search, 'app-sale-outbound-row'), [sampleOrder]);
+    assert.equal((await stockRequests(session)).length, before + 3);
+    await pullToRefresh(page, search);
+    assert.deepEqual(await rowTexts(search, 'app-sale-outbound-row'), [sampleOrder, sampleOrder]);
+    await pullToRefresh(page, search);
+    assert.deepEqual(await rowTexts(search, 'app-sale-outbound-row'), [sampleOrder, sampleOrder, sampleOrder]);
+    assert.deepEqual((await stockRequests(session)).slice(before + 3), [
+      ['GET', [['account', '1']]],
+      ['GET', [['account', '1']]],
+    ]);
+    // A search loads the samples as a pull does and sends the same request: the keyword reaches no server list.
+    await typeSearch(page, search, 'ZL2018');
+    await tap(page, search.locator('ion-button.search', { hasText: '查询' }));
+    assert.equal(await search.locator('app-sale-outbound-row').count(), 4);
+    assert.deepEqual((await stockRequests(session)).slice(before + 5), [['GET', [['account', '1']]]]);
+
+    // A row of the search opens the order sheet, which loads nothing.
+    const sheetLines = [
+      '单据编号:SN123123123',
+      '订单日期:2018-10-02 20:20',
+      '客户名称:杭州绿源电动车销售有限公司',
+      '公司地址：杭州市西湖区文三路398号',
+      '客户来源：暂无',
+      `负${NB}责${NB}人${NB}:李建国`,
+      '联系电话：13987654321',
+      `业${NB}务${NB}员${NB}:李建国`,
+      '已选商品:',
+      'aaa',
+      'bbb',
+      'ccc',
+      '总计金额:2900',
+      '优惠金额:2900',
+      '实收金额:2000',
+      '备注信息:实收2000包含3个月租金',
+    ];
+    const readSheet = async (sheet) => {
+      assert.equal(await sheet.locator('ion-title').innerText(), '销售单详情');
+      assert.deepEqual(await sheet.locator('.sheet > div').evaluateAll((els) => els.map((el) => el.textContent.trim())), sheetLines);
+      assert.deepEqual((await sheet.locator('ion-footer ion-button').allInnerTexts()).map((t) => t.trim()), [
+        '明细打印不带金额',
+        '分组打印不带金额',
+        '明细打印带金额',
+        '分组打印带金额',
+      ]);
+    };
+    const sent = (await stockRequests(session)).length;
+    await tap(page, search.locator('app-sale-outbound-row').nth(2));
+    await readSheet(topPage(page));
+    assert.equal((await stockRequests(session)).length, sent);
+
+    // Coming back is an entry of the search: one more sample order and one more request.
+    await tap(page, topPage(page).locator('ion-back-button'));
+    assert.equal(await search.locator('app-sale-outbound-row').count(), 5);
+    assert.equal((await stockRequests(session)).length, sent + 1);
+
+    // Back to the list, whose row opens the same sheet.
+    await tap(page, search.locator('ion-back-button'));
+    assert.equal(await page.locator('app-sale-order-search').count(), 0);
+    await tap(page, list.locator('app-sale-outbound-row').first());
+    await readSheet(topPage(page));
     await page.context().close();
   });
 

@@ -56,6 +56,18 @@ describe('customer screens', () => {
     expect(more.completed).toBe(1);
   });
 
+  it('the search shows the customer rows of a page and skips entries that are no record', async () => {
+    const fixture = TestBed.createComponent(CustomerSearchPage);
+    fixture.detectChanges();
+    fixture.componentInstance.searchByKeyWord('');
+    const row = { a: '7', b: '某某公司', c: '渠道客户', d: '张三-13800000000', e: '某某公司', f: '某路1号' };
+    stockRequests()[0].flush({ data: [null, row, 'x'], totalPage: 1 });
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const rows = (fixture.nativeElement as HTMLElement).querySelectorAll('app-customer-row');
+    expect([...rows].map((r) => r.querySelector('.name')?.textContent)).toEqual(['7\u00a0某某公司']);
+  });
+
   it('the form shows fifteen lines with an empty customer number', async () => {
     const fixture = TestBed.createComponent(CustomerDetailPage);
     fixture.detectChanges();

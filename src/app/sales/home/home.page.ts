@@ -209,6 +209,16 @@ export class HomePage {
     void this.appNav.push(() => import('../statistics/statistics.page').then((m) => m.StatisticsPage));
   }
 
+  /** The customer list; no control calls this, as nothing reaches the customer screens yet. */
+  toCustomer(): void {
+    void this.appNav.push(() => import('../customer/customer-list/customer-list.page').then((m) => m.CustomerListPage));
+  }
+
+  /** The sale outbound orders; no control calls this, as nothing reaches those screens yet. */
+  toSaleOrder(): void {
+    void this.appNav.push(() => import('../saleorder/sale-order-list/sale-order-list.page').then((m) => m.SaleOrderListPage));
+  }
+
   showOrderDetail(): void {
     const user = this.userInfo();
     const order = this.newOrder();

@@ -10,13 +10,24 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Observable } from 'rxjs';
+import { map } from 'rxjs';
 import { PagedResult } from '../../../core/http/reply-forms';
 import { PagedList, PagingControl } from '../../../core/paging/paged-list';
 import { CustomerRow } from '../customer-row';
 import { CustomerRowView } from '../customer-row-view';
 import { CustomerService } from '../customer.service';
 import '../../order/refresher-icons';
+
+/**
+ * The reply as a page of customers: entries that are no record are left out, so one bad
+ * entry cannot break the rows; a reply without a list is passed on as it came.
+ */
+function customerPage(reply: unknown): PagedResult<CustomerRow> | null {
+  if (!reply || typeof reply !== 'object') return null;
+  const page = reply as PagedResult<CustomerRow>;
+  if (!Array.isArray(page.data)) return page;
+  return { ...page, data: page.data.filter((row) => !!row && typeof row === 'object') };
+}
 
 /** Customer search: it pages through whatever the customer request answers. */
 @Component({
@@ -70,7 +81,7 @@ export class CustomerSearchPage {
   keyWord = '';
 
   readonly paging = new PagedList<CustomerRow>({
-    load: () => this.customerService.queryCustomerList(1) as Observable<PagedResult<CustomerRow> | null>,
+    load: () => this.customerService.queryCustomerList(1).pipe(map(customerPage)),
     scrollToTop: () => void this.content()?.scrollToTop(0),
   });
 
