@@ -25,6 +25,7 @@ import { AuditCode } from './order-codes';
 import { OrderCard } from './order-card/order-card';
 import { listAudit, orderListTitle, orderSegments } from './order-rules';
 import { OrderService } from './order.service';
+import { openOrderDetail } from './open-order-detail';
 import { SaleOrder } from './sale-order';
 import './refresher-icons';
 
@@ -181,7 +182,7 @@ export class OrderPage implements OnInit {
   }
 
   showOrderDetail(order: SaleOrder): void {
-    void this.appNav.push(() => import('./order-detail/order-detail.page').then((m) => m.OrderDetailPage), {
+    void openOrderDetail(this.appNav, {
       type: this.type(),
       person: this.person(),
       audit: this.audit(),

@@ -19,6 +19,7 @@ import { PagedList, PageRequest, PagingControl } from '../../../core/paging/page
 import { AuditCode } from '../order-codes';
 import { SearchOrderCard } from '../order-card/search-order-card';
 import { OrderService } from '../order.service';
+import { openOrderDetail } from '../open-order-detail';
 import { SaleOrder } from '../sale-order';
 import '../refresher-icons';
 
@@ -129,7 +130,7 @@ export class SearchOrderPage {
   }
 
   showOrderDetail(order: SaleOrder): void {
-    void this.appNav.push(() => import('../order-detail/order-detail.page').then((m) => m.OrderDetailPage), {
+    void openOrderDetail(this.appNav, {
       type: this.type(),
       person: this.person(),
       audit: this.audit(),
