@@ -10,7 +10,6 @@ const config: CapacitorConfig = {
     // The app hides the splash screen itself once the platform is ready.
     SplashScreen: {
       launchAutoHide: false,
-      launchShowDuration: 0,
       backgroundColor: '#ffffff',
       showSpinner: false,
     },
