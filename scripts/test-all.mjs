@@ -63,7 +63,17 @@ async function browserTests() {
   results.failed += fail ? Number(fail[1]) : pass ? 0 : 1;
 }
 
+// The native projects' declarations (plugins registered, manifest and Info.plist entries).
+async function nativeDeclarations() {
+  const { out } = await run('node', ['--test', '--test-reporter=tap', 'scripts/native-declarations.test.mjs'], { capture: true });
+  const pass = /^# pass (\d+)/m.exec(out);
+  const fail = /^# fail (\d+)/m.exec(out);
+  results.passed += pass ? Number(pass[1]) : 0;
+  results.failed += fail ? Number(fail[1]) : pass ? 0 : 1;
+}
+
 await unitTests();
+await nativeDeclarations();
 if (await build()) await browserTests();
 console.log(`${results.passed} passed, ${results.failed} failed`);
 process.exit(results.failed ? 1 : 0);
