@@ -13,9 +13,9 @@ import { Helper } from '../../core/helper/helper.service';
 import { GlobalData } from '../../core/logging/global-data.service';
 import { NativeService } from '../../core/native/native.service';
 import { AppNav } from '../../core/nav/app-nav.service';
-import { AccountSession } from '../account-session.service';
+import { AccountSession } from '../../core/session/account-session.service';
 import { LoginService } from '../login.service';
-import { isUserRecord, needsActivation, TypedCredentials, UserInfo } from '../user-info';
+import { isUserRecord, needsActivation, TypedCredentials, UserInfo } from '../../core/session/user-info';
 
 const TOKEN_HOOK_DELAY_MS = 50;
 

@@ -9,9 +9,9 @@ import { AttachmentTable, PhotoTile } from '../../core/attachments/attachment-re
 import { FileService } from '../../core/attachments/file.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { Utils } from '../../core/utils/utils';
-import { AccountSession } from '../account-session.service';
+import { AccountSession } from '../../core/session/account-session.service';
 import { PhotoPicker, PhotoSource } from '../photo-picker.service';
-import { STAFF_TEAM, STORE_TEAM, UserInfo } from '../user-info';
+import { STAFF_TEAM, STORE_TEAM, UserInfo } from '../../core/session/user-info';
 
 /** Root of the tab "我的": the user, the earnings or battery rows, and the settings. */
 @Component({
@@ -69,7 +69,7 @@ export class MinePage implements OnInit {
   readonly fileArray = signal<PhotoTile[]>([]);
 
   ngOnInit(): void {
-    void this.session.read().then((user) => {
+    void this.session.signedInUser().then((user) => {
       if (!user) return;
       this.userInfo.set(user);
       // The number may arrive as a JSON number; it is masked as text.
@@ -79,7 +79,7 @@ export class MinePage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    void this.session.read().then((user) => {
+    void this.session.signedInUser().then((user) => {
       if (!user) return;
       this.userInfo.set(user);
       this.userType.set(user.team ?? null);

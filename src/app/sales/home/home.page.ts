@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { TeamCode, USER_INFO_KEY, UserInfo } from '../../account/user-info';
-import { KeyValueStore } from '../../core/bridge/key-value-store';
 import { PagedResult } from '../../core/http/reply-forms';
 import { GlobalData } from '../../core/logging/global-data.service';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { AccountSession } from '../../core/session/account-session.service';
+import { TeamCode, UserInfo } from '../../core/session/user-info';
 import { Utils } from '../../core/utils/utils';
 import { AuditCode } from '../order/order-codes';
 import { homeLineAmountText, lineCount, orderLines, orderTime, shown } from '../order/order-texts';
@@ -68,7 +68,7 @@ import { HOME_TILES, HomeTileAction } from './home-tiles';
   `,
 })
 export class HomePage {
-  private readonly store = inject(KeyValueStore);
+  private readonly session = inject(AccountSession);
   private readonly orderService = inject(OrderService);
   private readonly globalData = inject(GlobalData);
   private readonly appNav = inject(AppNav);
@@ -96,7 +96,7 @@ export class HomePage {
   }
 
   async enter(): Promise<void> {
-    const user = await this.store.get<UserInfo>(USER_INFO_KEY);
+    const user = await this.session.signedInUser();
     if (!user) return;
     this.userInfo.set(user);
     this.order_name.set(user.team === '0' ? '退货审核' : '销售订单');

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
-import { TeamCode } from '../../../account/user-info';
+import { TeamCode } from '../../../core/session/user-info';
 import { SaleOrder } from '../sale-order';
 import { lineAmountText, lineCount, listTotalLabel, orderLines, orderTime, shown } from '../order-texts';
 

@@ -11,7 +11,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
-import { TeamCode } from '../../../account/user-info';
+import { TeamCode } from '../../../core/session/user-info';
 import { AttachmentTable, PhotoTile } from '../../../core/attachments/attachment-records';
 import { FileService } from '../../../core/attachments/file.service';
 import { ActionResult, isSuccess } from '../../../core/http/reply-forms';
