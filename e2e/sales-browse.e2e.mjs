@@ -120,13 +120,13 @@ describe('browsing sales', () => {
     await tap(page, topPage(page).locator('ion-button.to-search'));
     const search = topPage(page);
     assert.equal(await search.locator('ion-searchbar input').getAttribute('placeholder'), '输入订单编号、门店、会员名称等');
-    assert.equal(await search.locator('app-search-order-card').count(), 0);
+    assert.equal(await search.locator('app-order-card').count(), 0);
     assert.equal(requestsTo(await session.requests(), G + 'getSzOrderByCondition.action').length, listRequests, 'opening sends nothing');
 
     await search.locator('ion-searchbar input').fill('李大壮');
     await tap(page, search.locator('ion-button.search'));
-    assert.deepEqual(await cardNumbers(page, 'app-search-order-card', 1), ['TH20261201002']);
-    const card = search.locator('app-search-order-card').first();
+    assert.deepEqual(await cardNumbers(page, 'app-order-card', 1), ['TH20261201002']);
+    const card = search.locator('app-order-card').first();
     assert.equal((await card.locator('.chips').innerText()).trim(), '待上传');
     assert.match(await card.locator('.total').innerText(), /^共3件\s合计：¥3797$/);
     const sent = requestsTo(await session.requests(), G + 'getSzOrderByCondition.action').at(-1);

@@ -12,6 +12,9 @@ import { AppNav } from '../../core/nav/app-nav.service';
 import { Utils } from '../../core/utils/utils';
 import { AccountSession } from '../../core/session/account-session.service';
 import { STAFF_TEAM, STORE_TEAM, UserInfo } from '../../core/session/user-info';
+import { openStock } from '../../sales/stock/open-stock';
+import { openMineFl } from '../mine-fl/open-mine-fl';
+import { openMineTx } from '../mine-tx/open-mine-tx';
 
 /** Root of the tab "我的": the user, the earnings or battery rows, and the settings. */
 @Component({
@@ -104,11 +107,11 @@ export class MinePage implements OnInit {
 
   toMyFL(): void {
     const user = this.userInfo();
-    void this.appNav.push(() => import('../mine-fl/mine-fl.page').then((m) => m.MineFlPage), { storeNo: user?.uid, storeName: user?.name });
+    void openMineFl(this.appNav, { storeNo: user?.uid, storeName: user?.name });
   }
 
   toMyTX(): void {
-    void this.appNav.push(() => import('../mine-tx/mine-tx.page').then((m) => m.MineTxPage), { storeNo: this.userInfo()?.uid });
+    void openMineTx(this.appNav, { storeNo: this.userInfo()?.uid });
   }
 
   /** The battery list is not part of this build: the row is there and opens nothing. */
@@ -119,7 +122,7 @@ export class MinePage implements OnInit {
   }
 
   jump2myStock(): void {
-    void this.appNav.push(() => import('../../sales/stock/stock.page').then((m) => m.StockPage), { account: this.userInfo()?.uid });
+    void openStock(this.appNav, { account: this.userInfo()?.uid });
   }
 
   addFile(): Promise<void> {

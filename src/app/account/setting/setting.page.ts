@@ -17,6 +17,7 @@ import { AppNav } from '../../core/nav/app-nav.service';
 import { Utils } from '../../core/utils/utils';
 import { AccountSession } from '../../core/session/account-session.service';
 import { openLoginPage } from '../login/open-login';
+import { showFreshTabs } from '../../shell/tabs/open-tabs';
 
 /** Password change, update check or version, and sign-out. */
 @Component({
@@ -88,7 +89,7 @@ export class SettingPage {
     Utils.sessionStorageClear();
     await this.session.signOut();
     // Fresh tabs behind the sign-in page: no page of the signed-out user stays reachable.
-    await this.appNav.setRoot(() => import('../../shell/tabs/tabs.page').then((m) => m.TabsPage));
+    await showFreshTabs(this.appNav);
     await openLoginPage(this.appNav);
   }
 }

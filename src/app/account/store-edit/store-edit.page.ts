@@ -24,6 +24,7 @@ import { AppNav } from '../../core/nav/app-nav.service';
 import { watchForm } from '../form-watch';
 import { LoginService, StoreRecord } from '../login.service';
 import { cooperationAgreementUrl, hasCoordinates, knownCoordinates, STORE_EDIT_TITLES, StoreEditMode } from './store-edit-rules';
+import { openSelectMap } from '../../core/map/select-map/open-select-map';
 
 /** A store's name, address with map position and photos: activation, profile edit or view. */
 @Component({
@@ -144,9 +145,7 @@ export class StoreEditPage {
       return;
     }
     this.registerForm.patchValue({ address: '' });
-    void this.appNav.push(() => import('../../core/map/select-map/select-map.page').then((m) => m.SelectMapPage), {
-      callback: (address: string, lng: number, lat: number) => this.onPicked(address, lng, lat),
-    });
+    void openSelectMap(this.appNav, (address, lng, lat) => this.onPicked(address, lng, lat));
   }
 
   onPicked(address: string, lng: number, lat: number): Promise<void> {
