@@ -18,7 +18,7 @@ export class AccountSession {
 
   private readonly current = signal<UserInfo | null>(null);
   /** The signed-in user, or null; never carries the digest. */
-  readonly user: Signal<UserInfo | null> = this.current.asReadonly();
+  readonly user: Signal<UserInfo | null> = this.current;
 
   /** Bumped by every change, so that the start-up read never overwrites a newer one. */
   private changes = 0;

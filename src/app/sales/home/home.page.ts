@@ -39,7 +39,7 @@ import { HOME_TILES, HomeTileAction } from './home-tiles';
         <div class="tile empty"></div>
       </div>
       @if (newOrder(); as o) {
-        <app-order-card class="newest-card" variant="home" [order]="o" [heading]="order_name()" (opened)="showOrderDetail()"></app-order-card>
+        <app-order-card class="newest-card" variant="home" [order]="o" [heading]="order_name()" [open]="openDetail"></app-order-card>
       }
     </ion-content>
   `,
@@ -172,6 +172,8 @@ export class HomePage {
   toSaleOrder(): void {
     void openSaleOrderList(this.appNav);
   }
+
+  protected readonly openDetail = () => this.showOrderDetail();
 
   showOrderDetail(): void {
     const user = this.userInfo();

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TeamCode } from '../../../core/session/user-info';
@@ -23,7 +22,7 @@ export type OrderCardVariant = 'list' | 'search' | 'home';
 @Component({
   selector: 'app-order-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonBadge, IonButton, NgTemplateOutlet],
+  imports: [IonBadge, IonButton],
   styleUrl: './order-card.scss',
   template: `
     @switch (variant()) {
@@ -32,9 +31,6 @@ export type OrderCardVariant = 'list' | 'search' | 'home';
         <div class="row heading">
           <span class="order-name">{{ heading() }}</span>
           <ion-badge color="warning" class="status">{{ shown(order().orderStatus) }}</ion-badge>
-        </div>
-        <div class="open" (click)="opened.emit()">
-          <ng-container [ngTemplateOutlet]="body"></ng-container>
         </div>
       }
       @case ('search') {
@@ -46,18 +42,17 @@ export type OrderCardVariant = 'list' | 'search' | 'home';
             }
           </span>
         </div>
-        <ng-container [ngTemplateOutlet]="body"></ng-container>
       }
       @default {
         <div class="row head">
           <span>订单号：{{ shown(order().billNo) }}</span>
           <ion-badge color="warning" class="status">{{ shown(order().orderStatus) }}</ion-badge>
         </div>
-        <ng-container [ngTemplateOutlet]="body"></ng-container>
       }
     }
 
-    <ng-template #body>
+    <!-- On the home card the order below the heading is the tap target. -->
+    <div class="order" [class.open]="variant() === 'home'" (click)="variant() === 'home' && open()?.()">
       <div class="row member">
         <span><img src="assets/img/order/order_icon_user.png" alt="" />{{ shown(order().memberName) }}</span>
         <span class="date">{{ time() }}</span>
@@ -86,7 +81,7 @@ export type OrderCardVariant = 'list' | 'search' | 'home';
         }
         <span class="total">共{{ count() }}件&nbsp;{{ totalLabel() }}：¥{{ shown(order().sumAmt) }}</span>
       </div>
-    </ng-template>
+    </div>
   `,
 })
 export class OrderCard {
@@ -101,8 +96,8 @@ export class OrderCard {
   readonly audit = input<AuditCode>();
   /** home: the card's heading. */
   readonly heading = input('');
-  /** home: the order is to be opened. */
-  readonly opened = output<void>();
+  /** home: opens the order (a function input keeps the start-up bundle free of outputs). */
+  readonly open = input<() => void>();
 
   readonly time = computed(() => orderTime(this.order().orderDate));
   readonly lines = computed(() => orderLines(this.order()));
@@ -156,6 +151,6 @@ export class OrderCard {
   onHandle(event: Event): void {
     if (this.variant() !== 'home') return;
     event.stopPropagation();
-    this.opened.emit();
+    this.open()?.();
   }
 }
