@@ -182,6 +182,19 @@ describe('mine tab', () => {
     await page.context().close();
   });
 
+  test('a store photo whose upload fails leaves no tile and says "上传失败!"', async () => {
+    const page = await session.open({ user: STORE_USER, fail: [{ path: 'uploadFile.action', status: 500, body: '{"message":"存储服务不可用"}' }] });
+    await openMineTab(page);
+    await pushBuiltPage(page, 'page-store-edit', { uid: 'S1001', type: 2 });
+    const form = page.locator('page-store-edit');
+    await tap(page, form.locator('.photo-tile.add'));
+    await tap(page, page.locator('ion-action-sheet button', { hasText: '从相册选一张' }));
+    await waitForToast(page, '上传失败!');
+    assert.equal(await form.locator('.photo-tile img.photo').count(), 0);
+    assert.equal(requestsTo(await session.requests(), 'uploadFile.action').length, 1);
+    await page.context().close();
+  });
+
   // No screen opens the store profile in its view mode; it is pushed as an opener would.
   test('the store profile in view mode: read-only, no photos to add, no button', async () => {
     const page = await session.open({ user: STORE_USER });

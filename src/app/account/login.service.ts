@@ -3,7 +3,7 @@ import { from, map, Observable, of, switchMap } from 'rxjs';
 import { HttpService } from '../core/http/http.service';
 import { ActionResult, MessageResult } from '../core/http/reply-forms';
 import { Constants } from '../core/settings/constants';
-import { loginName, TypedCredentials, UserInfo } from './user-info';
+import { loginName, TypedCredentials, UserInfo } from '../core/session/user-info';
 
 /** A store as the server describes it. */
 export interface StoreRecord {

@@ -1,9 +1,9 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, viewChild } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { AccountSession } from '../account/account-session.service';
+import { AccountSession } from '../core/session/account-session.service';
 import { openLoginPage } from '../account/login/open-login';
 import { LoginService } from '../account/login.service';
-import { isUserRecord, UserInfo } from '../account/user-info';
+import { isUserRecord, UserInfo } from '../core/session/user-info';
 import { BackButtonPort } from '../core/bridge/back-button.port';
 import { ScreenPort } from '../core/bridge/screen.port';
 import { Helper } from '../core/helper/helper.service';

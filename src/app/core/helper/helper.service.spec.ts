@@ -8,6 +8,7 @@ import { Overlays } from '../native/overlays.service';
 import { defaultSettings } from '../settings/app-settings';
 import { configureConstants, Constants } from '../settings/constants';
 import { Helper, UpgradeCheck } from './helper.service';
+import { TokenRefresh } from '../session/token-refresh';
 
 class FakePlatform extends PlatformPort {
   constructor(private readonly platform: PlatformName) {
@@ -184,21 +185,13 @@ describe('Helper', () => {
     backend.expectOne(Constants.GPS_TO_BAIDU_LOCATION_URL + 'positions=' + encodeURIComponent('1,2;3.5,4')).flush('{"status":0}');
   });
 
-  it('refreshToken runs the hook at once and every 25 minutes, with one timer however often it is called', () => {
-    vi.useFakeTimers();
-    try {
-      const { helper } = start();
-      const hook = vi.spyOn(helper, 'getToken');
-      helper.refreshToken();
-      helper.refreshToken();
-      expect(hook).toHaveBeenCalledTimes(2);
-      vi.advanceTimersByTime(1500000);
-      expect(hook).toHaveBeenCalledTimes(3);
-      vi.advanceTimersByTime(1500000);
-      expect(hook).toHaveBeenCalledTimes(4);
-    } finally {
-      vi.useRealTimers();
-    }
+  it('refreshToken is the face of the one token timer', () => {
+    const { helper } = start();
+    const timer = TestBed.inject(TokenRefresh);
+    const restart = vi.spyOn(timer, 'start');
+    helper.refreshToken();
+    expect(restart).toHaveBeenCalledTimes(1);
+    timer.stop();
   });
 
   it('getUUID gives the device identifier', async () => {

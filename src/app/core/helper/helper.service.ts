@@ -6,6 +6,7 @@ import { Logger } from '../logging/logger.service';
 import { NativeService } from '../native/native.service';
 import { Overlays } from '../native/overlays.service';
 import { Constants } from '../settings/constants';
+import { TokenRefresh } from '../session/token-refresh';
 
 export interface UpgradeCheck {
   update: boolean;
@@ -24,7 +25,6 @@ interface UpdateReply {
 }
 
 export const EARTH_RADIUS = 6378137;
-const TOKEN_REFRESH_MS = 1500000;
 
 /** Update check, device id, coordinate conversion, label fields, distance and the token hook. */
 @Injectable({ providedIn: 'root' })
@@ -34,7 +34,7 @@ export class Helper {
   private readonly logger = inject(Logger);
   private readonly overlays = inject(Overlays);
   private readonly deviceInfo = inject(DeviceInfoPort);
-  private tokenTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly tokenRefresh = inject(TokenRefresh);
 
   assertUpgrade(): Observable<UpgradeCheck> {
     if (!this.native.isMobile()) return of({ update: false, msg: '请使用真机调试' });
@@ -133,15 +133,14 @@ export class Helper {
     return (2 * Math.asin(Math.sqrt(h)) * EARTH_RADIUS) / 1000;
   }
 
-  /** Starts the periodic token hook; calling it again keeps a single timer. */
+  /** Starts the periodic token hook again; there is only ever one timer (see `TokenRefresh`). */
   refreshToken(): void {
-    this.getToken();
-    if (this.tokenTimer) clearInterval(this.tokenTimer);
-    this.tokenTimer = setInterval(() => this.getToken(), TOKEN_REFRESH_MS);
+    this.tokenRefresh.start();
   }
 
-  /** The token service is not in use yet: the hook makes no request. */
-  getToken(): void {}
+  getToken(): void {
+    this.tokenRefresh.getToken();
+  }
 }
 
 function hasVersion(reply: UpdateReply | null | undefined): reply is UpdateReply {

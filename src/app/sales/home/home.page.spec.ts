@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakeOverlays, flushPromises, testProviders } from '../../../testing/test-providers';
-import { UserInfo } from '../../account/user-info';
+import { UserInfo } from '../../core/session/user-info';
 import { MemoryStore } from '../../core/bridge/key-value-store';
 import { GlobalData } from '../../core/logging/global-data.service';
 import { Overlays } from '../../core/native/overlays.service';

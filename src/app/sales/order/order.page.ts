@@ -20,7 +20,7 @@ import { PagedResult } from '../../core/http/reply-forms';
 import { Overlays } from '../../core/native/overlays.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { PagedList, PageRequest, PagingControl } from '../../core/paging/paged-list';
-import { TeamCode } from '../../account/user-info';
+import { TeamCode } from '../../core/session/user-info';
 import { AuditCode } from './order-codes';
 import { OrderCard } from './order-card/order-card';
 import { listAudit, orderListTitle, orderSegments } from './order-rules';

@@ -34,7 +34,7 @@ describe('SearchOrderPage', () => {
 
   const lists = () => backend.match((r) => r.url === Constants.GET_SZ_ORDER_BY_CONDITION_URL || r.url === Constants.GET_HS_ORDER_BY_CONDITION_URL);
   const filter = (req: ReturnType<typeof lists>[number]) => JSON.parse(formRecord(req)['json']);
-  const cards = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('app-search-order-card')] as HTMLElement[];
+  const cards = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('app-order-card')] as HTMLElement[];
 
   async function render(): Promise<void> {
     await fixture.whenStable();

@@ -11,13 +11,13 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
-import { TeamCode } from '../../../account/user-info';
+import { TeamCode } from '../../../core/session/user-info';
 import { PagedResult } from '../../../core/http/reply-forms';
 import { Overlays } from '../../../core/native/overlays.service';
 import { AppNav } from '../../../core/nav/app-nav.service';
 import { PagedList, PageRequest, PagingControl } from '../../../core/paging/paged-list';
 import { AuditCode } from '../order-codes';
-import { SearchOrderCard } from '../order-card/search-order-card';
+import { OrderCard } from '../order-card/order-card';
 import { OrderService } from '../order.service';
 import { openOrderDetail } from '../open-order-detail';
 import { SaleOrder } from '../sale-order';
@@ -40,7 +40,7 @@ import '../refresher-icons';
     IonRefresherContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    SearchOrderCard,
+    OrderCard,
   ],
   styleUrl: '../order-list.scss',
   template: `
@@ -64,7 +64,7 @@ import '../refresher-icons';
       </ion-refresher>
       @for (order of paging.rows(); track $index) {
         @if (order) {
-          <app-search-order-card [order]="order" [type]="type()" [team]="team()" [audit]="audit()" (click)="showOrderDetail(order)"></app-search-order-card>
+          <app-order-card variant="search" [order]="order" [type]="type()" [team]="team()" [audit]="audit()" (click)="showOrderDetail(order)"></app-order-card>
         }
       }
       <ion-infinite-scroll (ionInfinite)="loadMore($event)">
