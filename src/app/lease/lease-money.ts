@@ -11,7 +11,10 @@ export type Fen = number;
 export function toFen(yuan: unknown): Fen {
   if (yuan === null || yuan === undefined || yuan === '' || typeof yuan === 'boolean') return 0;
   const n = Number(yuan);
-  return Number.isFinite(n) ? Math.round(n * 100) : 0;
+  if (!Number.isFinite(n)) return 0;
+  // 1.005 × 100 is 100.49999999999999 in floating point: round the product's 15 significant digits.
+  const cents = Number(Math.abs(n * 100).toPrecision(15));
+  return Math.sign(n) * Math.round(cents);
 }
 
 export function sumFen(values: Fen[]): Fen {
