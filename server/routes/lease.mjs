@@ -78,6 +78,8 @@ function order(kind, billNo, day, lines, extra = {}) {
   return {
     kind,
     storeNo: STORE,
+    // Newest first in the lists, whatever the order date (which may be missing).
+    rank: day,
     billNo,
     storeName: STORE_NAME,
     memberName: '会员' + billNo.slice(-3),
@@ -236,7 +238,7 @@ function cancelRentOrders() {
 
 /** The order as the lists send it: the server's own keys stay behind. */
 function publicOrder(o) {
-  const { kind: _kind, storeNo: _storeNo, ...shown } = o;
+  const { kind: _kind, storeNo: _storeNo, rank: _rank, ...shown } = o;
   return structuredClone(shown);
 }
 
@@ -251,7 +253,7 @@ function matches(o, condition) {
 function page(rows, form) {
   const limit = Number(form.limit) || 20;
   const first = Math.max(0, (Number(form.start) || 0) - 1);
-  const sorted = [...rows].sort((a, b) => (b.orderDate?.time ?? 0) - (a.orderDate?.time ?? 0) || a.billNo.localeCompare(b.billNo));
+  const sorted = [...rows].sort((a, b) => b.rank - a.rank || a.billNo.localeCompare(b.billNo));
   return { data: sorted.slice(first, first + limit).map(publicOrder), totalPage: Math.ceil(sorted.length / limit) };
 }
 
