@@ -267,6 +267,7 @@ function readJson(text, fallback) {
 
 export function register(api) {
   rowSeq = 1;
+  registerBeeper(api);
   const lease = (api.state.lease = {
     orders: [...rentOrders(), ...afterSaleOrders(), ...cancelRentOrders()],
     damageOptions: damageOptions(),
@@ -363,5 +364,21 @@ export function register(api) {
     if (balance === undefined) return null;
     const txAmount = state.account.totals.lease[req.form.uid] ?? 0;
     return { income: +(balance + txAmount).toFixed(2), txAmount, balance };
+  });
+}
+
+/**
+ * The beeper command as the verification pages use it, answered by the battery's device id:
+ * "ZD-ERR-…" fails with errors, "ZD-EMPTY-…" gets an empty reply, any other id succeeds.
+ * Registered here until the smart-battery area's module answers it.
+ */
+export function registerBeeper(api) {
+  api.state.beeps = [];
+  api.post('/tavo/smartBatteryAction/controlBatteryBeeperById.action', (req, state) => {
+    const id = String(req.form.deviceId ?? '');
+    state.beeps.push({ uid: req.form.uid, uname: req.form.uname, deviceId: id, alert: req.form.alert });
+    if (id.startsWith('ZD-EMPTY-')) return null;
+    if (id.startsWith('ZD-ERR-')) return { ok: false, errors: [{ code: 'E404', desc: '电池离线，无法查验' }, { code: 'E0', desc: '其他错误' }] };
+    return { ok: true, data: '蜂鸣指令已发送，请听电池鸣响' };
   });
 }

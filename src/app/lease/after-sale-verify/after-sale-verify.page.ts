@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnDestroy } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,12 +9,16 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BarcodeScannerPort, ScanOutcome } from '../../core/bridge/barcode-scanner.port';
+import { Helper } from '../../core/helper/helper.service';
+import { Logger } from '../../core/logging/logger.service';
 import { fenText } from '../lease-money';
 import { openRentSelectList } from '../rent-select-list/rent-select-list.page';
 import { afterSaleInitialFlag, afterSaleStep, afterSaleView } from '../verify/after-sale-rules';
 import { CompensationPanel } from '../verify/compensation-panel';
 import { CompensationRecords } from '../verify/compensation-records';
 import { ExchangePanel } from '../verify/exchange-panel';
+import { scannedBarcode } from '../verify/exchange-rules';
 import { ExchangeState } from '../verify/exchange-state';
 import { VerifyPageBase } from '../verify/verify-page-base';
 
@@ -42,6 +46,10 @@ import { VerifyPageBase } from '../verify/verify-page-base';
   templateUrl: './after-sale-verify.page.html',
 })
 export class AfterSaleVerifyPage extends VerifyPageBase implements OnDestroy {
+  private readonly scanner = inject(BarcodeScannerPort);
+  private readonly helper = inject(Helper);
+  private readonly logger = inject(Logger);
+
   readonly exchange = new ExchangeState(
     () => this.totalBatchList(),
     (text) => this.native.showToast(text),
@@ -99,7 +107,20 @@ export class AfterSaleVerifyPage extends VerifyPageBase implements OnDestroy {
     this.exchange.close();
   }
 
-  scan(): void {}
+  /** The scan button: the new battery's label, looked up unless it was already handed out. */
+  async scan(): Promise<void> {
+    const round = this.exchange.roundNow();
+    let outcome: ScanOutcome;
+    try {
+      outcome = await this.scanner.scan();
+    } catch (error) {
+      this.logger.log(error, '扫描电池条码失败');
+      return;
+    }
+    if (outcome.cancelled || !outcome.text) return;
+    const code = scannedBarcode(outcome.text, (text) => this.helper.getBusinessTypeFromBarcode(text));
+    this.exchange.getStoreInventory(code, round);
+  }
 
   /** "审核". */
   shenhe(): void {

@@ -57,8 +57,14 @@ export class ExchangeState {
     if (draft && draft.record.newBatchNo !== text) this.currentTHSP.set(editNewBarcode(draft, text));
   }
 
+  /** The panel's round now: a scan that ends in a later round is dropped. */
+  roundNow(): number {
+    return this.round;
+  }
+
   /** Looks a code up, unless it is empty or already handed out in a record. */
-  getStoreInventory(code: string): void {
+  getStoreInventory(code: string, startedIn = this.round): void {
+    if (startedIn !== this.round || !this.isShowSPTH()) return;
     const blocked = lookupBlock(this.thspList(), code);
     if (blocked) {
       this.toast(blocked);

@@ -6,6 +6,7 @@ import { ActionResult, isSuccess } from '../../core/http/reply-forms';
 import { NativeService } from '../../core/native/native.service';
 import { Overlays } from '../../core/native/overlays.service';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { BatteryService } from '../../battery/battery.service';
 import { LeaseManageService } from '../lease-manage.service';
 import { sentText } from '../lease-money';
 import {
@@ -22,7 +23,7 @@ import {
   textOf,
 } from '../lease-order';
 import { openRentSelectList } from '../rent-select-list/rent-select-list.page';
-import { beepDevice, NO_DEVICE_TEXT } from './beep-rules';
+import { beepDevice, beepToast, NO_DEVICE_TEXT } from './beep-rules';
 import { DamageState } from './damage-state';
 
 export const NO_REPLY_TEXT = '服务器未返回结果，订单未变更';
@@ -41,6 +42,7 @@ export abstract class VerifyPageBase implements OnInit {
   protected readonly overlays = inject(Overlays);
   protected readonly appNav = inject(AppNav);
   protected readonly destroyRef = inject(DestroyRef);
+  private readonly batteryService = inject(BatteryService);
 
   readonly order = input<LeaseOrder | null>(null);
 
@@ -111,10 +113,12 @@ export abstract class VerifyPageBase implements OnInit {
       this.native.showToast(NO_DEVICE_TEXT);
       return;
     }
-    this.beep(device);
+    const user = this.userInfo();
+    this.batteryService.submitBatteryBeeperCoinfig(user?.uid, user?.name, device, 1).subscribe({
+      next: (reply) => this.native.showToast(beepToast(reply)),
+      error: () => undefined,
+    });
   }
-
-  protected beep(_device: string): void {}
 
   /** "作废", after its confirmation. */
   async zuofei(): Promise<void> {
