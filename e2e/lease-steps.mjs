@@ -65,3 +65,44 @@ export async function reachListEnd(page) {
   await topPage(page).locator('ion-content').evaluate((el) => el.scrollToBottom(0));
   await settle(page);
 }
+
+/** Opens the order whose card shows `text`, from the list of a hub tile and one of its segments. */
+export async function openOrderFromList(page, tile, segment, text) {
+  await openLeaseTab(page);
+  const list = await openTile(page, tile);
+  const cards = list.locator('app-lease-order-card');
+  await cards.first().waitFor();
+  if (segment) {
+    await tap(page, list.locator('ion-segment-button', { hasText: segment }));
+    await settle(page);
+  }
+  const card = cards.filter({ hasText: text }).first();
+  await card.waitFor();
+  await tap(page, card.locator('.battery-line').first());
+  return topPage(page);
+}
+
+/** Answers the dialog on screen with `choice` after checking its message and its buttons. */
+export async function answerDialog(page, message, buttons, choice) {
+  const alert = page.locator('ion-alert').last();
+  await alert.waitFor({ state: 'visible' });
+  await settle(page);
+  if (message !== null) assert.equal((await alert.locator('.alert-message').innerText()).trim(), message);
+  assert.deepEqual((await alert.locator('button').allInnerTexts()).map((t) => t.trim()), buttons);
+  await tap(page, alert.locator('button', { hasText: choice }));
+  await eventually(async () => (await page.locator('ion-alert').count()) === 0, 'the dialog closed');
+}
+
+/** Waits for a toast with this text. */
+export async function expectToast(page, text) {
+  await eventually(
+    async () =>
+      (await page.locator('ion-toast').evaluateAll((toasts) => toasts.map((t) => t.shadowRoot?.querySelector('.toast-message')?.textContent?.trim() ?? t.message))).includes(text),
+    `expected the toast "${text}"`,
+  );
+}
+
+/** Ticks damage items of the open compensation panel by their label. */
+export async function tickDamage(page, ...labels) {
+  for (const label of labels) await tap(page, topPage(page).locator('app-compensation-panel ion-checkbox', { hasText: label }));
+}
