@@ -1,0 +1,159 @@
+import { ChangeDetectionStrategy, Component, Directive, inject, input, signal, viewChild } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { map } from 'rxjs';
+import { AppNav } from '../../core/nav/app-nav.service';
+import { PagedList, PagingControl } from '../../core/paging/paged-list';
+import '../../sales/order/refresher-icons';
+import { LeaseManageService } from '../lease-manage.service';
+import { LeaseOrderCard } from '../lease-order-card/lease-order-card';
+import { LeaseOrder, LeaseOrderKind } from '../lease-order';
+import { openLeaseOrder } from '../lease-openers';
+import { keepTotalOnEmpty, LIST_KINDS, queryLeaseOrders } from '../order-list/lease-list-kinds';
+
+const SEARCH_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonButton,
+  IonSearchbar,
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  LeaseOrderCard,
+];
+
+const SEARCH_TEMPLATE = `
+  <ion-header>
+    <ion-toolbar>
+      <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+      <ion-searchbar placeholder="搜会员名称、电话、电池编码" showCancelButton="never" [value]="typed()" (ionInput)="typed.set($any($event).detail.value ?? '')"></ion-searchbar>
+      <ion-buttons slot="end">
+        <ion-button size="small" class="search-button" (click)="searchByKeyWord()">查询</ion-button>
+      </ion-buttons>
+    </ion-toolbar>
+  </ion-header>
+  <ion-content>
+    <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
+      <ion-refresher-content pullingIcon="arrow-down" pullingText="下拉刷新" refreshingSpinner="circles" refreshingText="更新中..."></ion-refresher-content>
+    </ion-refresher>
+    @for (order of paging.rows(); track $index) {
+      @if (order) {
+        <app-lease-order-card [order]="order" [layout]="layout" (lineTap)="openOrder($event)"></app-lease-order-card>
+      }
+    }
+    <ion-infinite-scroll (ionInfinite)="loadMore($event)">
+      <ion-infinite-scroll-content loadingSpinner="bubbles" loadingText="加载更多..."></ion-infinite-scroll-content>
+    </ion-infinite-scroll>
+  </ion-content>
+`;
+
+/** Orders of one kind and one audit state found by a keyword; only "查询" searches. */
+@Directive()
+abstract class LeaseOrderSearchPage {
+  private readonly leaseService = inject(LeaseManageService);
+  private readonly appNav = inject(AppNav);
+  private readonly content = viewChild(IonContent);
+
+  readonly uid = input<string>('');
+  /** The audit state chosen on the list; fixed for the page. */
+  readonly audit = input<string>('0');
+
+  /** What stands in the search bar. */
+  readonly typed = signal('');
+  /** The keyword of the last search, sent untrimmed. */
+  keyWord = '';
+
+  protected abstract kindOf(): LeaseOrderKind;
+
+  get layout() {
+    return LIST_KINDS[this.kindOf()].searchLayout;
+  }
+
+  readonly paging: PagedList<LeaseOrder> = new PagedList<LeaseOrder>({
+    firstStart: LIST_KINDS[this.kindOf()].firstStart,
+    load: (page) => {
+      const kind = this.kindOf();
+      const reply = queryLeaseOrders(this.leaseService, kind, this.uid() ?? '', this.audit() ?? '0', page.start, page.limit, this.keyWord);
+      return LIST_KINDS[kind].searchKeepsTotalOnEmpty ? reply.pipe(map((r) => keepTotalOnEmpty(r, this.paging.totalPage))) : reply;
+    },
+    scrollToTop: () => void this.content()?.scrollToTop(0),
+  });
+
+  /** Every entry repeats the last search from its first page (all orders of the state at first). */
+  ionViewWillEnter(): void {
+    if (this.uid()) this.paging.reload();
+  }
+
+  searchByKeyWord(): void {
+    this.keyWord = this.typed();
+    if (this.uid()) this.paging.reload();
+  }
+
+  doRefresh(event: Event): void {
+    const control = event.target as unknown as PagingControl;
+    if (this.uid()) this.paging.doRefresh(control);
+    else void control.complete();
+  }
+
+  loadMore(event: Event): void {
+    const control = event.target as unknown as PagingControl;
+    if (this.uid()) this.paging.loadMore(control);
+    else void control.complete();
+  }
+
+  openOrder(order: LeaseOrder): void {
+    void openLeaseOrder(this.appNav, this.kindOf(), order, this.uid() ?? '', this.audit() ?? '0');
+  }
+}
+
+@Component({
+  selector: 'page-orderlist',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: SEARCH_IMPORTS,
+  template: SEARCH_TEMPLATE,
+})
+export class RentOrderSearchPage extends LeaseOrderSearchPage {
+  protected kindOf(): LeaseOrderKind {
+    return 'CZ';
+  }
+}
+
+@Component({
+  selector: 'page-orderlist',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: SEARCH_IMPORTS,
+  template: SEARCH_TEMPLATE,
+})
+export class AfterSaleOrderSearchPage extends LeaseOrderSearchPage {
+  protected kindOf(): LeaseOrderKind {
+    return 'CH';
+  }
+}
+
+@Component({
+  selector: 'page-orderlist',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: SEARCH_IMPORTS,
+  template: SEARCH_TEMPLATE,
+})
+export class CancelRentOrderSearchPage extends LeaseOrderSearchPage {
+  protected kindOf(): LeaseOrderKind {
+    return 'CT';
+  }
+}
