@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { USER_INFO_KEY, UserInfo } from '../../account/user-info';
+import { USER_INFO_KEY, UserInfo } from '../../core/session/user-info';
 import { KeyValueStore } from '../../core/bridge/key-value-store';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { LeaseManageService } from '../lease-manage.service';

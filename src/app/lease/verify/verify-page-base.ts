@@ -1,6 +1,6 @@
 import { computed, DestroyRef, Directive, inject, input, OnInit, signal } from '@angular/core';
 import { Observable } from 'rxjs';
-import { USER_INFO_KEY, UserInfo } from '../../account/user-info';
+import { USER_INFO_KEY, UserInfo } from '../../core/session/user-info';
 import { KeyValueStore } from '../../core/bridge/key-value-store';
 import { ActionResult, isSuccess } from '../../core/http/reply-forms';
 import { NativeService } from '../../core/native/native.service';
