@@ -2,6 +2,7 @@
 import * as account from './account.mjs';
 import * as core from './core.mjs';
 import * as lease from './lease.mjs';
+import * as leaseMembers from './lease-members.mjs';
 import * as sales from './sales.mjs';
 
-export const routeModules = [core, account, sales, lease];
+export const routeModules = [core, account, sales, lease, leaseMembers];
