@@ -1,10 +1,7 @@
 import { UserInfo } from '../../core/session/user-info';
 import { AppNav } from '../../core/nav/app-nav.service';
 
-/**
- * Openers of the hub's back-office tiles, one per tile. The back-office pages are not part
- * of this build yet: each opener does nothing until its page is wired here.
- */
+/** Openers of the hub's back-office tiles, one per tile. */
 export interface BackOfficeOpeners {
   /** "授权管理": the member authorizations; no parameters. */
   authorizations(appNav: AppNav, user: UserInfo): Promise<void>;
@@ -21,9 +18,9 @@ export interface BackOfficeOpeners {
 const notYet = async (): Promise<void> => undefined;
 
 export const BACK_OFFICE_OPENERS: BackOfficeOpeners = {
-  authorizations: notYet,
-  receivers: notYet,
+  authorizations: (appNav) => appNav.push(() => import('../member-auth/authoriz-record.page').then((m) => m.AuthorizRecordPage)),
+  receivers: (appNav) => appNav.push(() => import('../members/receiver-list.page').then((m) => m.ReceiverListPage)),
   myBatteries: notYet,
-  restock: notYet,
-  receipts: notYet,
+  restock: (appNav, user) => appNav.push(() => import('../restock/distribution-list.page').then((m) => m.DistributionListPage), { uid: user.uid }),
+  receipts: (appNav, user) => appNav.push(() => import('../receipt/receipt-confirm-list.page').then((m) => m.ReceiptConfirmListPage), { id: user.id }),
 };
