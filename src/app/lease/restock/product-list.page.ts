@@ -30,9 +30,7 @@ import { PickedLine, Product } from './restock-records';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, IonSegment, IonSegmentButton, IonLabel, IonContent, IonCheckbox, IonFooter],
-  styleUrl: '../back-office/back-office-row.scss',
   styles: `
-    :host { padding: 0; border: 0; }
     .product { display: flex; align-items: center; gap: 8px; padding: 10px 16px; border-bottom: 1px solid var(--ion-color-light-shade, #ddd); }
     .product .texts { flex: 1; }
     .product .minor { color: var(--ion-color-medium-shade, #666); font-size: 13px; padding-top: 2px; }
