@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { USER_INFO_KEY, UserInfo } from '../../account/user-info';
 import { KeyValueStore } from '../../core/bridge/key-value-store';
@@ -50,6 +50,7 @@ export class LeaseManagePage {
   private readonly store = inject(KeyValueStore);
   private readonly leaseService = inject(LeaseManageService);
   private readonly appNav = inject(AppNav);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly tiles = LEASE_TILES;
   readonly userInfo = signal<UserInfo | null>(null);
@@ -62,7 +63,9 @@ export class LeaseManagePage {
   /** Only the newest income request may change the strip. */
   private query = 0;
 
+  /** The tab's root is created with the tabs, behind the first tab: it loads once its own stack is in front. */
   ionViewWillEnter(): void {
+    if (this.appNav.active() !== this.host.nativeElement.closest('ion-nav')) return;
     void this.enter();
   }
 
