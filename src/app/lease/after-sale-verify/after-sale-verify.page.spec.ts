@@ -130,3 +130,34 @@ describe('AfterSaleVerifyPage', () => {
     spies.forEach((s) => s.mockRestore());
   });
 });
+
+describe('AfterSaleVerifyPage panels', () => {
+  it('with both panels open, "取消" of either closes both and adds nothing', async () => {
+    const store = new MemoryStore();
+    await store.set('UserInfo', LEASE_USER);
+    TestBed.configureTestingModule({
+      providers: [...testProviders(store), { provide: Overlays, useValue: new FakeOverlays() }, { provide: BarcodeScannerPort, useValue: new FakeBarcodeScanner() }, fakeNavProvider(new FakeAppNav())],
+    });
+    const backend = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(AfterSaleVerifyPage);
+    fixture.componentRef.setInput('order', afterSaleOrder());
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    page.ionViewWillEnter();
+    backend.match(() => true).forEach((r) => r.flush([]));
+    page.onFlagChange(1);
+    page.addSHQK();
+    page.onFlagChange(0);
+    fixture.detectChanges();
+    expect(page.view().exchangeAdd).toBe(true);
+    page.addTHSP();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelectorAll('app-compensation-panel, app-exchange-panel')).toHaveLength(2);
+    expect(page.view().actionBar).toBe(false);
+    page.cancle();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelectorAll('app-compensation-panel, app-exchange-panel')).toHaveLength(0);
+    expect([page.damage.pcqkList().length, page.exchange.thspList().length]).toEqual([0, 0]);
+    expect(page.view().actionBar).toBe(true);
+  });
+});

@@ -148,6 +148,10 @@ export class RentOrderListPage extends LeaseOrderListPage {
   protected kindOf(): LeaseOrderKind {
     return 'CZ';
   }
+
+  toOrderDetail(order: LeaseOrder): void {
+    this.openOrder(order);
+  }
 }
 
 @Component({
@@ -161,6 +165,10 @@ export class AfterSaleOrderListPage extends LeaseOrderListPage {
   protected kindOf(): LeaseOrderKind {
     return 'CH';
   }
+
+  toAfterSaleVerify(order: LeaseOrder): void {
+    this.openOrder(order);
+  }
 }
 
 @Component({
@@ -173,5 +181,9 @@ export class AfterSaleOrderListPage extends LeaseOrderListPage {
 export class CancelRentOrderListPage extends LeaseOrderListPage {
   protected kindOf(): LeaseOrderKind {
     return 'CT';
+  }
+
+  toCancleRnetVerify(order: LeaseOrder): void {
+    this.openOrder(order);
   }
 }

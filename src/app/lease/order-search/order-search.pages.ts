@@ -130,6 +130,10 @@ export class RentOrderSearchPage extends LeaseOrderSearchPage {
   protected kindOf(): LeaseOrderKind {
     return 'CZ';
   }
+
+  toOrderDetail(order: LeaseOrder): void {
+    this.openOrder(order);
+  }
 }
 
 @Component({
@@ -143,6 +147,10 @@ export class AfterSaleOrderSearchPage extends LeaseOrderSearchPage {
   protected kindOf(): LeaseOrderKind {
     return 'CH';
   }
+
+  toAfterSaleVerify(order: LeaseOrder): void {
+    this.openOrder(order);
+  }
 }
 
 @Component({
@@ -155,5 +163,9 @@ export class AfterSaleOrderSearchPage extends LeaseOrderSearchPage {
 export class CancelRentOrderSearchPage extends LeaseOrderSearchPage {
   protected kindOf(): LeaseOrderKind {
     return 'CT';
+  }
+
+  toCancleRnetVerify(order: LeaseOrder): void {
+    this.openOrder(order);
   }
 }
