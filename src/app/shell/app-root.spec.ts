@@ -4,7 +4,7 @@ import { NativeToastPort } from '../core/bridge/native-toast.port';
 import { PlatformPort } from '../core/bridge/platform.port';
 import { ScreenPort } from '../core/bridge/screen.port';
 import { Helper } from '../core/helper/helper.service';
-import { GlobalData } from '../core/logging/global-data.service';
+import { GlobalData } from '../core/state/global-data.service';
 import { Constants } from '../core/settings/constants';
 import { expectRequest, settleAsync, setUpAccountTest } from '../account/testing/account-fakes';
 import { AppRoot } from './app-root';

@@ -7,7 +7,7 @@ import { isUserRecord, UserInfo } from '../account/user-info';
 import { BackButtonPort } from '../core/bridge/back-button.port';
 import { ScreenPort } from '../core/bridge/screen.port';
 import { Helper } from '../core/helper/helper.service';
-import { GlobalData } from '../core/logging/global-data.service';
+import { GlobalData } from '../core/state/global-data.service';
 import { AppNav } from '../core/nav/app-nav.service';
 import { NativeService } from '../core/native/native.service';
 import { Overlays } from '../core/native/overlays.service';

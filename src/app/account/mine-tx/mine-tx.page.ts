@@ -13,7 +13,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { defer, map, Observable } from 'rxjs';
-import { GlobalData } from '../../core/logging/global-data.service';
+import { GlobalData } from '../../core/state/global-data.service';
 import { PagedList } from '../../core/paging/paged-list';
 import { Utils } from '../../core/utils/utils';
 import { LeaseManageService } from '../../lease/lease-manage.service';

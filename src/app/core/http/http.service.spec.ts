@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { FakeOverlays, RecordingReporter, testProviders } from '../../../testing/test-providers';
 import { MemoryStore } from '../bridge/key-value-store';
 import { ErrorReporter } from '../logging/error-reporter';
-import { GlobalData } from '../logging/global-data.service';
+import { GlobalData } from '../state/global-data.service';
 import { NativeService } from '../native/native.service';
 import { Overlays } from '../native/overlays.service';
 import { defaultSettings } from '../settings/app-settings';

@@ -7,7 +7,7 @@ import { AppVersionInfo, DeviceInfoPort } from '../bridge/device-info.port';
 import { NativeToastPort } from '../bridge/native-toast.port';
 import { PlatformName, PlatformPort } from '../bridge/platform.port';
 import { SystemBrowserPort } from '../bridge/system-browser.port';
-import { GlobalData } from '../logging/global-data.service';
+import { GlobalData } from '../state/global-data.service';
 import { defaultSettings } from '../settings/app-settings';
 import { configureConstants, Constants } from '../settings/constants';
 import { NativeService } from './native.service';

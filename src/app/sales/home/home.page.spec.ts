@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakeOverlays, flushPromises, testProviders } from '../../../testing/test-providers';
 import { UserInfo } from '../../account/user-info';
 import { MemoryStore } from '../../core/bridge/key-value-store';
-import { GlobalData } from '../../core/logging/global-data.service';
+import { GlobalData } from '../../core/state/global-data.service';
 import { Overlays } from '../../core/native/overlays.service';
 import { Constants } from '../../core/settings/constants';
 import { OrderDetailPage } from '../order/order-detail/order-detail.page';

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TeamCode, USER_INFO_KEY, UserInfo } from '../../account/user-info';
 import { KeyValueStore } from '../../core/bridge/key-value-store';
 import { PagedResult } from '../../core/http/reply-forms';
-import { GlobalData } from '../../core/logging/global-data.service';
+import { GlobalData } from '../../core/state/global-data.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { Utils } from '../../core/utils/utils';
 import { AuditCode } from '../order/order-codes';
