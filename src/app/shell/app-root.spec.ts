@@ -83,7 +83,10 @@ describe('AppRoot', () => {
       const req = expectRequest(bed.backend, Constants.LOGIN_BY_CONDITION_URL);
       expect((req.request.body as FormData).get('name')).toBe('store01');
       expect((req.request.body as FormData).get('password')).toBe('old-digest');
-      expect(TestBed.inject(GlobalData).showLoading).toBe(false);
+      // The silent sign-in goes without the loading indicator, and leaves the shared switch up.
+      await settleAsync();
+      expect(bed.overlays.loadingCount).toBe(0);
+      expect(TestBed.inject(GlobalData).showLoading).toBe(true);
       req.flush(reply, { status, statusText: status === 200 ? 'OK' : 'Error' });
       await settleAsync(20);
     }

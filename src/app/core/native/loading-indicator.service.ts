@@ -36,10 +36,15 @@ export class LoadingIndicator {
   /** Opens the indicator unless it is open already. */
   open(text = ''): void {
     if (this.loading) return;
-    this.loading = this.overlays.loadings().then(async (controller) => {
+    const pending = this.overlays.loadings().then(async (controller) => {
       const loading = await controller.create({ message: text || undefined });
       await loading.present();
       return loading;
+    });
+    this.loading = pending;
+    // An indicator that could not be created is no failure of the request; the next one may try again.
+    pending.catch(() => {
+      if (this.loading === pending) this.loading = null;
     });
   }
 

@@ -4,8 +4,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TeamCode, USER_INFO_KEY, UserInfo } from '../../account/user-info';
 import { KeyValueStore } from '../../core/bridge/key-value-store';
+import { QUIET } from '../../core/http/http.service';
 import { PagedResult } from '../../core/http/reply-forms';
-import { GlobalData } from '../../core/state/global-data.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { Utils } from '../../core/utils/utils';
 import { AuditCode } from '../order/order-codes';
@@ -70,7 +70,6 @@ import { HOME_TILES, HomeTileAction } from './home-tiles';
 export class HomePage {
   private readonly store = inject(KeyValueStore);
   private readonly orderService = inject(OrderService);
-  private readonly globalData = inject(GlobalData);
   private readonly appNav = inject(AppNav);
 
   readonly tiles = HOME_TILES;
@@ -91,10 +90,6 @@ export class HomePage {
     void this.enter();
   }
 
-  ionViewWillLeave(): void {
-    this.globalData.showLoading = true;
-  }
-
   async enter(): Promise<void> {
     const user = await this.store.get<UserInfo>(USER_INFO_KEY);
     if (!user) return;
@@ -111,10 +106,9 @@ export class HomePage {
     if (!user) return;
     const staff = user.team === '0';
     const query = ++this.query;
-    // The card loads quietly; the gateway switches the indicator back on when the request ends.
-    this.globalData.showLoading = false;
+    // The card loads without the loading indicator.
     this.orderService
-      .queryOrderList(staff ? 3 : 1, (staff ? user.id : user.uid) ?? '', staff ? '1' : this.audit(), '', 0, 1)
+      .queryOrderList(staff ? 3 : 1, (staff ? user.id : user.uid) ?? '', staff ? '1' : this.audit(), '', 0, 1, QUIET)
       .subscribe({ next: (reply) => query === this.query && this.showNewest(reply), error: () => undefined });
   }
 
