@@ -83,6 +83,9 @@ describe('AppDownload', () => {
   });
 
   describe('downloadApp', () => {
+    // The Android download's code loads on first use; have it loaded, so fake timers drive it alone.
+    beforeAll(() => import('./android-download'));
+
     async function startDownload(download: AppDownload) {
       download.downloadApp();
       await vi.advanceTimersByTimeAsync(0);
