@@ -7,10 +7,11 @@ import { isUserRecord, UserInfo } from '../core/session/user-info';
 import { BackButtonPort } from '../core/bridge/back-button.port';
 import { ScreenPort } from '../core/bridge/screen.port';
 import { Helper } from '../core/helper/helper.service';
-import { GlobalData } from '../core/logging/global-data.service';
+import { QUIET } from '../core/http/http.service';
 import { AppNav } from '../core/nav/app-nav.service';
 import { NativeService } from '../core/native/native.service';
 import { Overlays } from '../core/native/overlays.service';
+import { GlobalData } from '../core/state/global-data.service';
 import { Utils } from '../core/utils/utils';
 import { StackHost } from './ionic-shell';
 import { TabsPage } from './tabs/tabs.page';
@@ -82,8 +83,7 @@ export class AppRoot implements AfterViewInit {
       await openLoginPage(this.appNav);
       return;
     }
-    this.globalData.showLoading = false;
-    this.loginService.login(false, stored).subscribe({
+    this.loginService.login(false, stored, QUIET).subscribe({
       next: (reply) => void this.onSilentReply(stored, reply),
       // The gateway has shown its alert; the stored user stays.
       error: () => undefined,
@@ -92,7 +92,6 @@ export class AppRoot implements AfterViewInit {
 
   private async onSilentReply(stored: UserInfo, reply: UserInfo | null): Promise<void> {
     await this.session.clearAll();
-    this.globalData.showLoading = true;
     // Only a record naming the member and the store is a user; an empty body, a
     // refusal (`flag` 0, even one that carries ids) or anything else leaves nobody
     // signed in, so ask for a sign-in.

@@ -12,8 +12,8 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { defer, map, Observable } from 'rxjs';
-import { GlobalData } from '../../core/logging/global-data.service';
+import { map } from 'rxjs';
+import { QUIET } from '../../core/http/http.service';
 import { PagedList } from '../../core/paging/paged-list';
 import { Utils } from '../../core/utils/utils';
 import { LeaseManageService } from '../../lease/lease-manage.service';
@@ -80,7 +80,6 @@ import { MineService } from '../mine.service';
 export class MineTxPage {
   private readonly mineService = inject(MineService);
   private readonly leaseService = inject(LeaseManageService);
-  private readonly globalData = inject(GlobalData);
   private readonly content = viewChild(IonContent);
 
   readonly from = input<EarningsSourceCode>(undefined);
@@ -95,7 +94,7 @@ export class MineTxPage {
   readonly hasTotal = computed(() => businessOf(this.from()) !== 'sales');
 
   readonly list = new PagedList<WithdrawalRecord>({
-    load: (page) => this.quietly(() => this.mineService.queryTXMXList(this.from(), this.storeNo(), page.start, page.limit)).pipe(map(recordRows)),
+    load: (page) => this.mineService.queryTXMXList(this.from(), this.storeNo(), page.start, page.limit, QUIET).pipe(map(recordRows)),
     scrollToTop: () => void this.content()?.scrollToTop(0),
   });
 
@@ -113,8 +112,8 @@ export class MineTxPage {
     if (business === 'sales') return;
     const total$ =
       business === 'lease'
-        ? this.quietly(() => this.leaseService.getCEnchashmentAmount(this.storeNo()))
-        : this.quietly(() => this.mineService.queryTXJE(this.storeNo()));
+        ? this.leaseService.getCEnchashmentAmount(this.storeNo(), QUIET)
+        : this.mineService.queryTXJE(this.storeNo(), QUIET);
     total$.subscribe({
       next: (reply) => {
         // The total is a bare number; anything else leaves what is shown.
@@ -138,13 +137,5 @@ export class MineTxPage {
 
   amountOf(row: WithdrawalRecord): string {
     return amountText(row.applyAmount);
-  }
-
-  /** A request without the loading indicator: the flag is lowered just before it is sent. */
-  private quietly<T>(send: () => Observable<T>): Observable<T> {
-    return defer(() => {
-      this.globalData.showLoading = false;
-      return send();
-    });
   }
 }
