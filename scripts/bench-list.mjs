@@ -61,6 +61,7 @@ async function loadMore(page, cdp, list) {
         content.scrollToBottom(0);
       }),
   );
+  if (process.env.BENCH_DEBUG) console.log(await list.locator("app-order-card").count());
   return (await busy()) - start;
 }
 

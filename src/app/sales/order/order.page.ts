@@ -70,7 +70,7 @@ import { SaleOrder } from './sale-order';
     </ion-header>
     <ion-content>
       <app-list-refresher [list]="paging" />
-      @for (order of paging.rows(); track $index) {
+      @for (order of paging.rows(); track order?.billNo ?? $index) {
         @if (order) {
           <app-order-card [order]="order" [team]="team()" [showHandle]="showHandle()" (click)="showOrderDetail(order)"></app-order-card>
         }

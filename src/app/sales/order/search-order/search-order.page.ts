@@ -55,7 +55,7 @@ import { SaleOrder } from '../sale-order';
     </ion-header>
     <ion-content>
       <app-list-refresher [list]="paging" />
-      @for (order of paging.rows(); track $index) {
+      @for (order of paging.rows(); track order?.billNo ?? $index) {
         @if (order) {
           <app-search-order-card [order]="order" [type]="type()" [team]="team()" [audit]="audit()" (click)="showOrderDetail(order)"></app-search-order-card>
         }
