@@ -53,13 +53,13 @@ export function rebateBalance(reply: unknown): number {
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <app-list-refresher [list]="list" />
+      <app-list-refresher [list]="paging" />
       <div class="head-block">
         <div class="caption">返利余额(元)</div>
         <div class="total">{{ fxye() }}</div>
       </div>
       <ion-list>
-        @for (row of list.rows(); track $index) {
+        @for (row of paging.rows(); track $index) {
           <ion-item class="record">
             <ion-label>
               <div class="line-1">{{ row.BillNo }}&nbsp;&nbsp; {{ row.rebateType }}</div>
@@ -69,7 +69,7 @@ export function rebateBalance(reply: unknown): number {
           </ion-item>
         }
       </ion-list>
-      <app-list-more [list]="list" [showText]="false" />
+      <app-list-more [list]="paging" [showText]="false" />
     </ion-content>
     <ion-footer>
       <ion-toolbar>
@@ -88,7 +88,7 @@ export class MineFlPage {
   /** The balance; null until the first reply. */
   readonly fxye = signal<number | null>(null);
 
-  readonly list = new PagedList<RebateRecord>({
+  readonly paging = new PagedList<RebateRecord>({
     load: (page) => this.mineService.queryFLMXList(this.storeNo(), page.start, page.limit).pipe(map(recordRows)),
   });
 
@@ -97,11 +97,11 @@ export class MineFlPage {
       next: (reply) => this.fxye.set(rebateBalance(reply)),
       error: () => undefined,
     });
-    this.list.reload();
+    this.paging.reload();
   }
 
   ionViewWillLeave(): void {
-    this.list.cancel();
+    this.paging.cancel();
   }
 
   dateOf(row: RebateRecord): string {

@@ -45,7 +45,7 @@ import { MineService } from '../mine.service';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <app-list-refresher [list]="list" />
+      <app-list-refresher [list]="paging" />
       @if (hasTotal()) {
         <div class="head-block">
           <div class="caption">合计提现(元)</div>
@@ -53,7 +53,7 @@ import { MineService } from '../mine.service';
         </div>
       }
       <ion-list>
-        @for (row of list.rows(); track $index) {
+        @for (row of paging.rows(); track $index) {
           <ion-item class="record">
             <ion-label>
               <div class="line-1">{{ row.billNo }}</div>
@@ -64,7 +64,7 @@ import { MineService } from '../mine.service';
           </ion-item>
         }
       </ion-list>
-      <app-list-more [list]="list" [showText]="false" />
+      <app-list-more [list]="paging" [showText]="false" />
     </ion-content>
   `,
 })
@@ -84,17 +84,17 @@ export class MineTxPage {
    */
   readonly hasTotal = computed(() => businessOf(this.from()) !== 'sales');
 
-  readonly list = new PagedList<WithdrawalRecord>({
+  readonly paging = new PagedList<WithdrawalRecord>({
     load: (page) => this.quietly(() => this.mineService.queryTXMXList(this.from(), this.storeNo(), page.start, page.limit)).pipe(map(recordRows)),
   });
 
   ionViewWillEnter(): void {
     this.queryTotal();
-    this.list.reload();
+    this.paging.reload();
   }
 
   ionViewWillLeave(): void {
-    this.list.cancel();
+    this.paging.cancel();
   }
 
   queryTotal(): void {
