@@ -3,7 +3,7 @@ import { AppNav, PageInputs, PageRef } from '../app/core/nav/app-nav.service';
 
 /** One page pushed, set as root or opened as a modal: the loaded class and its inputs. */
 export interface NavEntry {
-  page: Type<unknown> | null;
+  page: Type<unknown>;
   inputs: PageInputs;
 }
 
@@ -61,10 +61,9 @@ export class FakeAppNav {
     await Promise.all(this.loading);
   }
 
+  /** An entry is recorded once its page class has loaded, as the real stack shows it only then. */
   private async record(list: NavEntry[], page: PageRef, inputs: PageInputs): Promise<void> {
-    const entry: NavEntry = { page: null, inputs };
-    list.push(entry);
-    const loaded = resolvePage(page).then((p) => (entry.page = p));
+    const loaded = resolvePage(page).then((p) => void list.push({ page: p, inputs }));
     this.loading.push(loaded);
     await loaded;
   }
@@ -80,9 +79,9 @@ export function names(entries: NavEntry[]): string[] {
   return entries.map((e) => pageName(e.page));
 }
 
-function pageName(page: Type<unknown> | null): string {
+function pageName(page: Type<unknown>): string {
   // The bundler may prefix class names with "_".
-  return (page?.name ?? '').replace(/^_+/, '');
+  return page.name.replace(/^_+/, '');
 }
 
 async function resolvePage(page: PageRef): Promise<Type<unknown>> {

@@ -4,7 +4,10 @@ import { AppVersionInfo, DeviceInfoPort } from '../device-info.port';
 export class FakeDeviceInfo extends DeviceInfoPort {
   connection = 'wifi';
   id = 'device-1';
-  app: AppVersionInfo = { build: '3', version: '1.0.3', name: '门店助手', id: 'com.store' };
+  build = '3';
+  version = '1.0.3';
+  appName = '门店助手';
+  appId = 'com.store';
   appFails = false;
 
   async connectionType(): Promise<string> {
@@ -15,6 +18,6 @@ export class FakeDeviceInfo extends DeviceInfoPort {
   }
   async appInfo(): Promise<AppVersionInfo> {
     if (this.appFails) throw new Error('not implemented');
-    return { ...this.app };
+    return { build: this.build, version: this.version, name: this.appName, id: this.appId };
   }
 }
