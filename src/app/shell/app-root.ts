@@ -12,7 +12,7 @@ import { NativeService } from '../core/native/native.service';
 import { Overlays } from '../core/native/overlays.service';
 import { TokenRefresh } from '../core/session/token-refresh';
 import { GlobalData } from '../core/state/global-data.service';
-import { Utils } from '../core/utils/utils';
+import { sameCode } from '../core/utils/codes';
 import { StackHost } from './ionic-shell';
 import { TabsPage } from './tabs/tabs.page';
 
@@ -100,7 +100,7 @@ export class AppRoot implements AfterViewInit {
     // Only a record naming the member and the store is a user; an empty body, a
     // refusal (`flag` 0, even one that carries ids) or anything else leaves nobody
     // signed in, so ask for a sign-in.
-    if (!isUserRecord(reply) || Utils.sameCode(reply.flag, 0)) {
+    if (!isUserRecord(reply) || sameCode(reply.flag, 0)) {
       await openLoginPage(this.appNav);
       return;
     }
