@@ -43,9 +43,9 @@ async function build() {
   }
   const { files, raw, gzip } = initialSize('dist/store-app/browser');
   const kb = (n) => (n / 1024).toFixed(1) + ' kB';
-  console.log(`Initial JavaScript: ${kb(raw)} raw, ${kb(gzip)} gzip in ${files.length} files (limit: 150 kB gzip)`);
-  if (gzip > 150 * 1024) {
-    console.log('size check failed: the initial JavaScript is above 150 kB gzip');
+  console.log(`Initial JavaScript: ${kb(raw)} raw, ${kb(gzip)} gzip in ${files.length} files (limit: 127 kB gzip)`);
+  if (gzip > 127 * 1024) {
+    console.log('size check failed: the initial JavaScript is above 127 kB gzip');
     results.failed += 1;
   } else {
     results.passed += 1;
