@@ -13,7 +13,7 @@ import { initialSize } from './initial-size.mjs';
 const results = { passed: 0, failed: 0 };
 // One browser test may take this long before it counts as failed (a hung page, a dead browser).
 const BROWSER_TEST_TIMEOUT_MS = 120000;
-const SIZE_LIMIT_KB = 150;
+const SIZE_LIMIT_KB = 127;
 
 function run(command, args, { capture = false } = {}) {
   return new Promise((resolve) => {

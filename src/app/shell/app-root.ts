@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, Injector, viewChild } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { AccountSession } from '../core/session/account-session.service';
 import { openLoginPage } from '../account/login/open-login';
@@ -6,13 +6,13 @@ import { LoginService } from '../account/login.service';
 import { isUserRecord, UserInfo } from '../core/session/user-info';
 import { BackButtonPort } from '../core/bridge/back-button.port';
 import { ScreenPort } from '../core/bridge/screen.port';
-import { Helper } from '../core/helper/helper.service';
 import { QUIET } from '../core/http/http.service';
 import { AppNav } from '../core/nav/app-nav.service';
 import { NativeService } from '../core/native/native.service';
 import { Overlays } from '../core/native/overlays.service';
+import { TokenRefresh } from '../core/session/token-refresh';
 import { GlobalData } from '../core/state/global-data.service';
-import { Utils } from '../core/utils/utils';
+import { sameCode } from '../core/utils/codes';
 import { StackHost } from './ionic-shell';
 import { TabsPage } from './tabs/tabs.page';
 
@@ -35,7 +35,8 @@ const TOKEN_HOOK_DELAY_MS = 50;
 export class AppRoot implements AfterViewInit {
   private readonly platform = inject(Platform);
   private readonly native = inject(NativeService);
-  private readonly helper = inject(Helper);
+  private readonly tokenRefresh = inject(TokenRefresh);
+  private readonly injector = inject(Injector);
   private readonly appNav = inject(AppNav);
   private readonly overlays = inject(Overlays);
   private readonly screen = inject(ScreenPort);
@@ -59,12 +60,16 @@ export class AppRoot implements AfterViewInit {
     this.native.splashScreenHide();
     this.registerBackButtonAction();
     void this.assertNetwork();
-    if (this.native.isAndroid()) {
-      this.helper.assertUpgrade().subscribe((check) => {
-        if (check.update) this.native.downloadApp();
-      });
-    }
+    if (this.native.isAndroid()) void this.offerUpdate();
     void this.checkLoginUser();
+  }
+
+  /** The update check's code loads on this path only, not with the start-up bundle. */
+  private async offerUpdate(): Promise<void> {
+    const { UpdateCheck } = await import('../core/update/update-check.service');
+    this.injector.get(UpdateCheck).assertUpgrade().subscribe((check) => {
+      if (check.update) this.native.downloadApp();
+    });
   }
 
   private async assertNetwork(): Promise<void> {
@@ -95,12 +100,12 @@ export class AppRoot implements AfterViewInit {
     // Only a record naming the member and the store is a user; an empty body, a
     // refusal (`flag` 0, even one that carries ids) or anything else leaves nobody
     // signed in, so ask for a sign-in.
-    if (!isUserRecord(reply) || Utils.sameCode(reply.flag, 0)) {
+    if (!isUserRecord(reply) || sameCode(reply.flag, 0)) {
       await openLoginPage(this.appNav);
       return;
     }
     await this.session.keep(reply, stored.password ?? '');
-    setTimeout(() => this.helper.refreshToken(), TOKEN_HOOK_DELAY_MS);
+    setTimeout(() => this.tokenRefresh.start(), TOKEN_HOOK_DELAY_MS);
   }
 
   /** Android only: the hardware back button closes, goes back or leaves the app. */

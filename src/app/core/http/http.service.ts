@@ -7,7 +7,8 @@ import { LoadingIndicator } from '../native/loading-indicator.service';
 import { NativeService } from '../native/native.service';
 import { GlobalData } from '../state/global-data.service';
 import { Constants } from '../settings/constants';
-import { Utils } from '../utils/utils';
+import { dateFormat } from '../utils/date-format';
+import { formatUrl } from '../utils/url';
 
 export type QueryParams = Record<string, unknown> | null | undefined;
 
@@ -40,13 +41,13 @@ export class UnreadableReplyError extends Error {
 /** URL rule: a relative address goes behind BASE_URL, slashes are collapsed, debug adds ".json". */
 export function requestUrl(url: string): string {
   const full = url.startsWith('http') ? url : Constants.BASE_URL + url;
-  const clean = Utils.formatUrl(full);
+  const clean = formatUrl(full);
   return Constants.IS_DEBUG ? clean + '.json' : clean;
 }
 
 /** One value of a query: dates as "yyyy-MM-dd HH:mm:ss" (24-hour), null and undefined as "". */
 export function queryValue(value: unknown): string {
-  if (value instanceof Date) return Utils.dateFormat(value, 'yyyy-MM-dd HH:mm:ss');
+  if (value instanceof Date) return dateFormat(value, 'yyyy-MM-dd HH:mm:ss');
   if (value === null || value === undefined) return '';
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);

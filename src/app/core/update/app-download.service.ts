@@ -6,7 +6,7 @@ import { Logger } from '../logging/logger.service';
 import { Overlays } from '../native/overlays.service';
 import { Constants } from '../settings/constants';
 import { GlobalData } from '../state/global-data.service';
-import { Utils } from '../utils/utils';
+import { nextSequence } from '../utils/sequence';
 
 /** Downloads and installs a new Android package; on iOS opens the download page; in a browser does nothing. */
 @Injectable({ providedIn: 'root' })
@@ -30,7 +30,7 @@ export class AppDownload {
       appPackage: this.appPackage,
       logger: this.logger,
       globalData: this.globalData,
-      fileName: 'android_' + Utils.getSequence() + '.apk',
+      fileName: 'android_' + nextSequence() + '.apk',
       packageUrl: encodeURI(Constants.CLIENT_DOWNLOAD_URL),
       openDownloadPage: () => this.openDownloadPage(),
     };

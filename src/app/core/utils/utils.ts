@@ -1,15 +1,16 @@
+import { sameCode } from './codes';
 import { dateFormat, dateRemoTZ, formatServerTime } from './date-format';
 import { sessionStorageClear, sessionStorageGetItem, sessionStorageRemoveItem, sessionStorageSetItem } from './session-store';
 import { arrayMaxIndex, checkPass, formatYesOrNo, getStarPhoneNum, isEmpty, isNotEmpty, strLength } from './texts';
+import { nextSequence } from './sequence';
 import { formatUrl } from './url';
 
 /**
  * The free-standing helpers under the one name every area calls. Each group lives in a
- * module of its own (dates, addresses, texts, the session store); only the sequence
- * counter is state.
+ * module of its own (dates, addresses, texts, codes, the session store, the sequence
+ * counter); start-up code imports the modules themselves, so this face loads with the pages.
  */
 export class Utils {
-  private static sequence = 1;
 
   static readonly isEmpty = isEmpty;
   static readonly isNotEmpty = isNotEmpty;
@@ -28,13 +29,7 @@ export class Utils {
   static readonly arrayMaxIndex = arrayMaxIndex;
 
   /** 2 at the first call of a run, then 3, 4 and so on. */
-  static getSequence(): number {
-    Utils.sequence += 1;
-    return Utils.sequence;
-  }
-
+  static readonly getSequence = nextSequence;
   /** Codes such as `flag` arrive as a number or as text; 1 and "1" are equal. */
-  static sameCode(value: unknown, code: number): boolean {
-    return value === code || value === String(code);
-  }
+  static readonly sameCode = sameCode;
 }
