@@ -1,12 +1,11 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeOverlays, flushPromises, testProviders } from '../../../testing/test-providers';
+import { FakeAppNav, fakeNavProvider, FakeOverlays, flushPromises, testProviders } from '../../../testing/kit';
 import { MemoryStore } from '../../core/bridge/key-value-store';
 import { BarcodeScannerPort } from '../../core/bridge/barcode-scanner.port';
 import { FakeBarcodeScanner } from '../../core/bridge/testing/fake-barcode-scanner';
 import { Overlays } from '../../core/native/overlays.service';
 import { Constants } from '../../core/settings/constants';
-import { FakeAppNav, fakeNavProvider } from '../../sales/testing/sales-test-kit';
 import { LeaseOrder } from '../lease-order';
 import { afterSaleOrder, DAMAGE_OPTIONS, LEASE_USER } from '../testing/lease-fixtures';
 import { NO_REPLY_TEXT } from '../verify/verify-page-base';
@@ -76,6 +75,7 @@ describe('AfterSaleVerifyPage', () => {
     req.flush({ flag: 0, message: '订单状态已变更' });
     fixture.detectChanges();
     expect(button('.action-bar .audit').disabled).toBe(false);
+    await flushPromises();
     expect(toasts()).toEqual(['订单状态已变更']);
     expect(nav.pops).toBe(0);
     expect(page.damage.pcqkList()).toHaveLength(1);
@@ -85,6 +85,7 @@ describe('AfterSaleVerifyPage', () => {
     await open(afterSaleOrder({}, { audit: 3, newBatchNo: 'N1' }));
     page.shenhe();
     stepRequest().flush('');
+    await flushPromises();
     expect(toasts()).toEqual([NO_REPLY_TEXT]);
     expect(nav.pops).toBe(0);
     expect(page.busy()).toBe(false);
@@ -116,6 +117,7 @@ describe('AfterSaleVerifyPage', () => {
     await page.scan();
     await page.scan();
     backend.expectNone(Constants.GET_STORE_INVENTORY_CZ_BY_CONDITION_URL);
+    await flushPromises();
     expect(toasts()).toEqual([]);
     expect(log.mock.calls.map((c) => String(c[0]))).toContain('Logger.log：action-扫描电池条码失败');
     log.mockRestore();

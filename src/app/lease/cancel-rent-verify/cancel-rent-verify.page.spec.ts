@@ -1,10 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeOverlays, flushPromises, testProviders } from '../../../testing/test-providers';
+import { FakeAppNav, fakeNavProvider, FakeOverlays, flushPromises, testProviders } from '../../../testing/kit';
 import { MemoryStore } from '../../core/bridge/key-value-store';
 import { Overlays } from '../../core/native/overlays.service';
 import { Constants } from '../../core/settings/constants';
-import { FakeAppNav, fakeNavProvider } from '../../sales/testing/sales-test-kit';
 import { LeaseOrder } from '../lease-order';
 import { cancelRentOrder, DAMAGE_OPTIONS, LEASE_USER } from '../testing/lease-fixtures';
 import { CancelRentVerifyPage } from './cancel-rent-verify.page';

@@ -1,4 +1,4 @@
-import { UserInfo } from '../../account/user-info';
+import { UserInfo } from '../../core/session/user-info';
 import { AppNav } from '../../core/nav/app-nav.service';
 
 /**

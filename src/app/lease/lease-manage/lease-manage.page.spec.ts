@@ -1,10 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { FakeOverlays, flushPromises, testProviders } from '../../../testing/test-providers';
+import { FakeAppNav, fakeNavProvider, FakeOverlays, flushPromises, testProviders } from '../../../testing/kit';
 import { MemoryStore } from '../../core/bridge/key-value-store';
 import { Overlays } from '../../core/native/overlays.service';
 import { Constants } from '../../core/settings/constants';
-import { FakeAppNav, fakeNavProvider } from '../../sales/testing/sales-test-kit';
 import { LEASE_USER } from '../testing/lease-fixtures';
 import { LeaseManagePage } from './lease-manage.page';
 

@@ -1,9 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeOverlays, flushPromises, testProviders } from '../../../testing/test-providers';
+import { FakeAppNav, fakeNavProvider, FakeOverlays, flushPromises, testProviders } from '../../../testing/kit';
 import { Overlays } from '../../core/native/overlays.service';
 import { Constants } from '../../core/settings/constants';
-import { FakeAppNav, fakeNavProvider } from '../../sales/testing/sales-test-kit';
 import { LeaseOrder } from '../lease-order';
 import { rentDetailFooter } from './rent-detail-rules';
 import { RentOrderDetailPage } from './rent-order-detail.page';
@@ -64,6 +63,7 @@ describe('RentOrderDetailPage', () => {
     req.flush({ flag: 0, message: '订单未支付' });
     fixture.detectChanges();
     expect(button().disabled).toBe(false);
+    await flushPromises();
     expect(overlays.toastsShown.map((t) => t.options['message'])).toEqual(['订单未支付']);
     expect(nav.pops).toBe(0);
   });
@@ -75,6 +75,7 @@ describe('RentOrderDetailPage', () => {
     await overlays.alertsShown[0].tap('确认');
     await flushPromises();
     backend.expectOne(Constants.UPDATE_STORE_CZ_ORDER_BY_AUDIT_URL).flush('');
+    await flushPromises();
     expect(overlays.toastsShown).toHaveLength(0);
     expect(nav.pops).toBe(0);
   });
