@@ -1,24 +1,16 @@
 // Browsing the sales area: list segments and paging, the keyword search, the store's
 // stock with its counts, and the photo row of a return order.
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, settle, startSession, tap, topPage } from './support/harness.mjs';
+import { requestsTo, settle, tap, test, topPage, useSession } from './support/harness.mjs';
+import { fieldsOf, STORE_USER, waitUntil } from './support/steps.mjs';
 
-const STORE_USER = { id: 'M1001', uid: 'S1001', team: '2', name: 'store01', person: '张三', mobile: '13800138000' };
 const G = '/tavo/salesRetreatAction/';
 const FILES = '/tavo/fileManageAction/';
 
-const fieldsOf = (request) => Object.fromEntries(request.fields);
 const filterOf = (request) => JSON.parse(fieldsOf(request).json);
 
-async function eventually(check, message, timeout = 5000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  assert.fail(message);
-}
+const eventually = (check, what, timeoutMs) => waitUntil(check, { what, timeoutMs });
 
 /** The order numbers of the cards on the top page, once there are `count` of them. */
 async function cardNumbers(page, selector, count) {
@@ -33,9 +25,7 @@ async function openTile(page, tile) {
 }
 
 describe('browsing sales', () => {
-  let session;
-  before(async () => (session = await startSession()));
-  after(async () => session.close());
+  const session = useSession();
 
   test('the home tiles: seven for every user, the account pages open with the store number', async () => {
     const page = await session.open({ user: STORE_USER });

@@ -1,13 +1,11 @@
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { settle, startSession, tap, topPage } from './support/harness.mjs';
+import { settle, tap, test, topPage, useSession } from './support/harness.mjs';
+import { STORE_USER } from './support/steps.mjs';
 
-const STORE_USER = { id: 'M1001', uid: 'S1001', team: '2', name: 'store01', person: '张三', mobile: '13800138000', szxk: '1' };
 
 describe('tabs', () => {
-  let session;
-  before(async () => (session = await startSession()));
-  after(async () => session.close());
+  const session = useSession();
 
   async function tab(page, title) {
     await tap(page, page.locator('ion-tab-button', { hasText: title }));
@@ -24,10 +22,13 @@ describe('tabs', () => {
     const bar = await page.locator('ion-tab-bar').boundingBox();
     assert.ok(bar.y < 100, 'tab bar stands at the top');
     assert.equal((await page.locator('ion-tab-button.tab-selected').innerText()).trim(), '售转退');
-    for (const title of ['充电', '换电', '租赁']) {
+    for (const title of ['充电', '换电']) {
       await tab(page, title);
       assert.equal(await topTitle(page), title);
     }
+    // The leasing hub has no title bar.
+    await tab(page, '租赁');
+    assert.equal(await topPage(page).evaluate((el) => el.tagName.toLowerCase()), 'app-lease-manage');
     await page.context().close();
   });
 

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { HttpService } from '../core/http/http.service';
+import { HttpService, RequestOptions } from '../core/http/http.service';
 import { ActionResult, PagedResult } from '../core/http/reply-forms';
 import { Constants } from '../core/settings/constants';
 import {
@@ -165,9 +165,9 @@ export class LeaseManageService {
     return this.http.post(Constants.GET_RENT_INCOME_BY_ACCOUNT_URL, form([['uid', uid]]));
   }
 
-  /** The store's total withdrawn from rental income, in yuan (a bare number). */
-  getCEnchashmentAmount(storeNo: string): Observable<number | null> {
-    return this.http.post(Constants.LEASE_GET_ENCHASHMENT_AMOUNT_BY_STORE_NO_URL, form([['storeNo', storeNo]]));
+  /** The store's total withdrawn from rental income, in yuan (a bare number); the records page asks quietly. */
+  getCEnchashmentAmount(storeNo: string, options?: RequestOptions): Observable<number | null> {
+    return this.http.post(Constants.LEASE_GET_ENCHASHMENT_AMOUNT_BY_STORE_NO_URL, form([['storeNo', storeNo]]), options);
   }
 
   /** A rental withdrawal application. The withdrawal page posts its own; no screen calls this one. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { md5 } from 'js-md5';
 import { Helper } from '../../core/helper/helper.service';
-import { GlobalData } from '../../core/logging/global-data.service';
+import { GlobalData } from '../../core/state/global-data.service';
 import { Constants } from '../../core/settings/constants';
 import { expectRequest, settleAsync, setUpAccountTest } from '../testing/account-fakes';
 import { UserInfo } from '../../core/session/user-info';

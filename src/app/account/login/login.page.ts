@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { Helper } from '../../core/helper/helper.service';
-import { GlobalData } from '../../core/logging/global-data.service';
+import { GlobalData } from '../../core/state/global-data.service';
 import { NativeService } from '../../core/native/native.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { AccountSession } from '../../core/session/account-session.service';

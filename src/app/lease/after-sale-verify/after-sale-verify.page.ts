@@ -15,6 +15,7 @@ import { Logger } from '../../core/logging/logger.service';
 import { fenText } from '../lease-money';
 import { openRentSelectList } from '../rent-select-list/rent-select-list.page';
 import { afterSaleInitialFlag, afterSaleStep, afterSaleView } from '../verify/after-sale-rules';
+import { PhotoRowView } from '../../core/attachments/photo-row.component';
 import { CompensationPanel } from '../verify/compensation-panel';
 import { CompensationRecords } from '../verify/compensation-records';
 import { ExchangePanel } from '../verify/exchange-panel';
@@ -41,6 +42,7 @@ import { VerifyPageBase } from '../verify/verify-page-base';
     CompensationPanel,
     CompensationRecords,
     ExchangePanel,
+    PhotoRowView,
   ],
   styleUrl: '../verify/verify-page.scss',
   templateUrl: './after-sale-verify.page.html',
@@ -72,11 +74,6 @@ export class AfterSaleVerifyPage extends VerifyPageBase implements OnDestroy {
 
   protected initialFlag(step: number | null): number {
     return afterSaleInitialFlag(step);
-  }
-
-  /** Photos on the order; filled by the photo block. */
-  photoCount(): number {
-    return 0;
   }
 
   protected override load(): void {

@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { amountText } from '../lease-money';
 import { cancelRentStepText } from '../lease-order';
 import { cancelRentInitialFlag, cancelRentMoney, cancelRentStep, cancelRentView } from '../verify/cancel-rent-rules';
+import { PhotoRowView } from '../../core/attachments/photo-row.component';
 import { CompensationPanel } from '../verify/compensation-panel';
 import { CompensationRecords } from '../verify/compensation-records';
 import { VerifyPageBase } from '../verify/verify-page-base';
@@ -21,7 +22,7 @@ import { VerifyPageBase } from '../verify/verify-page-base';
   selector: 'page-canclerentverify',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonRadioGroup, IonRadio, CompensationPanel, CompensationRecords],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonRadioGroup, IonRadio, CompensationPanel, CompensationRecords, PhotoRowView],
   styleUrl: '../verify/verify-page.scss',
   templateUrl: './cancel-rent-verify.page.html',
 })
@@ -47,10 +48,6 @@ export class CancelRentVerifyPage extends VerifyPageBase {
 
   protected initialFlag(step: number | null): number {
     return cancelRentInitialFlag(step, this.damage.pcqkList().length);
-  }
-
-  photoCount(): number {
-    return 0;
   }
 
   addSHQK(): void {

@@ -1,8 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { USER_INFO_KEY, UserInfo } from '../../core/session/user-info';
-import { KeyValueStore } from '../../core/bridge/key-value-store';
+import { openMineTx } from '../../account/mine-tx/open-mine-tx';
+import { openTx } from '../../account/tx/open-tx';
+import { AccountSession } from '../../core/session/account-session.service';
+import { UserInfo } from '../../core/session/user-info';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { openStock } from '../../sales/stock/open-stock';
 import { LeaseManageService } from '../lease-manage.service';
 import { sentText } from '../lease-money';
 import { IncomeSummary } from '../lease-order';
@@ -47,9 +50,10 @@ import { canWithdraw, LEASE_TILES, LeaseTileAction } from './lease-tiles';
   `,
 })
 export class LeaseManagePage {
-  private readonly store = inject(KeyValueStore);
+  private readonly session = inject(AccountSession);
   private readonly leaseService = inject(LeaseManageService);
   private readonly appNav = inject(AppNav);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly tiles = LEASE_TILES;
   readonly userInfo = signal<UserInfo | null>(null);
@@ -62,12 +66,14 @@ export class LeaseManagePage {
   /** Only the newest income request may change the strip. */
   private query = 0;
 
+  /** The tab's root is created with the tabs, behind the first tab: it loads once its own stack is in front. */
   ionViewWillEnter(): void {
+    if (this.appNav.active() !== this.host.nativeElement.closest('ion-nav')) return;
     void this.enter();
   }
 
   async enter(): Promise<void> {
-    const user = await this.store.get<UserInfo>(USER_INFO_KEY).catch(() => null);
+    const user = await this.session.signedInUser().catch(() => null);
     if (!user) return;
     this.userInfo.set(user);
     this.getRentIncome();
@@ -119,7 +125,7 @@ export class LeaseManagePage {
   toMyStock(): void {
     const user = this.userInfo();
     if (!user) return;
-    void this.appNav.push(() => import('../../sales/stock/stock.page').then((m) => m.StockPage), { from: 'lease', account: user.uid });
+    void openStock(this.appNav, { from: 'lease', account: user.uid });
   }
 
   /** The withdrawal application: only with a received, positive balance. */
@@ -127,7 +133,7 @@ export class LeaseManagePage {
     const user = this.userInfo();
     const balance = this.info()?.balance;
     if (!user || !canWithdraw(balance)) return;
-    void this.appNav.push(() => import('../../account/tx/tx.page').then((m) => m.TxPage), {
+    void openTx(this.appNav, {
       from: 'lease',
       fxye: balance,
       storeNo: user.uid,
@@ -138,7 +144,7 @@ export class LeaseManagePage {
   toMineTx(): void {
     const user = this.userInfo();
     if (!user) return;
-    void this.appNav.push(() => import('../../account/mine-tx/mine-tx.page').then((m) => m.MineTxPage), { from: 'lease', storeNo: user.uid });
+    void openMineTx(this.appNav, { from: 'lease', storeNo: user.uid });
   }
 }
 

@@ -1,23 +1,21 @@
-import { ChangeDetectionStrategy, Component, Directive, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { search } from 'ionicons/icons';
+import { of } from 'rxjs';
 import { AppNav } from '../../core/nav/app-nav.service';
-import { PagedList, PagingControl } from '../../core/paging/paged-list';
-import '../../sales/order/refresher-icons';
+import { ListMore } from '../../core/paging/list-more';
+import { ListRefresher } from '../../core/paging/list-refresher';
+import { PagedList } from '../../core/paging/paged-list';
 import { LeaseManageService } from '../lease-manage.service';
 import { LeaseOrderCard } from '../lease-order-card/lease-order-card';
 import { LeaseOrder, LeaseOrderKind, orderSegments } from '../lease-order';
@@ -36,10 +34,8 @@ const LIST_IMPORTS = [
   IonSegmentButton,
   IonLabel,
   IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
+  ListRefresher,
+  ListMore,
   LeaseOrderCard,
 ];
 
@@ -61,17 +57,13 @@ const LIST_TEMPLATE = `
     </ion-toolbar>
   </ion-header>
   <ion-content>
-    <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
-      <ion-refresher-content pullingIcon="arrow-down" pullingText="下拉刷新" refreshingSpinner="circles" refreshingText="更新中..."></ion-refresher-content>
-    </ion-refresher>
-    @for (order of paging.rows(); track $index) {
+    <app-list-refresher [list]="paging" />
+    @for (order of paging.rows(); track order?.billNo ?? $index) {
       @if (order) {
         <app-lease-order-card [order]="order" [layout]="config.listLayout" (lineTap)="openOrder($event)"></app-lease-order-card>
       }
     }
-    <ion-infinite-scroll (ionInfinite)="loadMore($event)">
-      <ion-infinite-scroll-content loadingSpinner="bubbles" loadingText="加载更多..."></ion-infinite-scroll-content>
-    </ion-infinite-scroll>
+    <app-list-more [list]="paging" />
   </ion-content>
 `;
 
@@ -80,7 +72,6 @@ const LIST_TEMPLATE = `
 abstract class LeaseOrderListPage {
   private readonly leaseService = inject(LeaseManageService);
   private readonly appNav = inject(AppNav);
-  private readonly content = viewChild(IonContent);
 
   /** The store number. */
   readonly uid = input<string>('');
@@ -99,8 +90,8 @@ abstract class LeaseOrderListPage {
 
   readonly paging = new PagedList<LeaseOrder>({
     firstStart: LIST_KINDS[this.kindOf()].firstStart,
-    load: (page) => queryLeaseOrders(this.leaseService, this.kindOf(), this.uid() ?? '', this.audit(), page.start, page.limit, ''),
-    scrollToTop: () => void this.content()?.scrollToTop(0),
+    // Without a store number there is nothing to list.
+    load: (page) => (this.uid() ? queryLeaseOrders(this.leaseService, this.kindOf(), this.uid(), this.audit(), page.start, page.limit, '') : of(null)),
   });
 
   /** The kind is a method so the field initializers above can read it. */
@@ -114,18 +105,6 @@ abstract class LeaseOrderListPage {
   onChangeSegment(value: unknown): void {
     this.audit.set(String(value ?? '0'));
     if (this.uid()) this.paging.reload();
-  }
-
-  doRefresh(event: Event): void {
-    const control = event.target as unknown as PagingControl;
-    if (this.uid()) this.paging.doRefresh(control);
-    else void control.complete();
-  }
-
-  loadMore(event: Event): void {
-    const control = event.target as unknown as PagingControl;
-    if (this.uid()) this.paging.loadMore(control);
-    else void control.complete();
   }
 
   toSearchOrder(): void {
@@ -148,6 +127,10 @@ export class RentOrderListPage extends LeaseOrderListPage {
   protected kindOf(): LeaseOrderKind {
     return 'CZ';
   }
+
+  toOrderDetail(order: LeaseOrder): void {
+    this.openOrder(order);
+  }
 }
 
 @Component({
@@ -161,6 +144,10 @@ export class AfterSaleOrderListPage extends LeaseOrderListPage {
   protected kindOf(): LeaseOrderKind {
     return 'CH';
   }
+
+  toAfterSaleVerify(order: LeaseOrder): void {
+    this.openOrder(order);
+  }
 }
 
 @Component({
@@ -173,5 +160,9 @@ export class AfterSaleOrderListPage extends LeaseOrderListPage {
 export class CancelRentOrderListPage extends LeaseOrderListPage {
   protected kindOf(): LeaseOrderKind {
     return 'CT';
+  }
+
+  toCancleRnetVerify(order: LeaseOrder): void {
+    this.openOrder(order);
   }
 }

@@ -1,19 +1,16 @@
-import { ChangeDetectionStrategy, Component, Directive, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { map } from 'rxjs';
+import { map, of } from 'rxjs';
 import { AppNav } from '../../core/nav/app-nav.service';
-import { PagedList, PagingControl } from '../../core/paging/paged-list';
-import '../../sales/order/refresher-icons';
+import { ListMore } from '../../core/paging/list-more';
+import { ListRefresher } from '../../core/paging/list-refresher';
+import { PagedList } from '../../core/paging/paged-list';
 import { LeaseManageService } from '../lease-manage.service';
 import { LeaseOrderCard } from '../lease-order-card/lease-order-card';
 import { LeaseOrder, LeaseOrderKind } from '../lease-order';
@@ -28,10 +25,8 @@ const SEARCH_IMPORTS = [
   IonButton,
   IonSearchbar,
   IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
+  ListRefresher,
+  ListMore,
   LeaseOrderCard,
 ];
 
@@ -46,17 +41,13 @@ const SEARCH_TEMPLATE = `
     </ion-toolbar>
   </ion-header>
   <ion-content>
-    <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
-      <ion-refresher-content pullingIcon="arrow-down" pullingText="下拉刷新" refreshingSpinner="circles" refreshingText="更新中..."></ion-refresher-content>
-    </ion-refresher>
-    @for (order of paging.rows(); track $index) {
+    <app-list-refresher [list]="paging" />
+    @for (order of paging.rows(); track order?.billNo ?? $index) {
       @if (order) {
         <app-lease-order-card [order]="order" [layout]="layout" (lineTap)="openOrder($event)"></app-lease-order-card>
       }
     }
-    <ion-infinite-scroll (ionInfinite)="loadMore($event)">
-      <ion-infinite-scroll-content loadingSpinner="bubbles" loadingText="加载更多..."></ion-infinite-scroll-content>
-    </ion-infinite-scroll>
+    <app-list-more [list]="paging" />
   </ion-content>
 `;
 
@@ -65,7 +56,6 @@ const SEARCH_TEMPLATE = `
 abstract class LeaseOrderSearchPage {
   private readonly leaseService = inject(LeaseManageService);
   private readonly appNav = inject(AppNav);
-  private readonly content = viewChild(IonContent);
 
   readonly uid = input<string>('');
   /** The audit state chosen on the list; fixed for the page. */
@@ -85,11 +75,11 @@ abstract class LeaseOrderSearchPage {
   readonly paging: PagedList<LeaseOrder> = new PagedList<LeaseOrder>({
     firstStart: LIST_KINDS[this.kindOf()].firstStart,
     load: (page) => {
+      if (!this.uid()) return of(null);
       const kind = this.kindOf();
       const reply = queryLeaseOrders(this.leaseService, kind, this.uid() ?? '', this.audit() ?? '0', page.start, page.limit, this.keyWord);
       return LIST_KINDS[kind].searchKeepsTotalOnEmpty ? reply.pipe(map((r) => keepTotalOnEmpty(r, this.paging.totalPage))) : reply;
     },
-    scrollToTop: () => void this.content()?.scrollToTop(0),
   });
 
   /** Every entry repeats the last search from its first page (all orders of the state at first). */
@@ -100,18 +90,6 @@ abstract class LeaseOrderSearchPage {
   searchByKeyWord(): void {
     this.keyWord = this.typed();
     if (this.uid()) this.paging.reload();
-  }
-
-  doRefresh(event: Event): void {
-    const control = event.target as unknown as PagingControl;
-    if (this.uid()) this.paging.doRefresh(control);
-    else void control.complete();
-  }
-
-  loadMore(event: Event): void {
-    const control = event.target as unknown as PagingControl;
-    if (this.uid()) this.paging.loadMore(control);
-    else void control.complete();
   }
 
   openOrder(order: LeaseOrder): void {
@@ -130,6 +108,10 @@ export class RentOrderSearchPage extends LeaseOrderSearchPage {
   protected kindOf(): LeaseOrderKind {
     return 'CZ';
   }
+
+  toOrderDetail(order: LeaseOrder): void {
+    this.openOrder(order);
+  }
 }
 
 @Component({
@@ -143,6 +125,10 @@ export class AfterSaleOrderSearchPage extends LeaseOrderSearchPage {
   protected kindOf(): LeaseOrderKind {
     return 'CH';
   }
+
+  toAfterSaleVerify(order: LeaseOrder): void {
+    this.openOrder(order);
+  }
 }
 
 @Component({
@@ -155,5 +141,9 @@ export class AfterSaleOrderSearchPage extends LeaseOrderSearchPage {
 export class CancelRentOrderSearchPage extends LeaseOrderSearchPage {
   protected kindOf(): LeaseOrderKind {
     return 'CT';
+  }
+
+  toCancleRnetVerify(order: LeaseOrder): void {
+    this.openOrder(order);
   }
 }

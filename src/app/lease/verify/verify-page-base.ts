@@ -1,12 +1,13 @@
-import { computed, DestroyRef, Directive, inject, input, OnInit, signal } from '@angular/core';
+import { computed, DestroyRef, Directive, inject, input, signal } from '@angular/core';
 import { Observable } from 'rxjs';
-import { USER_INFO_KEY, UserInfo } from '../../core/session/user-info';
-import { KeyValueStore } from '../../core/bridge/key-value-store';
 import { ActionResult, isSuccess } from '../../core/http/reply-forms';
 import { NativeService } from '../../core/native/native.service';
 import { Overlays } from '../../core/native/overlays.service';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { AccountSession } from '../../core/session/account-session.service';
 import { BatteryService } from '../../battery/battery.service';
+import { AttachmentTable } from '../../core/attachments/attachment-records';
+import { photoRow } from '../../core/attachments/photo-row';
 import { LeaseManageService } from '../lease-manage.service';
 import { sentText } from '../lease-money';
 import {
@@ -35,8 +36,8 @@ export const NO_REPLY_TEXT = '服务器未返回结果，订单未变更';
  * never dropped by a reload.
  */
 @Directive()
-export abstract class VerifyPageBase implements OnInit {
-  protected readonly store = inject(KeyValueStore);
+export abstract class VerifyPageBase {
+  private readonly session = inject(AccountSession);
   protected readonly leaseService = inject(LeaseManageService);
   protected readonly native = inject(NativeService);
   protected readonly overlays = inject(Overlays);
@@ -46,7 +47,8 @@ export abstract class VerifyPageBase implements OnInit {
 
   readonly order = input<LeaseOrder | null>(null);
 
-  readonly userInfo = signal<UserInfo | null>(null);
+  /** The signed-in user; its `uid` and `name` go with the void and the beep. */
+  readonly userInfo = computed(() => this.session.user());
   /** The order's step, from its first line. */
   readonly audit = signal<number | null>(null);
   /** 0 "无", 1 "有". */
@@ -66,19 +68,16 @@ export abstract class VerifyPageBase implements OnInit {
     () => this.order()?.billNo,
   );
 
+  /** The order's photo evidence; a picture shows at once and goes if its upload fails. */
+  readonly photos = photoRow({ table: AttachmentTable.STOREOUTCZ, key: () => this.order()?.billNo ?? '', showBeforeUpload: true });
+  readonly photoCount = computed(() => this.photos.tiles().length);
+
   protected readonly text = textOf;
   protected readonly money = sentText;
   protected readonly date = leaseDate;
   protected readonly statusText = czStatusText;
 
   private loaded = false;
-
-  ngOnInit(): void {
-    void this.store
-      .get<UserInfo>(USER_INFO_KEY)
-      .then((user) => this.userInfo.set(user ?? null))
-      .catch(() => undefined);
-  }
 
   /** First display only. */
   ionViewWillEnter(): void {
@@ -88,6 +87,7 @@ export abstract class VerifyPageBase implements OnInit {
   }
 
   protected load(): void {
+    this.photos.list();
     this.leaseService.getReparationDamageData().subscribe({ next: (reply) => this.damage.setDictionary(reply), error: () => undefined });
     const step = orderStep(this.order());
     this.audit.set(step);

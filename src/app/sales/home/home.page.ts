@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { QUIET } from '../../core/http/http.service';
 import { PagedResult } from '../../core/http/reply-forms';
-import { GlobalData } from '../../core/logging/global-data.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { AccountSession } from '../../core/session/account-session.service';
 import { UserInfo } from '../../core/session/user-info';
@@ -47,7 +47,6 @@ import { HOME_TILES, HomeTileAction } from './home-tiles';
 export class HomePage {
   private readonly session = inject(AccountSession);
   private readonly orderService = inject(OrderService);
-  private readonly globalData = inject(GlobalData);
   private readonly appNav = inject(AppNav);
 
   readonly tiles = HOME_TILES;
@@ -62,10 +61,6 @@ export class HomePage {
 
   ionViewWillEnter(): void {
     void this.enter();
-  }
-
-  ionViewWillLeave(): void {
-    this.globalData.showLoading = true;
   }
 
   async enter(): Promise<void> {
@@ -84,10 +79,9 @@ export class HomePage {
     if (!user) return;
     const staff = user.team === '0';
     const query = ++this.query;
-    // The card loads quietly; the gateway switches the indicator back on when the request ends.
-    this.globalData.showLoading = false;
+    // The card loads without the loading indicator.
     this.orderService
-      .queryOrderList(staff ? 3 : 1, (staff ? user.id : user.uid) ?? '', staff ? '1' : this.audit(), '', 0, 1)
+      .queryOrderList(staff ? 3 : 1, (staff ? user.id : user.uid) ?? '', staff ? '1' : this.audit(), '', 0, 1, QUIET)
       .subscribe({ next: (reply) => query === this.query && this.showNewest(reply), error: () => undefined });
   }
 
