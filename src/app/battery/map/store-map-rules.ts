@@ -1,4 +1,4 @@
-import { coordinate } from '../position/map-app';
+import { coordinate } from '../../core/bridge/map-app.port';
 import { MapPoint } from '../../core/map/map-facility';
 import { StoreRecord } from './store-record';
 
