@@ -36,10 +36,8 @@ const MAP_FORM: OwnPositionProfile = {
 export const OWN_POSITION_PROFILES = {
   /** The live battery map: never moves the map, draws only positive points. */
   batteryMap: { ...MAP_FORM, drawOnlyPositive: true, panOnDraw: false },
-  /** The store map in all-stores mode pans to the fix. */
+  /** The store map pans to the fix, except while it shows one given store. */
   storeMap: { ...MAP_FORM },
-  /** The store map showing one given store keeps the map on the store. */
-  storeMapLocate: { ...MAP_FORM, panOnDraw: false },
   /** The track page runs the routine a second after its map is made. */
   batteryTrace: { ...MAP_FORM, firstRunDelay: 1000 },
   /** The address picker also tries the device when the browser fix fails. */
