@@ -1,7 +1,7 @@
 // Member authorizations: the list, the search, a decision, the result screen.
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, settle, startSession, tap, topPage } from './support/harness.mjs';
+import { requestsTo, settle, tap, test, topPage, useSession } from './support/harness.mjs';
 import { eventually, expectToast, fieldsOf, LEASE_USER, leaseStackLength, openLeaseTab, openTile, goBack } from './lease-steps.mjs';
 import { filterOf, LM, pickDay28, pressPhoneBack, requestsOf, shownRows, titleOf } from './lease-members-steps.mjs';
 
@@ -9,9 +9,7 @@ const LIST = LM + 'getStoreMemberAuthListByCondition.action';
 const UPDATE = LM + 'updateStoreMemberAuth.action';
 
 describe('member authorizations', () => {
-  let session;
-  before(async () => (session = await startSession()));
-  after(async () => session.close());
+  const session = useSession();
 
   test('the list shows the applications with their state; a refusal opens the result screen, left by its back arrow and the phone back button', async () => {
     const page = await session.open({ user: LEASE_USER, query: 'simulate=android' });

@@ -1,7 +1,7 @@
 // Receipt confirmation of move orders.
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { startSession, tap, topPage } from './support/harness.mjs';
+import { tap, test, topPage, useSession } from './support/harness.mjs';
 import { eventually, expectToast, fieldsOf, LEASE_USER, openLeaseTab, openTile, goBack } from './lease-steps.mjs';
 import { filterOf, MO, requestsOf, shownRows, titleOf } from './lease-members-steps.mjs';
 
@@ -10,9 +10,7 @@ const DETAIL = MO + 'getOrderByCondition.action';
 const CONFIRM = MO + 'confirmOrderData.action';
 
 describe('receipt confirmation', () => {
-  let session;
-  before(async () => (session = await startSession()));
-  after(async () => session.close());
+  const session = useSession();
 
   test('both segments; a confirmed order has no "提交"; a pending one is confirmed and leaves "待确认"', async () => {
     const page = await session.open({ user: LEASE_USER });

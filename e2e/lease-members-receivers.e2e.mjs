@@ -1,7 +1,7 @@
 // Store members and their settings.
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { startSession, tap, topPage } from './support/harness.mjs';
+import { tap, test, topPage, useSession } from './support/harness.mjs';
 import { eventually, expectToast, fieldsOf, LEASE_USER, openLeaseTab, openTile } from './lease-steps.mjs';
 import { filterOf, LM, pickDay28, requestsOf, shownRows, titleOf } from './lease-members-steps.mjs';
 
@@ -9,9 +9,7 @@ const LIST = LM + 'getStoreMemberListByCondition.action';
 const UPDATE = LM + 'updateStoreMember.action';
 
 describe('store members', () => {
-  let session;
-  before(async () => (session = await startSession()));
-  after(async () => session.close());
+  const session = useSession();
 
   test('lists members of every type; "临时会员" with a day is sent and shows its end date on return', async () => {
     const page = await session.open({ user: LEASE_USER });

@@ -1,7 +1,7 @@
 // Restock applications: the list, a detail and a new application with its pickers and checks.
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, settle, startSession, tap, topPage } from './support/harness.mjs';
+import { requestsTo, settle, tap, test, topPage, useSession } from './support/harness.mjs';
 import { answerDialog, eventually, expectToast, fieldsOf, LEASE_USER, leaseStackLength, openLeaseTab, openTile, goBack } from './lease-steps.mjs';
 import { filterOf, MA, MO, requestsOf, shownRows, titleOf } from './lease-members-steps.mjs';
 
@@ -51,9 +51,7 @@ async function pickRow(page, rowClass, entry) {
 const submit = (page) => tap(page, topPage(page).locator('ion-button.submit'));
 
 describe('restock applications', () => {
-  let session;
-  before(async () => (session = await startSession()));
-  after(async () => session.close());
+  const session = useSession();
 
   test('the list with its filter, and a detail as the row delivered it', async () => {
     const page = await session.open({ user: LEASE_USER });

@@ -25,7 +25,9 @@
 //                   W01 深圳总仓, W11 南山门店仓 (the same as the preset: refused by the form), W02 东莞分仓.
 //   types           shipping types 物流配送, 门店自提; urgencies 一般, 紧急, 特急.
 // Rows of every list page carry one entry that is no record, as the real server sometimes sends.
-const L = '/tavo/leaseManageAction/';
+import { page as pageOf, PREFIX } from './support.mjs';
+
+const L = PREFIX.lease;
 const MO = '/tavo/moveOrderAction/';
 const MA = '/tavo/moveApplyOrderAction/';
 
@@ -203,10 +205,8 @@ function readJson(text, fallback) {
 
 /** One page of rows (`start` from 1), with one entry that is no record at its end. */
 function page(rows, form) {
-  const limit = Number(form.limit) || 20;
-  const first = Math.max(0, (Number(form.start) || 1) - 1);
-  const data = structuredClone(rows.slice(first, first + limit));
-  return { data: data.length ? [...data, null] : data, totalPage: Math.ceil(rows.length / limit) };
+  const one = pageOf(structuredClone(rows), form.start, form.limit, { stray: true });
+  return { data: one.data, totalPage: one.totalPage };
 }
 
 const has = (condition, ...values) => !condition || values.some((v) => String(v ?? '').includes(condition));
