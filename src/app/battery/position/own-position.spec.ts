@@ -98,6 +98,13 @@ describe('own-position routine', () => {
     expect(other.drawn).toEqual([{ lng: -1, lat: 22.5 }]);
   });
 
+  it('a stored position read after a fix has answered does not replace the fix', async () => {
+    const t = await start('storeMap', { fixes: [FIX], stored: { Lat: 22.5, Lng: 114.1 } });
+    await t.own.getLocation();
+    expect(await t.own.readAndDrawLocationFromLocal()).toBeNull();
+    expect([t.drawn, t.own.mlng]).toEqual([[FIX.point], FIX.point.lng]);
+  });
+
   it('nothing is drawn while no position is stored', async () => {
     const t = await start('storeMap', { stored: { Lat: 22.5 } });
     expect(await t.own.readAndDrawLocationFromLocal()).toBeNull();
