@@ -16,6 +16,7 @@
 // ZD-EMPTY-… get an empty reply (answered by the battery module's beeper route).
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { command as batteryCommand } from './battery.mjs';
 
 const L = '/tavo/leaseManageAction/';
 const STORE = 'S1001';
@@ -377,6 +378,8 @@ export function registerBeeper(api) {
   api.post('/tavo/smartBatteryAction/controlBatteryBeeperById.action', (req, state) => {
     const id = String(req.form.deviceId ?? '');
     state.beeps.push({ uid: req.form.uid, uname: req.form.uname, deviceId: id, alert: req.form.alert });
+    // The battery module's own batteries answer as it does.
+    if (!id.startsWith('ZD-')) return batteryCommand(id);
     if (id.startsWith('ZD-EMPTY-')) return null;
     if (id.startsWith('ZD-ERR-')) return { ok: false, errors: [{ code: 'E404', desc: '电池离线，无法查验' }, { code: 'E0', desc: '其他错误' }] };
     return { ok: true, data: '蜂鸣指令已发送，请听电池鸣响' };

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, model, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -44,15 +44,16 @@ import { pickedDay } from './end-date';
   `,
 })
 export class DayPicker {
-  readonly day = model<string | null>(null);
-  readonly label = model('到期时间');
-  readonly required = model(false);
+  readonly day = input<string | null>(null);
+  readonly dayChange = output<string>();
+  readonly label = input('到期时间');
+  readonly required = input(false);
   readonly open = signal(false);
   readonly shownDay = computed(() => pickedDay(this.day()) ?? '');
 
   picked(value: string | string[] | null | undefined): void {
     const text = Array.isArray(value) ? value[0] : value;
-    if (typeof text === 'string' && text) this.day.set(text);
+    if (typeof text === 'string' && text) this.dayChange.emit(text);
     this.open.set(false);
   }
 }

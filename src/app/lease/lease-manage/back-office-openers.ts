@@ -15,10 +15,13 @@ export interface BackOfficeOpeners {
   receipts(appNav: AppNav, user: UserInfo): Promise<void>;
 }
 
+/** One chunk holds the back-office pages. */
+const pages = () => import('../back-office-pages');
+
 export const BACK_OFFICE_OPENERS: BackOfficeOpeners = {
-  authorizations: (appNav) => appNav.push(() => import('../member-auth/authoriz-record.page').then((m) => m.AuthorizRecordPage)),
-  receivers: (appNav) => appNav.push(() => import('../members/receiver-list.page').then((m) => m.ReceiverListPage)),
-  myBatteries: (appNav) => appNav.push(() => import('../my-battery/my-battery.page').then((m) => m.MyBatteryPage)),
-  restock: (appNav, user) => appNav.push(() => import('../restock/distribution-list.page').then((m) => m.DistributionListPage), { uid: user.uid }),
-  receipts: (appNav, user) => appNav.push(() => import('../receipt/receipt-confirm-list.page').then((m) => m.ReceiptConfirmListPage), { id: user.id }),
+  authorizations: (appNav) => appNav.push(() => pages().then((m) => m.AuthorizRecordPage)),
+  receivers: (appNav) => appNav.push(() => pages().then((m) => m.ReceiverListPage)),
+  myBatteries: (appNav) => appNav.push(() => pages().then((m) => m.MyBatteryPage)),
+  restock: (appNav, user) => appNav.push(() => pages().then((m) => m.DistributionListPage), { uid: user.uid }),
+  receipts: (appNav, user) => appNav.push(() => pages().then((m) => m.ReceiptConfirmListPage), { id: user.id }),
 };

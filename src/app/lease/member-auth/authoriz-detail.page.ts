@@ -49,7 +49,7 @@ import { AUTH_CHOICES, AuthApplication, authDecision, canDecide } from './auth-r
           }
         </ion-radio-group>
         @if (temporary()) {
-          <app-day-picker [(day)]="endDate" [required]="true" />
+          <app-day-picker [day]="endDate()" (dayChange)="endDate.set($event)" [required]="true" />
         }
       </ion-list>
     </ion-content>

@@ -18,6 +18,7 @@ import { LeaseManageService } from '../lease-manage.service';
 import { AuthApplication, getAuthType } from './auth-rules';
 import { AuthRow } from './auth-row';
 import { openAuthorizDetail } from './open-authoriz-detail';
+import { AuthorizRecordSearchPage } from './authoriz-record-search.page';
 
 /** "授权申请": the store's member authorization applications, reloaded on every entry. */
 @Component({
@@ -71,7 +72,7 @@ export class AuthorizRecordPage {
   }
 
   toSearchAuth(): void {
-    void this.appNav.push(() => import('./authoriz-record-search.page').then((m) => m.AuthorizRecordSearchPage));
+    void this.appNav.push(AuthorizRecordSearchPage);
   }
 
   showDetail(item: AuthApplication): void {

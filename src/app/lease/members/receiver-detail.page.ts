@@ -51,7 +51,7 @@ import { applyMemberChange, canChangeMember, getSettingsMemberType, isTemporaryM
           }
         </ion-radio-group>
         @if (temporary()) {
-          <app-day-picker [(day)]="endDate" [required]="true" />
+          <app-day-picker [day]="endDate()" (dayChange)="endDate.set($event)" [required]="true" />
         }
       </ion-list>
     </ion-content>

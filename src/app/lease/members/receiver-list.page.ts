@@ -14,6 +14,7 @@ import { AccountSession } from '../../core/session/account-session.service';
 import { LeaseManageService } from '../lease-manage.service';
 import { MemberRow } from './member-row';
 import { getMemberType, StoreMemberRow } from './member-rules';
+import { ReceiverDetailPage } from './receiver-detail.page';
 
 /** "领用人管理": the store's members, reloaded on every entry. */
 @Component({
@@ -63,7 +64,7 @@ export class ReceiverListPage {
   }
 
   showDetail(item: StoreMemberRow): void {
-    void this.appNav.push(() => import('./receiver-detail.page').then((m) => m.ReceiverDetailPage), { item });
+    void this.appNav.push(ReceiverDetailPage, { item });
   }
 
   getMemberType(memberType: unknown): string {

@@ -17,6 +17,7 @@ import { shown } from '../back-office/back-office-rules';
 import { MoveLinesView } from '../back-office/move-lines';
 import { LeaseManageService } from '../lease-manage.service';
 import { MoveOrderRecord, RECEIPT_DOC_STATUS, RECEIPT_SEGMENTS, ReceiptState } from './move-order';
+import { ReceiptOrderDetailPage } from './receipt-order-detail.page';
 
 /** "收货确认": move orders addressed to the member, awaiting receipt or confirmed. */
 @Component({
@@ -81,7 +82,7 @@ export class ReceiptConfirmListPage {
   }
 
   showDetail(order: MoveOrderRecord): void {
-    void this.appNav.push(() => import('./receipt-order-detail.page').then((m) => m.ReceiptOrderDetailPage), {
+    void this.appNav.push(ReceiptOrderDetailPage, {
       billNo: order.billNo,
       confirmed: this.confirmed(),
     });

@@ -17,6 +17,8 @@ import { shown } from '../back-office/back-office-rules';
 import { MoveLinesView } from '../back-office/move-lines';
 import { LeaseManageService } from '../lease-manage.service';
 import { RestockApplication } from './restock-records';
+import { DistributionDetailPage } from './distribution-detail.page';
+import { AddDistributionPage } from './add-distribution.page';
 
 /** "配货申请单": the store's restock applications, reloaded on every entry. */
 @Component({
@@ -69,10 +71,10 @@ export class DistributionListPage {
   }
 
   showDetail(order: RestockApplication): void {
-    void this.appNav.push(() => import('./distribution-detail.page').then((m) => m.DistributionDetailPage), { order });
+    void this.appNav.push(DistributionDetailPage, { order });
   }
 
   toAddDistributionOrder(): void {
-    void this.appNav.push(() => import('./add-distribution.page').then((m) => m.AddDistributionPage));
+    void this.appNav.push(AddDistributionPage);
   }
 }

@@ -1,4 +1,5 @@
 import { AppNav } from '../../core/nav/app-nav.service';
+import { ResultPage } from './result.page';
 
 export interface ResultInputs {
   title?: string;
@@ -11,5 +12,5 @@ export interface ResultInputs {
 
 /** Shows an outcome on the full-screen result page. */
 export function openResult(appNav: AppNav, inputs: ResultInputs): Promise<void> {
-  return appNav.push(() => import('./result.page').then((m) => m.ResultPage), { ...inputs });
+  return appNav.push(ResultPage, { ...inputs });
 }
