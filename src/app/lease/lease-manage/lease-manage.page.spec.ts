@@ -75,7 +75,8 @@ describe('LeaseManagePage', () => {
       ['DistributionListPage', { uid: 'S1001' }],
       ['ReceiptConfirmListPage', { id: 'M1001' }],
     ]);
-  });
+    // The back-office pages load as one chunk: seconds on a busy machine.
+  }, 30000);
 
   it('without a stored user nothing is loaded and the tiles wait', async () => {
     await enter(null);

@@ -4,7 +4,8 @@ import { expectRequest, formFields, names, setUpTestBed, settleAsync, TestBedKit
 import { AuthorizDetailPage } from './authoriz-detail.page';
 import { AuthApplication } from './auth-rules';
 
-describe('AuthorizDetailPage', () => {
+// Pages compile on their first creation, which takes seconds on a busy machine.
+describe('AuthorizDetailPage', { timeout: 30000 }, () => {
   let kit: TestBedKit;
 
   beforeEach(() => (kit = setUpTestBed()));

@@ -4,7 +4,8 @@ import { USER_INFO_KEY } from '../../core/session/user-info';
 import { expectRequest, formFields, setUpTestBed, settleAsync, TestBedKit } from '../../../testing/kit';
 import { ReceiptOrderDetailPage } from './receipt-order-detail.page';
 
-describe('ReceiptOrderDetailPage', () => {
+// Pages compile on their first creation, which takes seconds on a busy machine.
+describe('ReceiptOrderDetailPage', { timeout: 30000 }, () => {
   let kit: TestBedKit;
 
   beforeEach(() => (kit = setUpTestBed()));

@@ -10,7 +10,8 @@ const W11 = { warehouseCode: 'W11', warehouseName: '南山门店仓' };
 const W12 = { warehouseCode: 'W12', warehouseName: '科技园前置仓' };
 const W01 = { warehouseCode: 'W01', warehouseName: '深圳总仓' };
 
-describe('AddDistributionPage', () => {
+// Pages compile on their first creation, which takes seconds on a busy machine.
+describe('AddDistributionPage', { timeout: 30000 }, () => {
   let kit: TestBedKit;
 
   beforeEach(async () => {

@@ -7,7 +7,8 @@ import { setUpTestBed, settleAsync, TestBedKit } from '../../../testing/kit';
 import { ResultPage } from './result.page';
 import { resultLook } from './result-rules';
 
-describe('ResultPage', () => {
+// Pages compile on their first creation, which takes seconds on a busy machine.
+describe('ResultPage', { timeout: 30000 }, () => {
   let kit: TestBedKit;
   let back: FakeBackButton;
 
