@@ -1,8 +1,9 @@
 // After-sale verification: the beep, damage records, battery exchange, the audit steps and voiding.
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, settle, startSession, tap, topPage } from './support/harness.mjs';
-import { answerDialog, eventually, expectToast, fieldsOf, goBack, L, LEASE_USER, leaseRequests, openOrderFromList, tickDamage } from './lease-steps.mjs';
+import { requestsTo, settle, tap, test, topPage, useSession } from './support/harness.mjs';
+import { answerDialog, eventually, expectToast, goBack, L, leaseRequests, openOrderFromList, tickDamage } from './lease-steps.mjs';
+import { STORE_USER, fieldsOf } from './support/steps.mjs';
 
 const BEEP = '/tavo/smartBatteryAction/controlBatteryBeeperById.action';
 
@@ -10,12 +11,10 @@ const BEEP = '/tavo/smartBatteryAction/controlBatteryBeeperById.action';
 const queueScan = (page, answer) => page.evaluate((a) => window.__phone.scanner.next(a), answer);
 
 describe('after-sale verification', () => {
-  let session;
-  before(async () => (session = await startSession()));
-  after(async () => session.close());
+  const session = useSession();
 
   test('shows the order as text, and beeps each battery by its device id', async () => {
-    const page = await session.open({ user: LEASE_USER });
+    const page = await session.open({ user: STORE_USER });
     const verify = await openOrderFromList(page, 'afterSaleOrders', null, 'ZL3001');
     assert.equal(await verify.locator('ion-title').innerText(), '售后审核');
     assert.equal(await verify.locator('.bill-no').innerText(), 'CH20261201001');
@@ -47,7 +46,7 @@ describe('after-sale verification', () => {
   });
 
   test('damage: a record per battery, the locked battery, and step 0 moves to 1 with the entries', async () => {
-    const page = await session.open({ user: LEASE_USER });
+    const page = await session.open({ user: STORE_USER });
     const verify = await openOrderFromList(page, 'afterSaleOrders', null, 'ZL3001');
     await leaseRequests(session, 'getReparationDamageData.action');
     await tap(page, verify.locator('ion-radio.flag-some'));
@@ -99,7 +98,7 @@ describe('after-sale verification', () => {
   });
 
   test('a second record for the same battery is refused', async () => {
-    const page = await session.open({ user: LEASE_USER });
+    const page = await session.open({ user: STORE_USER });
     const verify = await openOrderFromList(page, 'afterSaleOrders', null, 'ZL3201');
     await leaseRequests(session, 'getReparationDamageData.action');
     await tap(page, verify.locator('ion-radio.flag-some'));
@@ -116,7 +115,7 @@ describe('after-sale verification', () => {
   });
 
   test('exchange by scan and by typed barcode, with the duplicate test, "没有找到商品" and the picker\'s exclusions; "无" moves to step 3', async () => {
-    const page = await session.open({ user: LEASE_USER });
+    const page = await session.open({ user: STORE_USER });
     const verify = await openOrderFromList(page, 'afterSaleOrders', null, 'ZL3001');
     await tap(page, verify.locator('.add-exchange'));
     const panel = verify.locator('app-exchange-panel');
@@ -190,7 +189,7 @@ describe('after-sale verification', () => {
   });
 
   test('the audit steps: step 1 waits for payDate, step 2 needs an exchange, step 3 sends 3 again', async () => {
-    const page = await session.open({ user: LEASE_USER });
+    const page = await session.open({ user: STORE_USER });
     let verify = await openOrderFromList(page, 'afterSaleOrders', '待赔付', '周待付');
     assert.equal(await verify.locator('.action-bar').count(), 0);
     assert.equal(await verify.locator('ion-radio-group').count(), 0);
@@ -231,7 +230,7 @@ describe('after-sale verification', () => {
 
   test('"作废" asks first; a finished order shows no action bar; an empty reply changes nothing', async () => {
     const page = await session.open({
-      user: LEASE_USER,
+      user: STORE_USER,
       fail: [{ path: 'rejectOrderByBillNo.action', status: 200, body: '' }],
     });
     const verify = await openOrderFromList(page, 'afterSaleOrders', null, 'ZL3001');
