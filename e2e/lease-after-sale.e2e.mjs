@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, topPage, useSession } from './support/harness.mjs';
 import { answerDialog, eventually, expectToast, goBack, L, leaseRequests, openOrderFromList, tickDamage } from './lease-steps.mjs';
-import { STORE_USER, fieldsOf } from './support/steps.mjs';
+import { STORE_USER, fieldsOf, waitForRequests } from './support/steps.mjs';
 
 const BEEP = '/tavo/smartBatteryAction/controlBatteryBeeperById.action';
 
@@ -258,6 +258,49 @@ describe('after-sale verification', () => {
     assert.equal(await done.locator('.action-bar').count(), 0);
     assert.equal(await done.locator('.compensation-record').count(), 1);
     await settle(page);
+    await page.context().close();
+  });
+
+  test('photos: the stored one listed, one added, one deleted, a failed upload leaves no tile; a finished order only shows them', async () => {
+    const page = await session.open({ user: STORE_USER });
+    const verify = await openOrderFromList(page, 'afterSaleOrders', null, 'ZL3001');
+    const photos = verify.locator('.photos');
+    await photos.locator('img.photo').first().waitFor();
+    assert.equal(await verify.locator('.photo-heading').innerText(), '上传照片');
+    assert.equal(await photos.locator('.photo-tip').innerText(), '请至少上传6张照片，确保照片中条码、充电口、破损处清晰可见。');
+    const listing = requestsTo(await session.requests(), '/tavo/fileManageAction/getDataByCondition.action');
+    assert.deepEqual(fieldsOf(listing[0]), { json: '{"refTable":"STOREOUTCZ","refKey":"CH20261201001"}' });
+    assert.equal(await photos.locator('img.photo').count(), 1);
+
+    await tap(page, photos.locator('.photo-tile.add'));
+    await tap(page, page.locator('ion-action-sheet button', { hasText: '拍一张照片' }));
+    await eventually(async () => (await photos.locator('img.photo').count()) === 2, 'the new photo shows');
+    const [upload] = await waitForRequests(session, 'uploadFile.action', 1);
+    assert.deepEqual(upload.fields.slice(1), [['refTable', 'STOREOUTCZ'], ['refKey', 'CH20261201001'], upload.fields[3]]);
+
+    await tap(page, photos.locator('.photo-tile .delete').first());
+    await answerDialog(page, '确定要删除该附件吗?', ['确定', '取消'], '确定');
+    await eventually(async () => (await photos.locator('img.photo').count()) === 1, 'the stored photo is gone');
+    assert.equal(fieldsOf((await waitForRequests(session, 'deleteDataById.action', 1))[0]).id, '304');
+
+    await session.fail({ path: 'uploadFile.action', status: 500, body: '{"message":"存储服务不可用"}' });
+    await tap(page, photos.locator('.photo-tile.add'));
+    await tap(page, page.locator('ion-action-sheet button', { hasText: '从相册选一张' }));
+    await expectToast(page, '上传失败!');
+    await eventually(async () => (await photos.locator('img.photo').count()) === 1, 'no tile for the failed upload');
+    await page.context().close();
+  });
+
+  test('a finished order shows its photos without delete, add or tip, and opens one full screen', async () => {
+    const page = await session.open({ user: STORE_USER });
+    const verify = await openOrderFromList(page, 'afterSaleOrders', '售后单', '卫有照片');
+    assert.equal(await verify.locator('ion-title').innerText(), '售后详情');
+    const photos = verify.locator('.photos');
+    await eventually(async () => (await photos.locator('img.photo').count()) === 2, 'both photos listed');
+    assert.equal(await verify.locator('.photo-heading').innerText(), '照片信息');
+    assert.equal(await photos.locator('.delete, .photo-tile.add, .photo-tip').count(), 0);
+    await tap(page, photos.locator('img.photo').first());
+    await page.locator('ion-modal app-image-viewer').waitFor({ state: 'visible' });
     await page.context().close();
   });
 });

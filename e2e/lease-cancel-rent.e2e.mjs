@@ -92,6 +92,10 @@ describe('cancel-rent verification', () => {
     assert.equal(await verify.locator('.step-text').innerText(), '已完成');
     assert.equal(await verify.locator('.action-bar').count(), 0);
     assert.match(await verify.locator('.compensation-record').innerText(), /充电口损坏\(30.5元\)/);
+    // A finished cancel-rent shows its photo only: no delete icon, add tile or tip.
+    await eventually(async () => (await verify.locator('.photos img.photo').count()) === 1, 'the stored photo listed');
+    assert.equal(await verify.locator('.photo-heading').innerText(), '照片信息');
+    assert.equal(await verify.locator('.photos .delete, .photos .photo-tile.add, .photos .photo-tip').count(), 0);
     await page.context().close();
   });
 });
