@@ -1,6 +1,9 @@
 // Endpoints of the lease area: rent, after-sale and cancel-rent orders of the store S1001
 // with their audit steps, the damage dictionary, the stock look-up by barcode, the rental
-// income and the photos of lease orders (kept by the attachment module under "STOREOUTCZ").
+// income, the leased stock, the rental withdrawals and the photos of lease orders (kept by the
+// attachment module under "STOREOUTCZ"). The rental balance, bank details, withdrawal records
+// and totals are the account area's state (one withdrawal rule for every business); the
+// routes that serve them for the rental business are here.
 //
 // Orders by kind and step (the step of an order is `audit` of its first line):
 //   rent        CZ…001 paid, CZ…002 unpaid (both "待确认"), 22 more pending (two pages);
@@ -16,8 +19,11 @@
 // ZD-EMPTY-… get an empty reply (answered by the battery module's beeper route).
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { apply } from './account.mjs';
+import { emptyStock, stockItem, stockReply } from './sales.mjs';
+import { page as pageOf, PREFIX } from './support.mjs';
 
-const L = '/tavo/leaseManageAction/';
+const L = PREFIX.lease;
 const STORE = 'S1001';
 const STORE_NAME = '南山科技园店';
 const DAY = 86400000;
@@ -249,12 +255,20 @@ function matches(o, condition) {
   return [o.memberName, o.telephone, ...o.orderDetails.map((l) => l.batchNo)].some((v) => String(v ?? '').includes(condition));
 }
 
-/** One page; `start` 0 and 1 both mean the first row, 21 the 21st. */
+/** One page of orders, newest first; `start` 0 and 1 both mean the first row. Each page carries one entry that is no record, as the real server's do. */
 function page(rows, form) {
-  const limit = Number(form.limit) || 20;
-  const first = Math.max(0, (Number(form.start) || 0) - 1);
-  const sorted = [...rows].sort((a, b) => b.rank - a.rank || a.billNo.localeCompare(b.billNo));
-  return { data: sorted.slice(first, first + limit).map(publicOrder), totalPage: Math.ceil(sorted.length / limit) };
+  const sorted = [...rows].sort((a, b) => b.rank - a.rank || a.billNo.localeCompare(b.billNo)).map(publicOrder);
+  return pageOf(sorted, form.start, form.limit, { stray: true });
+}
+
+/** The leased stock of the stock screen, by category: batteries, then chargers. */
+function leaseStockGroups() {
+  return {
+    [STORE]: [
+      { name: '锂离子电池', items: [stockItem('租赁电池48V', 'ZL4001', '48V20AH'), stockItem('租赁电池60V', 'ZL4002', '60V20AH')] },
+      { name: '充电器', items: [stockItem('租赁充电器48V', 'ZLC4001', '48V-3A')] },
+    ],
+  };
 }
 
 function readJson(text, fallback) {
@@ -272,6 +286,7 @@ export function register(api) {
     orders: [...rentOrders(), ...afterSaleOrders(), ...cancelRentOrders()],
     damageOptions: damageOptions(),
     stock: stockBatteries(),
+    stockGroups: leaseStockGroups(),
     // Every step or void received, in order.
     decisions: [],
   });
@@ -357,6 +372,16 @@ export function register(api) {
     const code = String(readJson(req.form.json, {}).batchNo ?? '');
     return code ? lease.stock.filter((s) => s.batchNo.startsWith(code)).map((s) => ({ ...s })) : [];
   });
+
+  // The stock screen's leasing source.
+  api.post(L + 'getInventoryByCategory.action', (req) => stockReply(lease.stockGroups[req.form.account] ?? emptyStock()));
+
+  // Rental withdrawals: bank details, the application, the records, the total withdrawn and the WeChat account.
+  api.get(L + 'getStoreBankInfoByUid.action', (req, state) => state.account.bank.lease[req.query.storeNo] ?? null);
+  api.post(L + 'applyRentEnchashment.action', (req, state) => apply(state.account, 'lease', req.form));
+  api.get(L + 'getRentEnchashmentDetail.action', (req, state) => pageOf(state.account.records.lease[req.query.uid] ?? [], req.query.start, req.query.limit));
+  api.post(L + 'getEnchashmentAmountByStoreNo.action', (req, state) => state.account.totals.lease[req.form.storeNo] ?? 0);
+  api.get(L + 'getWechatInfoByUser.action.action', (req, state) => state.account.wechat[req.query.telphone] ?? null);
 
   // Income of the rental business: what the account area holds as withdrawn and as balance.
   api.post(L + 'getRentIncomeByAccount.action', (req, state) => {
