@@ -163,3 +163,26 @@ describe('AfterSaleVerifyPage panels', () => {
     expect(page.view().actionBar).toBe(true);
   });
 });
+
+describe('AfterSaleVerifyPage left while a step runs', () => {
+  it('a success that answers after the page was left closes nothing', async () => {
+    const store = new MemoryStore();
+    await store.set('UserInfo', LEASE_USER);
+    const nav = new FakeAppNav();
+    TestBed.configureTestingModule({
+      providers: [...testProviders(store), { provide: Overlays, useValue: new FakeOverlays() }, { provide: BarcodeScannerPort, useValue: new FakeBarcodeScanner() }, fakeNavProvider(nav)],
+    });
+    const backend = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(AfterSaleVerifyPage);
+    fixture.componentRef.setInput('order', afterSaleOrder({}, { audit: 3, newBatchNo: 'N1' }));
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    page.ionViewWillEnter();
+    backend.match((r) => !r.url.includes('updateStoreChOrderByAudit')).forEach((r) => r.flush([]));
+    page.shenhe();
+    const req = backend.expectOne(Constants.UPDATE_STORE_CH_ORDER_BY_AUDIT_URL);
+    fixture.destroy();
+    expect(req.cancelled).toBe(true);
+    expect(nav.pops).toBe(0);
+  });
+});
