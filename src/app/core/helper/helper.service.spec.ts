@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { AppVersionInfo, DeviceInfoPort } from '../bridge/device-info.port';
+import { DeviceInfoPort } from '../bridge/device-info.port';
 import { Overlays } from '../native/overlays.service';
 import { defaultSettings } from '../settings/app-settings';
 import { configureConstants, Constants } from '../settings/constants';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, toArray } from 'rxjs';
 
-import { CameraPort, CameraRequest } from '../bridge/camera.port';
-import { AppVersionInfo, DeviceInfoPort } from '../bridge/device-info.port';
+import { CameraPort } from '../bridge/camera.port';
+import { DeviceInfoPort } from '../bridge/device-info.port';
 import { NativeToastPort } from '../bridge/native-toast.port';
 import { PlatformName, PlatformPort } from '../bridge/platform.port';
 import { SystemBrowserPort } from '../bridge/system-browser.port';

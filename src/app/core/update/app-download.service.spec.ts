@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppPackagePort, DownloadProgress } from '../bridge/app-package.port';
+import { AppPackagePort } from '../bridge/app-package.port';
 import { PlatformName, PlatformPort } from '../bridge/platform.port';
 import { SystemBrowserPort } from '../bridge/system-browser.port';
 import { Overlays } from '../native/overlays.service';

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 
-import { AppVersionInfo, DeviceInfoPort } from '../bridge/device-info.port';
+import { DeviceInfoPort } from '../bridge/device-info.port';
 import { PlatformName, PlatformPort } from '../bridge/platform.port';
 import { Overlays } from '../native/overlays.service';
 import { defaultSettings } from '../settings/app-settings';

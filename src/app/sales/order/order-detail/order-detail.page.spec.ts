@@ -1,7 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { CameraPort, CameraRequest } from '../../../core/bridge/camera.port';
+import { CameraPort } from '../../../core/bridge/camera.port';
 import { LocalFilePort } from '../../../core/bridge/local-file.port';
 import { Overlays } from '../../../core/native/overlays.service';
 import { Constants } from '../../../core/settings/constants';
