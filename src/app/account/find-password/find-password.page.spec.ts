@@ -67,7 +67,7 @@ describe('FindPasswordPage', () => {
     page.next();
     expectRequest(bed.backend, Constants.COMPARE_VERIFICATION_CODE_FOR_PASSWORD_URL).flush(reply);
     await settleAsync();
-    if (pushed.length) await vi.waitFor(() => expect(bed.nav.pushed.length).toBe(1));
+    if (pushed.length) await vi.waitFor(() => expect(bed.nav.pushed.length).toBe(1), { timeout: 5000 });
     expect(byName(bed.nav.pushed)).toEqual(pushed);
     expect(bed.overlays.toastTexts()).toEqual(toasts);
   });

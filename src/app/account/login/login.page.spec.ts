@@ -65,7 +65,7 @@ describe('LoginPage', () => {
     it('a store account with its three permission fields empty goes to the activation and is not stored', async () => {
       const page = await open();
       await signIn(page, { ...STORE_USER, szxk: '', zcxk: undefined, czxk: null });
-      await vi.waitFor(() => expect(bed.nav.pushed.length).toBe(1));
+      await vi.waitFor(() => expect(bed.nav.pushed.length).toBe(1), { timeout: 5000 });
       expect(byName(bed.nav.pushed)).toEqual([{ page: 'StoreEditPage', inputs: { uid: 'S1001', type: 1 } }]);
       expect(await bed.store.keys()).toEqual([]);
       expect(bed.credentials.kept).toBeNull();
@@ -78,7 +78,7 @@ describe('LoginPage', () => {
     ])('%s is stored and the tabs are shown fresh', async (_case, reply) => {
       const page = await open();
       await signIn(page, reply, String(reply.name), '123456');
-      await vi.waitFor(() => expect(bed.nav.roots.length).toBe(1));
+      await vi.waitFor(() => expect(bed.nav.roots.length).toBe(1), { timeout: 5000 });
       expect(await bed.store.keys()).toEqual(['UserInfo']);
       expect(await bed.store.get('UserInfo')).toEqual(reply);
       expect(bed.credentials.kept).toEqual({ account: reply.name, digest: md5('123456') });

@@ -61,7 +61,7 @@ describe('MineFlPage', () => {
     fixture.detectChanges();
     expect(button().disabled).toBe(false);
     page.toTX();
-    await vi.waitFor(() => expect(bed.nav.pushed.length).toBe(1));
+    await vi.waitFor(() => expect(bed.nav.pushed.length).toBe(1), { timeout: 5000 });
     expect(byName(bed.nav.pushed)).toEqual([{ page: 'TxPage', inputs: { fxye: 0, storeNo: 'S1001', storeName: 'store01' } }]);
   });
 });

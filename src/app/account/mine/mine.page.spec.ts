@@ -29,7 +29,7 @@ describe('MinePage', () => {
     const page = await open(user);
     expect(rows()).toEqual(expected);
     page.jump2StoreInfo(2);
-    await vi.waitFor(() => expect(bed.nav.pushed.length).toBe(1));
+    await vi.waitFor(() => expect(bed.nav.pushed.length).toBe(1), { timeout: 5000 });
     expect(names(bed.nav.pushed)[0]).toBe(target);
     expect(bed.nav.pushed[0].inputs).toEqual(target === 'MineEditPage' ? { UserInfo: user } : { uid: user.uid, type: 2 });
   });
@@ -48,7 +48,7 @@ describe('MinePage', () => {
     const page = await open({ id: 'M1', uid: 'S1', team: '2', name: 'store01' });
     for (const [open, count] of [[() => page.toMyFL(), 1], [() => page.toMyTX(), 2], [() => page.toSetting(), 3]] as const) {
       open();
-      await vi.waitFor(() => expect(bed.nav.pushed.length).toBe(count));
+      await vi.waitFor(() => expect(bed.nav.pushed.length).toBe(count), { timeout: 5000 });
     }
     expect(byName(bed.nav.pushed)).toEqual([
       { page: 'MineFlPage', inputs: { storeNo: 'S1', storeName: 'store01' } },

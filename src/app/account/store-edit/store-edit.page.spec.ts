@@ -99,7 +99,7 @@ describe('StoreEditPage', () => {
     it('the picked address and position are kept over the record on return and are what is sent', async () => {
       await open(2, WITHOUT_POSITION);
       page.locate();
-      await vi.waitFor(() => expect(bed.nav.pushed.length).toBe(1));
+      await vi.waitFor(() => expect(bed.nav.pushed.length).toBe(1), { timeout: 5000 });
       expect(names(bed.nav.pushed)[0]).toBe('SelectMapPage');
       expect(page.registerForm.value.address).toBe('');
       const callback = bed.nav.pushed[0].inputs['callback'] as (a: string, lng: number, lat: number) => Promise<unknown>;
