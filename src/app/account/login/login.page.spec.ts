@@ -41,6 +41,8 @@ describe('LoginPage', () => {
     it.each([
       ['no id (wrong credentials)', { flag: 0, message: 'x' }, '用户名或密码错误!'],
       ['an empty id', { id: '', uid: 'S1' }, '用户名或密码错误!'],
+      ['a refusal (flag 0) that still carries ids', { ...STORE_USER, flag: 0 }, '用户名或密码错误!'],
+      ['a refusal (flag "0") that still carries ids', { ...STORE_USER, flag: '0' }, '用户名或密码错误!'],
       ['no uid (no rights yet)', { id: 'M1' }, '请联系管理员开通用户权限!'],
       ['an empty uid', { id: 'M1', uid: '' }, '请联系管理员开通用户权限!'],
     ])('%s: its toast, the store empty, the page stays', async (_case, reply, toast) => {
