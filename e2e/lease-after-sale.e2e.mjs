@@ -29,17 +29,21 @@ describe('after-sale verification', () => {
 
     const beeps = verify.locator('.battery .beep');
     await tap(page, beeps.nth(0));
-    await expectToast(page, '蜂鸣指令已发送，请听电池鸣响');
+    await expectToast(page, '指令已下发');
     await tap(page, beeps.nth(1));
-    await expectToast(page, '电池离线，无法查验');
+    await expectToast(page, '电池离线，指令未送达');
     await tap(page, beeps.nth(2));
     await expectToast(page, '该电池没有设备编号，无法查验');
+    await session.fail({ path: 'controlBatteryBeeperById.action', status: 200, body: '' });
+    await tap(page, beeps.nth(0));
+    await expectToast(page, '查验失败，请稍后再试');
     const sent = requestsTo(await session.requests(), BEEP);
     assert.deepEqual(
       sent.map((r) => r.fields),
       [
-        [['uid', 'S1001'], ['uname', 'store01'], ['deviceId', 'ZD-OK-3001'], ['alert', '1']],
-        [['uid', 'S1001'], ['uname', 'store01'], ['deviceId', 'ZD-ERR-3002'], ['alert', '1']],
+        [['uid', 'S1001'], ['uname', 'store01'], ['deviceId', 'ZD0001'], ['alert', '1']],
+        [['uid', 'S1001'], ['uname', 'store01'], ['deviceId', 'ZD0005'], ['alert', '1']],
+        [['uid', 'S1001'], ['uname', 'store01'], ['deviceId', 'ZD0001'], ['alert', '1']],
       ],
     );
     await page.context().close();

@@ -15,8 +15,8 @@
 //   cancel-rent CT…001 step 0 with two overdue lines, CT…002 step 0 with one line,
 //               20 more at step 0 (two pages); CT…003 step 1 unpaid, CT…004 step 1 paid,
 //               CT…005 step 2, CT…006 finished with photos.
-// Battery device ids for the beep: ZD-OK-… succeed, ZD-ERR-… fail with errors,
-// ZD-EMPTY-… get an empty reply (answered by the battery module's beeper route).
+// Battery device ids for the beep are those of the smart-battery fixtures: ZD0005 fails with
+// errors, ZD0006 fails without any, every other id succeeds (an empty reply is a test's fail rule).
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { apply } from './account.mjs';
@@ -70,7 +70,7 @@ function line(batchNo, { audit, czStatus = 1, specification = '48V20AH', comName
     endDate: { time: BASE_TIME - (10 - day) * DAY },
     overDays: 0,
     rentAmt: 3.3,
-    zdid: 'ZD-OK-' + batchNo,
+    zdid: 'ZD0002',
     newBatchNo: '',
     damage: [],
     damageAmt: 0,
@@ -150,8 +150,8 @@ function afterSaleOrders() {
       'CH20261201001',
       100,
       [
-        line('ZL3001', { audit: 0, czStatus: 2, zdid: 'ZD-OK-3001', ...reason }),
-        line('ZL3002', { audit: 0, czStatus: 2, zdid: 'ZD-ERR-3002', specification: '60V20AH', comName: '租赁电池60V' }),
+        line('ZL3001', { audit: 0, czStatus: 2, zdid: 'ZD0001', ...reason }),
+        line('ZL3002', { audit: 0, czStatus: 2, zdid: 'ZD0005', specification: '60V20AH', comName: '租赁电池60V' }),
         line('ZL3003', { audit: 0, czStatus: 7, zdid: '', rowId: -1 }),
       ],
       { memberName: '陈售后', telephone: '138-0000-3001', orderStatus: '售后中' },
@@ -204,7 +204,7 @@ function cancelRentOrders() {
       'CT20261201001',
       100,
       [
-        line('ZL6001', { audit: 0, czStatus: 3, overDays: 3, rentAmt: 10.5, zdid: 'ZD-EMPTY-6001', ...reason }),
+        line('ZL6001', { audit: 0, czStatus: 3, overDays: 3, rentAmt: 10.5, zdid: 'ZD0003', ...reason }),
         line('ZL6002', { audit: 0, czStatus: 3, overDays: 2, rentAmt: 8.25, specification: '60V20AH', comName: '租赁电池60V' }),
       ],
       { memberName: '蒋退租', telephone: '13800006001', orderStatus: '退租中', depositAmt: 500.3, sumAmt: 0 },
@@ -393,17 +393,15 @@ export function register(api) {
 }
 
 /**
- * The beeper command as the verification pages use it, answered by the battery's device id:
- * "ZD-ERR-…" fails with errors, "ZD-EMPTY-…" gets an empty reply, any other id succeeds.
- * Registered here until the smart-battery area's module answers it.
+ * The beeper command the verification pages send, answered as the smart-battery area's module
+ * answers it (ZD0005 errors, ZD0006 no errors, else success). It stands in until that module is
+ * registered, which comes later in the list and so replaces this route.
  */
 export function registerBeeper(api) {
-  api.state.beeps = [];
-  api.post('/tavo/smartBatteryAction/controlBatteryBeeperById.action', (req, state) => {
+  api.post('/tavo/smartBatteryAction/controlBatteryBeeperById.action', (req) => {
     const id = String(req.form.deviceId ?? '');
-    state.beeps.push({ uid: req.form.uid, uname: req.form.uname, deviceId: id, alert: req.form.alert });
-    if (id.startsWith('ZD-EMPTY-')) return null;
-    if (id.startsWith('ZD-ERR-')) return { ok: false, errors: [{ code: 'E404', desc: '电池离线，无法查验' }, { code: 'E0', desc: '其他错误' }] };
-    return { ok: true, data: '蜂鸣指令已发送，请听电池鸣响' };
+    if (id === 'ZD0005') return { ok: false, errors: [{ code: 'E1002', desc: '电池离线，指令未送达' }] };
+    if (id === 'ZD0006') return { ok: false, errors: [] };
+    return { ok: true, data: '指令已下发' };
   });
 }
