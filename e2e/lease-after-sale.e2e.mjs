@@ -1,8 +1,9 @@
 // After-sale verification: the beep, damage records, battery exchange, the audit steps and voiding.
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, settle, startSession, tap, topPage } from './support/harness.mjs';
-import { answerDialog, eventually, expectToast, fieldsOf, goBack, L, LEASE_USER, leaseRequests, openOrderFromList, tickDamage } from './lease-steps.mjs';
+import { requestsTo, settle, tap, test, topPage, useSession } from './support/harness.mjs';
+import { answerDialog, eventually, expectToast, goBack, L, leaseRequests, openOrderFromList, tickDamage } from './lease-steps.mjs';
+import { STORE_USER, fieldsOf, waitForRequests } from './support/steps.mjs';
 
 const BEEP = '/tavo/smartBatteryAction/controlBatteryBeeperById.action';
 
@@ -10,12 +11,10 @@ const BEEP = '/tavo/smartBatteryAction/controlBatteryBeeperById.action';
 const queueScan = (page, answer) => page.evaluate((a) => window.__phone.scanner.next(a), answer);
 
 describe('after-sale verification', () => {
-  let session;
-  before(async () => (session = await startSession()));
-  after(async () => session.close());
+  const session = useSession();
 
   test('shows the order as text, and beeps each battery by its device id', async () => {
-    const page = await session.open({ user: LEASE_USER });
+    const page = await session.open({ user: STORE_USER });
     const verify = await openOrderFromList(page, 'afterSaleOrders', null, 'ZL3001');
     assert.equal(await verify.locator('ion-title').innerText(), '售后审核');
     assert.equal(await verify.locator('.bill-no').innerText(), 'CH20261201001');
@@ -30,24 +29,28 @@ describe('after-sale verification', () => {
 
     const beeps = verify.locator('.battery .beep');
     await tap(page, beeps.nth(0));
-    await expectToast(page, '蜂鸣指令已发送，请听电池鸣响');
+    await expectToast(page, '指令已下发');
     await tap(page, beeps.nth(1));
-    await expectToast(page, '电池离线，无法查验');
+    await expectToast(page, '电池离线，指令未送达');
     await tap(page, beeps.nth(2));
     await expectToast(page, '该电池没有设备编号，无法查验');
+    await session.fail({ path: 'controlBatteryBeeperById.action', status: 200, body: '' });
+    await tap(page, beeps.nth(0));
+    await expectToast(page, '查验失败，请稍后再试');
     const sent = requestsTo(await session.requests(), BEEP);
     assert.deepEqual(
       sent.map((r) => r.fields),
       [
-        [['uid', 'S1001'], ['uname', 'store01'], ['deviceId', 'ZD-OK-3001'], ['alert', '1']],
-        [['uid', 'S1001'], ['uname', 'store01'], ['deviceId', 'ZD-ERR-3002'], ['alert', '1']],
+        [['uid', 'S1001'], ['uname', 'store01'], ['deviceId', 'ZD0001'], ['alert', '1']],
+        [['uid', 'S1001'], ['uname', 'store01'], ['deviceId', 'ZD0005'], ['alert', '1']],
+        [['uid', 'S1001'], ['uname', 'store01'], ['deviceId', 'ZD0001'], ['alert', '1']],
       ],
     );
     await page.context().close();
   });
 
   test('damage: a record per battery, the locked battery, and step 0 moves to 1 with the entries', async () => {
-    const page = await session.open({ user: LEASE_USER });
+    const page = await session.open({ user: STORE_USER });
     const verify = await openOrderFromList(page, 'afterSaleOrders', null, 'ZL3001');
     await leaseRequests(session, 'getReparationDamageData.action');
     await tap(page, verify.locator('ion-radio.flag-some'));
@@ -99,7 +102,7 @@ describe('after-sale verification', () => {
   });
 
   test('a second record for the same battery is refused', async () => {
-    const page = await session.open({ user: LEASE_USER });
+    const page = await session.open({ user: STORE_USER });
     const verify = await openOrderFromList(page, 'afterSaleOrders', null, 'ZL3201');
     await leaseRequests(session, 'getReparationDamageData.action');
     await tap(page, verify.locator('ion-radio.flag-some'));
@@ -116,7 +119,7 @@ describe('after-sale verification', () => {
   });
 
   test('exchange by scan and by typed barcode, with the duplicate test, "没有找到商品" and the picker\'s exclusions; "无" moves to step 3', async () => {
-    const page = await session.open({ user: LEASE_USER });
+    const page = await session.open({ user: STORE_USER });
     const verify = await openOrderFromList(page, 'afterSaleOrders', null, 'ZL3001');
     await tap(page, verify.locator('.add-exchange'));
     const panel = verify.locator('app-exchange-panel');
@@ -190,7 +193,7 @@ describe('after-sale verification', () => {
   });
 
   test('the audit steps: step 1 waits for payDate, step 2 needs an exchange, step 3 sends 3 again', async () => {
-    const page = await session.open({ user: LEASE_USER });
+    const page = await session.open({ user: STORE_USER });
     let verify = await openOrderFromList(page, 'afterSaleOrders', '待赔付', '周待付');
     assert.equal(await verify.locator('.action-bar').count(), 0);
     assert.equal(await verify.locator('ion-radio-group').count(), 0);
@@ -231,7 +234,7 @@ describe('after-sale verification', () => {
 
   test('"作废" asks first; a finished order shows no action bar; an empty reply changes nothing', async () => {
     const page = await session.open({
-      user: LEASE_USER,
+      user: STORE_USER,
       fail: [{ path: 'rejectOrderByBillNo.action', status: 200, body: '' }],
     });
     const verify = await openOrderFromList(page, 'afterSaleOrders', null, 'ZL3001');
@@ -259,6 +262,49 @@ describe('after-sale verification', () => {
     assert.equal(await done.locator('.action-bar').count(), 0);
     assert.equal(await done.locator('.compensation-record').count(), 1);
     await settle(page);
+    await page.context().close();
+  });
+
+  test('photos: the stored one listed, one added, one deleted, a failed upload leaves no tile; a finished order only shows them', async () => {
+    const page = await session.open({ user: STORE_USER });
+    const verify = await openOrderFromList(page, 'afterSaleOrders', null, 'ZL3001');
+    const photos = verify.locator('.photos');
+    await photos.locator('img.photo').first().waitFor();
+    assert.equal(await verify.locator('.photo-heading').innerText(), '上传照片');
+    assert.equal(await photos.locator('.photo-tip').innerText(), '请至少上传6张照片，确保照片中条码、充电口、破损处清晰可见。');
+    const listing = requestsTo(await session.requests(), '/tavo/fileManageAction/getDataByCondition.action');
+    assert.deepEqual(fieldsOf(listing[0]), { json: '{"refTable":"STOREOUTCZ","refKey":"CH20261201001"}' });
+    assert.equal(await photos.locator('img.photo').count(), 1);
+
+    await tap(page, photos.locator('.photo-tile.add'));
+    await tap(page, page.locator('ion-action-sheet button', { hasText: '拍一张照片' }));
+    await eventually(async () => (await photos.locator('img.photo').count()) === 2, 'the new photo shows');
+    const [upload] = await waitForRequests(session, 'uploadFile.action', 1);
+    assert.deepEqual(upload.fields.slice(1), [['refTable', 'STOREOUTCZ'], ['refKey', 'CH20261201001'], upload.fields[3]]);
+
+    await tap(page, photos.locator('.photo-tile .delete').first());
+    await answerDialog(page, '确定要删除该附件吗?', ['确定', '取消'], '确定');
+    await eventually(async () => (await photos.locator('img.photo').count()) === 1, 'the stored photo is gone');
+    assert.equal(fieldsOf((await waitForRequests(session, 'deleteDataById.action', 1))[0]).id, '304');
+
+    await session.fail({ path: 'uploadFile.action', status: 500, body: '{"message":"存储服务不可用"}' });
+    await tap(page, photos.locator('.photo-tile.add'));
+    await tap(page, page.locator('ion-action-sheet button', { hasText: '从相册选一张' }));
+    await expectToast(page, '上传失败!');
+    await eventually(async () => (await photos.locator('img.photo').count()) === 1, 'no tile for the failed upload');
+    await page.context().close();
+  });
+
+  test('a finished order shows its photos without delete, add or tip, and opens one full screen', async () => {
+    const page = await session.open({ user: STORE_USER });
+    const verify = await openOrderFromList(page, 'afterSaleOrders', '售后单', '卫有照片');
+    assert.equal(await verify.locator('ion-title').innerText(), '售后详情');
+    const photos = verify.locator('.photos');
+    await eventually(async () => (await photos.locator('img.photo').count()) === 2, 'both photos listed');
+    assert.equal(await verify.locator('.photo-heading').innerText(), '照片信息');
+    assert.equal(await photos.locator('.delete, .photo-tile.add, .photo-tip').count(), 0);
+    await tap(page, photos.locator('img.photo').first());
+    await page.locator('ion-modal app-image-viewer').waitFor({ state: 'visible' });
     await page.context().close();
   });
 });

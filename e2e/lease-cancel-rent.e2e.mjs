@@ -1,8 +1,9 @@
 // Cancel-rent verification: the money block with damage and overdue deduction, and the steps.
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, startSession, tap, topPage } from './support/harness.mjs';
-import { answerDialog, eventually, expectToast, fieldsOf, goBack, L, LEASE_USER, leaseRequests, openOrderFromList, tickDamage } from './lease-steps.mjs';
+import { requestsTo, tap, test, topPage, useSession } from './support/harness.mjs';
+import { answerDialog, eventually, expectToast, goBack, L, leaseRequests, openOrderFromList, tickDamage } from './lease-steps.mjs';
+import { STORE_USER, fieldsOf } from './support/steps.mjs';
 
 const money = async (verify) => ({
   deposit: await verify.locator('.deposit').innerText(),
@@ -12,12 +13,10 @@ const money = async (verify) => ({
 });
 
 describe('cancel-rent verification', () => {
-  let session;
-  before(async () => (session = await startSession()));
-  after(async () => session.close());
+  const session = useSession();
 
   test('two damage records update the money block; the overdue deduction covers every line; step 0 moves to 1', async () => {
-    const page = await session.open({ user: LEASE_USER });
+    const page = await session.open({ user: STORE_USER });
     const verify = await openOrderFromList(page, 'cancelRentOrders', null, 'ZL6001');
     assert.equal(await verify.locator('ion-title').innerText(), '退租审核');
     assert.equal(await verify.locator('.step-text').innerText(), '待审核');
@@ -51,7 +50,7 @@ describe('cancel-rent verification', () => {
   });
 
   test('"无" at step 0 asks before it ends the cancel-rent at once', async () => {
-    const page = await session.open({ user: LEASE_USER });
+    const page = await session.open({ user: STORE_USER });
     const verify = await openOrderFromList(page, 'cancelRentOrders', null, 'ZL6011');
     await tap(page, verify.locator('.action-bar .audit'));
     await answerDialog(page, null, ['取消', '确定'], '取消');
@@ -65,7 +64,7 @@ describe('cancel-rent verification', () => {
   });
 
   test('the later steps: unpaid step 1 waits, step 2 shows the member\'s confirmation and the server\'s refund, step 3 is read only', async () => {
-    const page = await session.open({ user: LEASE_USER });
+    const page = await session.open({ user: STORE_USER });
     let verify = await openOrderFromList(page, 'cancelRentOrders', '待确认', '韩待付');
     assert.equal(await verify.locator('.action-bar').count(), 0);
     assert.deepEqual(await money(verify), { deposit: '300元', damage: '30.5元', overdue: '16.5元', refundable: '253元' });
@@ -93,6 +92,10 @@ describe('cancel-rent verification', () => {
     assert.equal(await verify.locator('.step-text').innerText(), '已完成');
     assert.equal(await verify.locator('.action-bar').count(), 0);
     assert.match(await verify.locator('.compensation-record').innerText(), /充电口损坏\(30.5元\)/);
+    // A finished cancel-rent shows its photo only: no delete icon, add tile or tip.
+    await eventually(async () => (await verify.locator('.photos img.photo').count()) === 1, 'the stored photo listed');
+    assert.equal(await verify.locator('.photo-heading').innerText(), '照片信息');
+    assert.equal(await verify.locator('.photos .delete, .photos .photo-tile.add, .photos .photo-tip').count(), 0);
     await page.context().close();
   });
 });

@@ -1,16 +1,15 @@
 // The leasing hub: income, tiles, the withdrawal pages of the rental business and the leased stock.
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { settle, startSession, tap, topPage } from './support/harness.mjs';
-import { eventually, fieldsOf, LEASE_USER, leaseRequests, leaseStackLength, openLeaseTab, openTile, goBack } from './lease-steps.mjs';
+import { settle, tap, test, topPage, useSession } from './support/harness.mjs';
+import { eventually, leaseRequests, leaseStackLength, openLeaseTab, openTile, goBack } from './lease-steps.mjs';
+import { STORE_USER, fieldsOf } from './support/steps.mjs';
 
 describe('leasing hub', () => {
-  let session;
-  before(async () => (session = await startSession()));
-  after(async () => session.close());
+  const session = useSession();
 
   test('shows the rental income and every tile; the records and the stock open for the lease business', async () => {
-    const page = await session.open({ user: LEASE_USER });
+    const page = await session.open({ user: STORE_USER });
     const hub = await openLeaseTab(page);
     await eventually(async () => (await hub.locator('.income-total .amount').innerText()) === '1580元', 'income shown');
     assert.equal(await hub.locator('.income-withdrawn .amount').innerText(), '980元');
@@ -35,7 +34,7 @@ describe('leasing hub', () => {
   });
 
   test('"提现申请" opens the rental withdrawal with the balance; coming back reloads the income', async () => {
-    const page = await session.open({ user: LEASE_USER });
+    const page = await session.open({ user: STORE_USER });
     const hub = await openLeaseTab(page);
     await eventually(async () => (await hub.locator('.income-balance .amount').innerText()) === '600元', 'balance shown');
     const tx = await openTile(page, 'withdraw');
@@ -51,7 +50,7 @@ describe('leasing hub', () => {
   });
 
   test('at a balance of 0 "提现申请" and "未提现" open nothing', async () => {
-    const page = await session.open({ user: LEASE_USER, state: { account: { balances: { sales: {}, charge: {}, lease: { S1001: 0 } } } } });
+    const page = await session.open({ user: STORE_USER, state: { account: { balances: { sales: {}, charge: {}, lease: { S1001: 0 } } } } });
     const hub = await openLeaseTab(page);
     await eventually(async () => (await hub.locator('.income-balance .amount').innerText()) === '0元', 'balance 0 shown');
     for (const action of ['withdraw']) {

@@ -1,18 +1,17 @@
 // The three lease order lists: segments, paging, the line texts and the segment kept on return.
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, settle, startSession, tap, topPage } from './support/harness.mjs';
-import { eventually, fieldsOf, goBack, L, LEASE_USER, leaseRequests, openLeaseTab, openTile, reachListEnd, shownOrders } from './lease-steps.mjs';
+import { requestsTo, settle, tap, test, topPage, useSession } from './support/harness.mjs';
+import { eventually, goBack, L, leaseRequests, openLeaseTab, openTile, reachListEnd, shownOrders } from './lease-steps.mjs';
+import { STORE_USER, fieldsOf } from './support/steps.mjs';
 
 const segmentTexts = (page) => topPage(page).locator('ion-segment-button').allInnerTexts();
 
 describe('lease order lists', () => {
-  let session;
-  before(async () => (session = await startSession()));
-  after(async () => session.close());
+  const session = useSession();
 
   test('the after-sale list starts at 0 and pages on at 21 and 41', async () => {
-    const page = await session.open({ user: LEASE_USER });
+    const page = await session.open({ user: STORE_USER });
     await openLeaseTab(page);
     const list = await openTile(page, 'afterSaleOrders');
     assert.equal(await list.locator('ion-title').innerText(), '售后申请');
@@ -34,7 +33,7 @@ describe('lease order lists', () => {
   });
 
   test('the rent list starts at 1, pages on at 21, and tells finished cancel-rents apart', async () => {
-    const page = await session.open({ user: LEASE_USER });
+    const page = await session.open({ user: STORE_USER });
     await openLeaseTab(page);
     const list = await openTile(page, 'rentOrders');
     assert.equal(await list.locator('ion-title').innerText(), '租赁订单');
@@ -60,7 +59,7 @@ describe('lease order lists', () => {
   });
 
   test('the cancel-rent list keeps "待退款" when coming back from an order', async () => {
-    const page = await session.open({ user: LEASE_USER });
+    const page = await session.open({ user: STORE_USER });
     await openLeaseTab(page);
     const list = await openTile(page, 'cancelRentOrders');
     assert.deepEqual(await segmentTexts(page), ['待审核', '待确认', '待退款', '退租单']);

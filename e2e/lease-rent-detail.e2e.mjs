@@ -1,17 +1,16 @@
 // The rent order detail: opened from both segments, shipment confirmation of a paid order.
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, settle, startSession, tap, toastText, topPage } from './support/harness.mjs';
-import { eventually, goBack, L, LEASE_USER, leaseRequests, openLeaseTab, openTile, shownOrders } from './lease-steps.mjs';
+import { requestsTo, settle, tap, test, toastText, topPage, useSession } from './support/harness.mjs';
+import { eventually, goBack, L, leaseRequests, openLeaseTab, openTile, shownOrders } from './lease-steps.mjs';
+import { STORE_USER } from './support/steps.mjs';
 
 
 describe('rent order detail', () => {
-  let session;
-  before(async () => (session = await startSession()));
-  after(async () => session.close());
+  const session = useSession();
 
   test('"确认发货" on a paid order asks, sends account and billNo, and closes; the list reloads without it', async () => {
-    const page = await session.open({ user: LEASE_USER });
+    const page = await session.open({ user: STORE_USER });
     await openLeaseTab(page);
     const list = await openTile(page, 'rentOrders');
     const cards = await shownOrders(page, 20);
@@ -40,7 +39,7 @@ describe('rent order detail', () => {
   });
 
   test('"取消" sends nothing; an unpaid order has the footer without the button', async () => {
-    const page = await session.open({ user: LEASE_USER });
+    const page = await session.open({ user: STORE_USER });
     await openLeaseTab(page);
     await openTile(page, 'rentOrders');
     const cards = await shownOrders(page, 20);
@@ -65,7 +64,7 @@ describe('rent order detail', () => {
   });
 
   test('an order opened from "已确认" has no footer', async () => {
-    const page = await session.open({ user: LEASE_USER });
+    const page = await session.open({ user: STORE_USER });
     await openLeaseTab(page);
     const list = await openTile(page, 'rentOrders');
     await shownOrders(page, 20);

@@ -1,20 +1,19 @@
 // The three lease order searches: the audit state of the list, only "查询" searching, paging from 0.
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, startSession, tap, topPage } from './support/harness.mjs';
-import { eventually, fieldsOf, goBack, L, LEASE_USER, leaseRequests, openLeaseTab, openTile, shownOrders } from './lease-steps.mjs';
+import { requestsTo, tap, test, topPage, useSession } from './support/harness.mjs';
+import { eventually, goBack, L, leaseRequests, openLeaseTab, openTile, shownOrders } from './lease-steps.mjs';
+import { STORE_USER, fieldsOf } from './support/steps.mjs';
 
 async function typeKeyword(page, text) {
   await topPage(page).locator('ion-searchbar input').fill(text);
 }
 
 describe('lease order searches', () => {
-  let session;
-  before(async () => (session = await startSession()));
-  after(async () => session.close());
+  const session = useSession();
 
   test('the after-sale search covers the list\'s "待赔付" and searches only on "查询"', async () => {
-    const page = await session.open({ user: LEASE_USER });
+    const page = await session.open({ user: STORE_USER });
     await openLeaseTab(page);
     const list = await openTile(page, 'afterSaleOrders');
     await shownOrders(page, 20);
@@ -57,7 +56,7 @@ describe('lease order searches', () => {
   });
 
   test('the rent search starts at 1 and shows "退租" whatever the line\'s audit', async () => {
-    const page = await session.open({ user: LEASE_USER });
+    const page = await session.open({ user: STORE_USER });
     await openLeaseTab(page);
     const list = await openTile(page, 'rentOrders');
     await shownOrders(page, 20);
@@ -79,7 +78,7 @@ describe('lease order searches', () => {
   });
 
   test('the cancel-rent search has no "规格：" row and pages from 0', async () => {
-    const page = await session.open({ user: LEASE_USER });
+    const page = await session.open({ user: STORE_USER });
     await openLeaseTab(page);
     const list = await openTile(page, 'cancelRentOrders');
     await shownOrders(page, 20);

@@ -1,39 +1,22 @@
 // Steps shared by the lease area's browser tests.
 import assert from 'node:assert/strict';
-import { requestsTo, settle, tap, topPage } from './support/harness.mjs';
+import { settle, tap, topPage } from './support/harness.mjs';
+import { openTab, waitForRequests, waitForToast, waitUntil } from './support/steps.mjs';
 
-export const LEASE_USER = { id: 'M1001', uid: 'S1001', team: '2', name: 'store01', person: '张三', mobile: '13800138000', szxk: '1', zcxk: '1', czxk: '1' };
 export const L = '/tavo/leaseManageAction/';
 
-/** The fields of a recorded request as a record. */
-export const fieldsOf = (request) => Object.fromEntries(request.fields);
-
-export async function eventually(check, message, timeout = 5000) {
-  const end = Date.now() + timeout;
-  let last;
-  while (Date.now() < end) {
-    last = await check();
-    if (last) return last;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  assert.fail(message);
-}
+/** Polls `check` until it holds. */
+export const eventually = (check, what, timeoutMs) => waitUntil(check, { what, timeoutMs });
 
 /** Requests to a lease endpoint, once at least `count` have arrived. */
-export async function leaseRequests(session, method, count = 1) {
-  return eventually(async () => {
-    const found = requestsTo(await session.requests(), L + method);
-    return found.length >= count ? found : null;
-  }, `expected ${count} request(s) to ${method}`);
+export function leaseRequests(session, method, count = 1) {
+  return waitForRequests(session, L + method, count);
 }
 
 /** The hub of the tab "租赁". */
 export async function openLeaseTab(page) {
-  await tap(page, page.locator('ion-tab-button', { hasText: '租赁' }));
-  const hub = page.locator('app-lease-manage');
-  await hub.waitFor();
-  await settle(page);
-  return hub;
+  await openTab(page, '租赁', 'app-lease-manage');
+  return page.locator('app-lease-manage');
 }
 
 /** Opens one of the hub's tiles. */
@@ -94,13 +77,7 @@ export async function answerDialog(page, message, buttons, choice) {
 }
 
 /** Waits for a toast with this text. */
-export async function expectToast(page, text) {
-  await eventually(
-    async () =>
-      (await page.locator('ion-toast').evaluateAll((toasts) => toasts.map((t) => t.shadowRoot?.querySelector('.toast-message')?.textContent?.trim() ?? t.message))).includes(text),
-    `expected the toast "${text}"`,
-  );
-}
+export const expectToast = waitForToast;
 
 /** Ticks damage items of the open compensation panel by their label. */
 export async function tickDamage(page, ...labels) {

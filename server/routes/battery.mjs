@@ -124,7 +124,7 @@ function findBattery(state, zdid) {
   return null;
 }
 
-export function command(zdid) {
+function command(zdid) {
   if (zdid === 'ZD0005') return { ok: false, errors: [{ code: 'E1002', desc: '电池离线，指令未送达' }] };
   if (zdid === 'ZD0006') return { ok: false, errors: [] };
   return { ok: true, data: '指令已下发' };

@@ -6,4 +6,4 @@ import * as lease from './lease.mjs';
 import * as leaseMembers from './lease-members.mjs';
 import * as sales from './sales.mjs';
 
-export const routeModules = [core, account, sales, battery, lease, leaseMembers];
+export const routeModules = [core, account, sales, lease, battery, leaseMembers];

@@ -1,6 +1,9 @@
 // Endpoints of the lease area: rent, after-sale and cancel-rent orders of the store S1001
 // with their audit steps, the damage dictionary, the stock look-up by barcode, the rental
-// income and the photos of lease orders (kept by the attachment module under "STOREOUTCZ").
+// income, the leased stock, the rental withdrawals and the photos of lease orders (kept by the
+// attachment module under "STOREOUTCZ"). The rental balance, bank details, withdrawal records
+// and totals are the account area's state (one withdrawal rule for every business); the
+// routes that serve them for the rental business are here.
 //
 // Orders by kind and step (the step of an order is `audit` of its first line):
 //   rent        CZ…001 paid, CZ…002 unpaid (both "待确认"), 22 more pending (two pages);
@@ -12,13 +15,15 @@
 //   cancel-rent CT…001 step 0 with two overdue lines, CT…002 step 0 with one line,
 //               20 more at step 0 (two pages); CT…003 step 1 unpaid, CT…004 step 1 paid,
 //               CT…005 step 2, CT…006 finished with photos.
-// Battery device ids for the beep: ZD-OK-… succeed, ZD-ERR-… fail with errors,
-// ZD-EMPTY-… get an empty reply (answered by the battery module's beeper route).
+// Battery device ids for the beep are those of the smart-battery fixtures: ZD0005 fails with
+// errors, ZD0006 fails without any, every other id succeeds (an empty reply is a test's fail rule).
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { command as batteryCommand } from './battery.mjs';
+import { apply } from './account.mjs';
+import { emptyStock, stockItem, stockReply } from './sales.mjs';
+import { page as pageOf, PREFIX } from './support.mjs';
 
-const L = '/tavo/leaseManageAction/';
+const L = PREFIX.lease;
 const STORE = 'S1001';
 const STORE_NAME = '南山科技园店';
 const DAY = 86400000;
@@ -65,7 +70,7 @@ function line(batchNo, { audit, czStatus = 1, specification = '48V20AH', comName
     endDate: { time: BASE_TIME - (10 - day) * DAY },
     overDays: 0,
     rentAmt: 3.3,
-    zdid: 'ZD-OK-' + batchNo,
+    zdid: 'ZD0002',
     newBatchNo: '',
     damage: [],
     damageAmt: 0,
@@ -145,8 +150,8 @@ function afterSaleOrders() {
       'CH20261201001',
       100,
       [
-        line('ZL3001', { audit: 0, czStatus: 2, zdid: 'ZD-OK-3001', ...reason }),
-        line('ZL3002', { audit: 0, czStatus: 2, zdid: 'ZD-ERR-3002', specification: '60V20AH', comName: '租赁电池60V' }),
+        line('ZL3001', { audit: 0, czStatus: 2, zdid: 'ZD0001', ...reason }),
+        line('ZL3002', { audit: 0, czStatus: 2, zdid: 'ZD0005', specification: '60V20AH', comName: '租赁电池60V' }),
         line('ZL3003', { audit: 0, czStatus: 7, zdid: '', rowId: -1 }),
       ],
       { memberName: '陈售后', telephone: '138-0000-3001', orderStatus: '售后中' },
@@ -199,7 +204,7 @@ function cancelRentOrders() {
       'CT20261201001',
       100,
       [
-        line('ZL6001', { audit: 0, czStatus: 3, overDays: 3, rentAmt: 10.5, zdid: 'ZD-EMPTY-6001', ...reason }),
+        line('ZL6001', { audit: 0, czStatus: 3, overDays: 3, rentAmt: 10.5, zdid: 'ZD0003', ...reason }),
         line('ZL6002', { audit: 0, czStatus: 3, overDays: 2, rentAmt: 8.25, specification: '60V20AH', comName: '租赁电池60V' }),
       ],
       { memberName: '蒋退租', telephone: '13800006001', orderStatus: '退租中', depositAmt: 500.3, sumAmt: 0 },
@@ -250,12 +255,20 @@ function matches(o, condition) {
   return [o.memberName, o.telephone, ...o.orderDetails.map((l) => l.batchNo)].some((v) => String(v ?? '').includes(condition));
 }
 
-/** One page; `start` 0 and 1 both mean the first row, 21 the 21st. */
+/** One page of orders, newest first; `start` 0 and 1 both mean the first row. Each page carries one entry that is no record, as the real server's do. */
 function page(rows, form) {
-  const limit = Number(form.limit) || 20;
-  const first = Math.max(0, (Number(form.start) || 0) - 1);
-  const sorted = [...rows].sort((a, b) => b.rank - a.rank || a.billNo.localeCompare(b.billNo));
-  return { data: sorted.slice(first, first + limit).map(publicOrder), totalPage: Math.ceil(sorted.length / limit) };
+  const sorted = [...rows].sort((a, b) => b.rank - a.rank || a.billNo.localeCompare(b.billNo)).map(publicOrder);
+  return pageOf(sorted, form.start, form.limit, { stray: true });
+}
+
+/** The leased stock of the stock screen, by category: batteries, then chargers. */
+function leaseStockGroups() {
+  return {
+    [STORE]: [
+      { name: '锂离子电池', items: [stockItem('租赁电池48V', 'ZL4001', '48V20AH'), stockItem('租赁电池60V', 'ZL4002', '60V20AH')] },
+      { name: '充电器', items: [stockItem('租赁充电器48V', 'ZLC4001', '48V-3A')] },
+    ],
+  };
 }
 
 function readJson(text, fallback) {
@@ -273,6 +286,7 @@ export function register(api) {
     orders: [...rentOrders(), ...afterSaleOrders(), ...cancelRentOrders()],
     damageOptions: damageOptions(),
     stock: stockBatteries(),
+    stockGroups: leaseStockGroups(),
     // Every step or void received, in order.
     decisions: [],
   });
@@ -359,6 +373,16 @@ export function register(api) {
     return code ? lease.stock.filter((s) => s.batchNo.startsWith(code)).map((s) => ({ ...s })) : [];
   });
 
+  // The stock screen's leasing source.
+  api.post(L + 'getInventoryByCategory.action', (req) => stockReply(lease.stockGroups[req.form.account] ?? emptyStock()));
+
+  // Rental withdrawals: bank details, the application, the records, the total withdrawn and the WeChat account.
+  api.get(L + 'getStoreBankInfoByUid.action', (req, state) => state.account.bank.lease[req.query.storeNo] ?? null);
+  api.post(L + 'applyRentEnchashment.action', (req, state) => apply(state.account, 'lease', req.form));
+  api.get(L + 'getRentEnchashmentDetail.action', (req, state) => pageOf(state.account.records.lease[req.query.uid] ?? [], req.query.start, req.query.limit));
+  api.post(L + 'getEnchashmentAmountByStoreNo.action', (req, state) => state.account.totals.lease[req.form.storeNo] ?? 0);
+  api.get(L + 'getWechatInfoByUser.action.action', (req, state) => state.account.wechat[req.query.telphone] ?? null);
+
   // Income of the rental business: what the account area holds as withdrawn and as balance.
   api.post(L + 'getRentIncomeByAccount.action', (req, state) => {
     const balance = state.account?.balances.lease[req.form.uid];
@@ -369,19 +393,15 @@ export function register(api) {
 }
 
 /**
- * The beeper command as the verification pages use it, answered by the battery's device id:
- * "ZD-ERR-…" fails with errors, "ZD-EMPTY-…" gets an empty reply, any other id succeeds.
- * Registered here until the smart-battery area's module answers it.
+ * The beeper command the verification pages send, answered as the smart-battery area's module
+ * answers it (ZD0005 errors, ZD0006 no errors, else success). It stands in until that module is
+ * registered, which comes later in the list and so replaces this route.
  */
 export function registerBeeper(api) {
-  api.state.beeps = [];
-  api.post('/tavo/smartBatteryAction/controlBatteryBeeperById.action', (req, state) => {
+  api.post('/tavo/smartBatteryAction/controlBatteryBeeperById.action', (req) => {
     const id = String(req.form.deviceId ?? '');
-    state.beeps.push({ uid: req.form.uid, uname: req.form.uname, deviceId: id, alert: req.form.alert });
-    // The battery module's own batteries answer as it does.
-    if (!id.startsWith('ZD-')) return batteryCommand(id);
-    if (id.startsWith('ZD-EMPTY-')) return null;
-    if (id.startsWith('ZD-ERR-')) return { ok: false, errors: [{ code: 'E404', desc: '电池离线，无法查验' }, { code: 'E0', desc: '其他错误' }] };
-    return { ok: true, data: '蜂鸣指令已发送，请听电池鸣响' };
+    if (id === 'ZD0005') return { ok: false, errors: [{ code: 'E1002', desc: '电池离线，指令未送达' }] };
+    if (id === 'ZD0006') return { ok: false, errors: [] };
+    return { ok: true, data: '指令已下发' };
   });
 }

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakeAppNav, fakeNavProvider, FakeOverlays, flushPromises, testProviders } from '../../../testing/kit';
 import { MemoryStore } from '../../core/bridge/key-value-store';
 import { BarcodeScannerPort } from '../../core/bridge/barcode-scanner.port';
+import { LocalFilePort } from '../../core/bridge/local-file.port';
 import { FakeBarcodeScanner } from '../../core/bridge/testing/fake-barcode-scanner';
 import { Overlays } from '../../core/native/overlays.service';
 import { Constants } from '../../core/settings/constants';
@@ -161,5 +162,68 @@ describe('AfterSaleVerifyPage panels', () => {
     expect(fixture.nativeElement.querySelectorAll('app-compensation-panel, app-exchange-panel')).toHaveLength(0);
     expect([page.damage.pcqkList().length, page.exchange.thspList().length]).toEqual([0, 0]);
     expect(page.view().actionBar).toBe(true);
+  });
+});
+
+describe('AfterSaleVerifyPage left while a step runs', () => {
+  it('a success that answers after the page was left closes nothing', async () => {
+    const store = new MemoryStore();
+    await store.set('UserInfo', LEASE_USER);
+    const nav = new FakeAppNav();
+    TestBed.configureTestingModule({
+      providers: [...testProviders(store), { provide: Overlays, useValue: new FakeOverlays() }, { provide: BarcodeScannerPort, useValue: new FakeBarcodeScanner() }, fakeNavProvider(nav)],
+    });
+    const backend = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(AfterSaleVerifyPage);
+    fixture.componentRef.setInput('order', afterSaleOrder({}, { audit: 3, newBatchNo: 'N1' }));
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    page.ionViewWillEnter();
+    backend.match((r) => !r.url.includes('updateStoreChOrderByAudit')).forEach((r) => r.flush([]));
+    page.shenhe();
+    const req = backend.expectOne(Constants.UPDATE_STORE_CH_ORDER_BY_AUDIT_URL);
+    fixture.destroy();
+    expect(req.cancelled).toBe(true);
+    expect(nav.pops).toBe(0);
+  });
+});
+
+describe('AfterSaleVerifyPage photos', () => {
+  it('lists the order\'s photos under "STOREOUTCZ"; a picture still uploading is deleted without a request', async () => {
+    const store = new MemoryStore();
+    await store.set('UserInfo', LEASE_USER);
+    const overlays = new FakeOverlays();
+    TestBed.configureTestingModule({
+      providers: [
+        ...testProviders(store),
+        { provide: Overlays, useValue: overlays },
+        { provide: BarcodeScannerPort, useValue: new FakeBarcodeScanner() },
+        { provide: LocalFilePort, useValue: { read: async () => ({ blob: new Blob(['x']), name: 'photo.jpg', type: 'image/jpeg' }) } },
+        fakeNavProvider(new FakeAppNav()),
+      ],
+    });
+    const backend = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(AfterSaleVerifyPage);
+    fixture.componentRef.setInput('order', afterSaleOrder());
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    page.ionViewWillEnter();
+    const listing = backend.expectOne(Constants.GET_DATA_BY_CONDITION_URL);
+    expect([...(listing.request.body as FormData).entries()]).toEqual([['json', '{"refTable":"STOREOUTCZ","refKey":"CH1"}']]);
+    listing.flush([{ seqId: 7 }]);
+    backend.expectOne(Constants.GET_REPARATION_DAMAGE_DATA_URL).flush([]);
+    expect(page.photos.tiles()).toEqual([{ id: '7', url: Constants.DOWNLOAD_FILE_URL + '7' }]);
+
+    page.photos.upload('file:///new.jpg');
+    const pending = page.photos.tiles()[1];
+    expect(pending).toEqual({ id: '', url: 'file:///new.jpg' });
+    const removing = page.photos.remove(pending);
+    await flushPromises();
+    await overlays.alertsShown.at(-1)!.tap('确定');
+    await removing;
+    await flushPromises();
+    backend.expectNone(Constants.DELETE_DATA_BY_ID_URL);
+    expect(page.photos.tiles().map((t) => t.id)).toEqual(['7']);
+    backend.match(Constants.UPLOAD_FILE_URL).forEach((r) => r.flush({ id: 9 }));
   });
 });

@@ -10,7 +10,6 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BarcodeScannerPort, ScanOutcome } from '../../core/bridge/barcode-scanner.port';
-import { Helper } from '../../core/helper/helper.service';
 import { Logger } from '../../core/logging/logger.service';
 import { fenText } from '../lease-money';
 import { openRentSelectList } from '../rent-select-list/rent-select-list.page';
@@ -49,7 +48,6 @@ import { VerifyPageBase } from '../verify/verify-page-base';
 })
 export class AfterSaleVerifyPage extends VerifyPageBase implements OnDestroy {
   private readonly scanner = inject(BarcodeScannerPort);
-  private readonly helper = inject(Helper);
   private readonly logger = inject(Logger);
 
   readonly exchange = new ExchangeState(
@@ -115,7 +113,7 @@ export class AfterSaleVerifyPage extends VerifyPageBase implements OnDestroy {
       return;
     }
     if (outcome.cancelled || !outcome.text) return;
-    const code = scannedBarcode(outcome.text, (text) => this.helper.getBusinessTypeFromBarcode(text));
+    const code = scannedBarcode(outcome.text);
     this.exchange.getStoreInventory(code, round);
   }
 

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, signal, ViewEncapsulation } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -73,6 +74,7 @@ export class RentOrderDetailPage {
   private readonly native = inject(NativeService);
   private readonly overlays = inject(Overlays);
   private readonly appNav = inject(AppNav);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly order = input<LeaseOrder | null>(null);
   /** The store number, sent with the confirmation. */
@@ -112,7 +114,8 @@ export class RentOrderDetailPage {
   private sendConfirmation(): void {
     const billNo = this.order()?.billNo ?? '';
     this.busy.set(true);
-    this.leaseService.confirmOrder(this.account() ?? '', billNo).subscribe({
+    // A reply after the page was left must not close the list below it.
+    this.leaseService.confirmOrder(this.account() ?? '', billNo).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (reply) => {
         this.busy.set(false);
         if (!reply || typeof reply !== 'object') return;

@@ -13,15 +13,10 @@ import {
   scannedBarcode,
   startExchange,
   UNREADABLE_TEXT,
-  valueBetween,
 } from './exchange-rules';
 
 const B1: OrderBatteryEntry = { batchNo: 'B1', specification: '48V20AH', rowId: 11 };
 const B2: OrderBatteryEntry = { batchNo: 'B2', specification: '60V20AH', rowId: 12 };
-const businessType = (label: string) => {
-  const p = label.indexOf('Y=');
-  return p < 0 ? '' : label.substring(p + 2, p + 4);
-};
 
 const found = (draft: ExchangeDraft, batchNo: string): ExchangeDraft => {
   const outcome = applyLookup(draft, [{ batchNo, specification: '48V20AH', invSeqNo: 'INV-' + batchNo }]);
@@ -40,14 +35,7 @@ describe('battery exchange', () => {
       ['a label of another type', 'http://x.cn/q?Y=CD&BNO=ZL4001&ID=99', ''],
       ['a plain barcode', 'ZL4001', 'ZL4001'],
     ])('%s gives "%s"', (_name, text, code) => {
-      expect(scannedBarcode(text, businessType)).toBe(code);
-    });
-
-    it('needs both markers to take a value', () => {
-      expect(valueBetween('a BNO=1 b', 'BNO=', '&ID')).toBe('');
-      expect(valueBetween('a &ID b', 'BNO=', '&ID')).toBe('');
-      expect(valueBetween('BNO=&ID', 'BNO=', '&ID')).toBe('');
-      expect(valueBetween('xBNO=42&ID=1&ID=2', 'BNO=', '&ID')).toBe('42');
+      expect(scannedBarcode(text)).toBe(code);
     });
 
     it.each([

@@ -1,3 +1,4 @@
+import { getBusinessTypeFromBarcode, getValueFromBarcodeCommon } from '../../core/labels/barcode-label';
 import { ExchangeRecord, LeaseOrder, LeaseStockItem, orderLines, OrderBatteryEntry, textOf } from '../lease-order';
 
 export const DUPLICATE_TEXT = '已存在相同条码的商品。';
@@ -41,21 +42,13 @@ export function exchangeChoices(batteries: OrderBatteryEntry[], records: Exchang
   return batteries.filter((b) => !isExchanged(records, b.batchNo) && b.batchNo !== current?.oldBatchNo);
 }
 
-/** The text between the first `start` marker and the first `end` marker after it; "" unless both are there. */
-export function valueBetween(text: string, start: string, end: string): string {
-  const from = text.indexOf(start);
-  if (from < 0) return '';
-  const to = text.indexOf(end, from + start.length);
-  return to < 0 ? '' : text.substring(from + start.length, to);
-}
-
 /**
  * The barcode a scanned text stands for. A label address ("http…") counts only when it is
  * a battery label (type "ZD") carrying both "BNO=" and "&ID"; any other text is the code.
  */
-export function scannedBarcode(text: string, businessType: (label: string) => string): string {
+export function scannedBarcode(text: string): string {
   if (!text.startsWith('http')) return text;
-  return businessType(text) === 'ZD' ? valueBetween(text, 'BNO=', '&ID') : '';
+  return getBusinessTypeFromBarcode(text) === 'ZD' ? getValueFromBarcodeCommon(text, 'BNO=', '&ID') : '';
 }
 
 /** A barcode that already stands as the new battery of a record. */

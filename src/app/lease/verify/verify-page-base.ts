@@ -1,4 +1,5 @@
 import { computed, DestroyRef, Directive, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
 import { ActionResult, isSuccess } from '../../core/http/reply-forms';
 import { NativeService } from '../../core/native/native.service';
@@ -88,7 +89,7 @@ export abstract class VerifyPageBase {
 
   protected load(): void {
     this.photos.list();
-    this.leaseService.getReparationDamageData().subscribe({ next: (reply) => this.damage.setDictionary(reply), error: () => undefined });
+    this.leaseService.getReparationDamageData().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ next: (reply) => this.damage.setDictionary(reply), error: () => undefined });
     const step = orderStep(this.order());
     this.audit.set(step);
     if (step !== 0) this.damage.rebuild(this.order());
@@ -132,7 +133,8 @@ export abstract class VerifyPageBase {
   /** Sends a step or a void; success closes the page, anything else keeps it as it was. */
   protected send(request: Observable<ActionResult | null>): void {
     this.busy.set(true);
-    request.subscribe({
+    // A reply after the page was left must not close the page below it.
+    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (reply) => {
         this.busy.set(false);
         if (!reply || typeof reply !== 'object') {
