@@ -22,10 +22,13 @@ describe('tabs', () => {
     const bar = await page.locator('ion-tab-bar').boundingBox();
     assert.ok(bar.y < 100, 'tab bar stands at the top');
     assert.equal((await page.locator('ion-tab-button.tab-selected').innerText()).trim(), '售转退');
-    for (const title of ['充电', '换电', '租赁']) {
+    for (const title of ['充电', '换电']) {
       await tab(page, title);
       assert.equal(await topTitle(page), title);
     }
+    // The leasing hub has no title bar.
+    await tab(page, '租赁');
+    assert.equal(await topPage(page).evaluate((el) => el.tagName.toLowerCase()), 'app-lease-manage');
     await page.context().close();
   });
 
