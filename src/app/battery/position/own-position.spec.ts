@@ -1,6 +1,6 @@
 import { EnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FakeOverlays, testProviders } from '../../../testing/test-providers';
+import { FakeOverlays, testProviders } from '../../../testing/kit';
 import { GeolocationPort, GpsFix } from '../../core/bridge/geolocation.port';
 import { MemoryStore } from '../../core/bridge/key-value-store';
 import { PlatformPort } from '../../core/bridge/platform.port';
