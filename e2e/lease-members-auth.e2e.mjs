@@ -2,8 +2,8 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, topPage, useSession } from './support/harness.mjs';
-import { eventually, expectToast, fieldsOf, LEASE_USER, leaseStackLength, openLeaseTab, openTile, goBack } from './lease-steps.mjs';
-import { filterOf, LM, pickDay28, pressPhoneBack, requestsOf, shownRows, titleOf } from './lease-members-steps.mjs';
+import { expectToast, leaseStackLength, openLeaseTab, openTile, goBack } from './lease-steps.mjs';
+import { LEASE_USER, LM, eventually, fieldsOf, filterOf, pickDay28, pressPhoneBack, requestsOf, shownRows, titleOf } from './lease-members-steps.mjs';
 
 const LIST = LM + 'getStoreMemberAuthListByCondition.action';
 const UPDATE = LM + 'updateStoreMemberAuth.action';

@@ -2,8 +2,8 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, topPage, useSession } from './support/harness.mjs';
-import { eventually, expectToast, fieldsOf, LEASE_USER, openLeaseTab, openTile, goBack } from './lease-steps.mjs';
-import { filterOf, LM, requestsOf, shownRows, titleOf } from './lease-members-steps.mjs';
+import { expectToast, openLeaseTab, openTile, goBack } from './lease-steps.mjs';
+import { LEASE_USER, LM, eventually, fieldsOf, filterOf, requestsOf, shownRows, titleOf } from './lease-members-steps.mjs';
 
 const LIST = LM + 'getBatteryUserListByCondition.action';
 const BY_ID = '/tavo/smartBatteryAction/getBatteryDataById.action';

@@ -3,8 +3,8 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, topPage, useSession } from './support/harness.mjs';
-import { eventually, fieldsOf, LEASE_USER, openLeaseTab, openTile } from './lease-steps.mjs';
-import { LM, MA, MO, requestsOf, shownRows } from './lease-members-steps.mjs';
+import { openLeaseTab, openTile } from './lease-steps.mjs';
+import { LEASE_USER, LM, MA, MO, eventually, fieldsOf, requestsOf, shownRows } from './lease-members-steps.mjs';
 
 const LISTS = [
   { tile: 'authorizations', path: LM + 'getStoreMemberAuthListByCondition.action', row: 'app-auth-row', total: 25 },

@@ -2,8 +2,8 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { tap, test, topPage, useSession } from './support/harness.mjs';
-import { eventually, expectToast, fieldsOf, LEASE_USER, openLeaseTab, openTile, goBack } from './lease-steps.mjs';
-import { filterOf, MO, requestsOf, shownRows, titleOf } from './lease-members-steps.mjs';
+import { expectToast, openLeaseTab, openTile, goBack } from './lease-steps.mjs';
+import { LEASE_USER, MO, eventually, fieldsOf, filterOf, requestsOf, shownRows, titleOf } from './lease-members-steps.mjs';
 
 const LIST = MO + 'getOrderByGroup.action';
 const DETAIL = MO + 'getOrderByCondition.action';

@@ -2,8 +2,8 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { tap, test, topPage, useSession } from './support/harness.mjs';
-import { eventually, expectToast, fieldsOf, LEASE_USER, openLeaseTab, openTile } from './lease-steps.mjs';
-import { filterOf, LM, pickDay28, requestsOf, shownRows, titleOf } from './lease-members-steps.mjs';
+import { expectToast, openLeaseTab, openTile } from './lease-steps.mjs';
+import { LEASE_USER, LM, eventually, fieldsOf, filterOf, pickDay28, requestsOf, shownRows, titleOf } from './lease-members-steps.mjs';
 
 const LIST = LM + 'getStoreMemberListByCondition.action';
 const UPDATE = LM + 'updateStoreMember.action';

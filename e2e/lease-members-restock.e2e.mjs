@@ -2,8 +2,8 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, topPage, useSession } from './support/harness.mjs';
-import { answerDialog, eventually, expectToast, fieldsOf, LEASE_USER, leaseStackLength, openLeaseTab, openTile, goBack } from './lease-steps.mjs';
-import { filterOf, MA, MO, requestsOf, shownRows, titleOf } from './lease-members-steps.mjs';
+import { answerDialog, expectToast, leaseStackLength, openLeaseTab, openTile, goBack } from './lease-steps.mjs';
+import { LEASE_USER, MA, MO, eventually, fieldsOf, filterOf, requestsOf, shownRows, titleOf } from './lease-members-steps.mjs';
 
 const LIST = MA + 'getOrderByCondition.action';
 const PRODUCTS = MA + 'getCRentProductDetailByCondition.action';

@@ -1,7 +1,21 @@
 // Steps shared by the browser tests of the leasing back office.
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, topPage } from './support/harness.mjs';
-import { eventually, fieldsOf } from './lease-steps.mjs';
+import { fieldsOf, STORE_USER } from './support/steps.mjs';
+
+/** The signed-in store user of these tests: store S1001, member M1001, person 张三. */
+export const LEASE_USER = STORE_USER;
+
+/** Polls `check` until it gives a truthy value, and returns that value. */
+export async function eventually(check, message, timeout = 5000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    const value = await check();
+    if (value) return value;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  assert.fail(message);
+}
 
 export const MO = '/tavo/moveOrderAction/';
 export const MA = '/tavo/moveApplyOrderAction/';
@@ -63,4 +77,4 @@ export async function loadMore(page, session, path, count) {
   return requestsOf(session, path, count);
 }
 
-export { assert, eventually, fieldsOf };
+export { assert, fieldsOf };
