@@ -49,11 +49,11 @@ describe('leasing hub', () => {
     await page.context().close();
   });
 
-  test('at a balance of 0 "提现申请" and "未提现" open nothing; the back-office tiles are there and inert', async () => {
+  test('at a balance of 0 "提现申请" and "未提现" open nothing', async () => {
     const page = await session.open({ user: STORE_USER, state: { account: { balances: { sales: {}, charge: {}, lease: { S1001: 0 } } } } });
     const hub = await openLeaseTab(page);
     await eventually(async () => (await hub.locator('.income-balance .amount').innerText()) === '0元', 'balance 0 shown');
-    for (const action of ['withdraw', 'authorizations', 'receivers', 'myBatteries', 'restock', 'receipts']) {
+    for (const action of ['withdraw']) {
       await tap(page, hub.locator(`.tile[data-tile="${action}"]`));
     }
     await tap(page, hub.locator('.income-balance'));

@@ -3,6 +3,7 @@ import * as account from './account.mjs';
 import * as battery from './battery.mjs';
 import * as core from './core.mjs';
 import * as lease from './lease.mjs';
+import * as leaseMembers from './lease-members.mjs';
 import * as sales from './sales.mjs';
 
-export const routeModules = [core, account, sales, lease, battery];
+export const routeModules = [core, account, sales, lease, battery, leaseMembers];

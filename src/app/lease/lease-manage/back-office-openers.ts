@@ -1,10 +1,7 @@
 import { UserInfo } from '../../core/session/user-info';
 import { AppNav } from '../../core/nav/app-nav.service';
 
-/**
- * Openers of the hub's back-office tiles, one per tile. The back-office pages are not part
- * of this build yet: each opener does nothing until its page is wired here.
- */
+/** Openers of the hub's back-office tiles, one per tile. */
 export interface BackOfficeOpeners {
   /** "授权管理": the member authorizations; no parameters. */
   authorizations(appNav: AppNav, user: UserInfo): Promise<void>;
@@ -18,12 +15,13 @@ export interface BackOfficeOpeners {
   receipts(appNav: AppNav, user: UserInfo): Promise<void>;
 }
 
-const notYet = async (): Promise<void> => undefined;
+/** One chunk holds the back-office pages. */
+const pages = () => import('../back-office-pages');
 
 export const BACK_OFFICE_OPENERS: BackOfficeOpeners = {
-  authorizations: notYet,
-  receivers: notYet,
-  myBatteries: notYet,
-  restock: notYet,
-  receipts: notYet,
+  authorizations: (appNav) => appNav.push(() => pages().then((m) => m.AuthorizRecordPage)),
+  receivers: (appNav) => appNav.push(() => pages().then((m) => m.ReceiverListPage)),
+  myBatteries: (appNav) => appNav.push(() => pages().then((m) => m.MyBatteryPage)),
+  restock: (appNav, user) => appNav.push(() => pages().then((m) => m.DistributionListPage), { uid: user.uid }),
+  receipts: (appNav, user) => appNav.push(() => pages().then((m) => m.ReceiptConfirmListPage), { id: user.id }),
 };

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { FakeAppNav, fakeNavProvider, FakeOverlays, flushPromises, testProviders } from '../../../testing/kit';
+import { FakeAppNav, fakeNavProvider, FakeOverlays, flushPromises, names, testProviders } from '../../../testing/kit';
 import { MemoryStore } from '../../core/bridge/key-value-store';
 import { Overlays } from '../../core/native/overlays.service';
 import { Constants } from '../../core/settings/constants';
@@ -55,14 +55,28 @@ describe('LeaseManagePage', () => {
     expect(nav.pushed[0].inputs).toEqual({ from: 'lease', fxye: 60.5, storeNo: 'S1001', storeName: 'store01' });
   });
 
-  it('the order lists get the store number; the back-office tiles open nothing yet', async () => {
+  it('the order lists get the store number; the back-office tiles open their pages, "收货确认" with the member id', async () => {
     await enter();
     income().flush({});
-    for (const action of ['authorizations', 'receivers', 'myBatteries', 'restock', 'receipts'] as const) page.open(action);
     page.open('afterSaleOrders');
     await nav.loaded();
     expect(nav.pushed.map((p) => p.inputs)).toEqual([{ uid: 'S1001' }]);
-  });
+    const opened: [string, Record<string, unknown>][] = [];
+    for (const action of ['authorizations', 'receivers', 'myBatteries', 'restock', 'receipts'] as const) {
+      page.open(action);
+      await nav.loaded();
+      const last = nav.pushed.at(-1)!;
+      opened.push([names([last])[0], last.inputs]);
+    }
+    expect(opened).toEqual([
+      ['AuthorizRecordPage', {}],
+      ['ReceiverListPage', {}],
+      ['MyBatteryPage', {}],
+      ['DistributionListPage', { uid: 'S1001' }],
+      ['ReceiptConfirmListPage', { id: 'M1001' }],
+    ]);
+    // The back-office pages load as one chunk: seconds on a busy machine.
+  }, 30000);
 
   it('without a stored user nothing is loaded and the tiles wait', async () => {
     await enter(null);

@@ -1,0 +1,84 @@
+// Store members and their settings.
+import { describe } from 'node:test';
+import assert from 'node:assert/strict';
+import { tap, test, topPage, useSession } from './support/harness.mjs';
+import { expectToast, openLeaseTab, openTile } from './lease-steps.mjs';
+import { LEASE_USER, LM, eventually, fieldsOf, filterOf, pickDay28, requestsOf, shownRows, titleOf } from './lease-members-steps.mjs';
+
+const LIST = LM + 'getStoreMemberListByCondition.action';
+const UPDATE = LM + 'updateStoreMember.action';
+
+describe('store members', () => {
+  const session = useSession();
+
+  test('lists members of every type; "临时会员" with a day is sent and shows its end date on return', async () => {
+    const page = await session.open({ user: LEASE_USER });
+    await openLeaseTab(page);
+    await openTile(page, 'receivers');
+    assert.equal(await titleOf(page), '领用人管理');
+    const rows = await shownRows(page, 'app-member-row', 20);
+    const [first] = await requestsOf(session, LIST);
+    assert.equal(filterOf(first).text, '{"custAccount":"S1001"}');
+    assert.deepEqual(
+      (await rows.locator('.member-type').allInnerTexts()).slice(0, 6).map((t) => t.trim()),
+      ['会员类型：站内会员', '会员类型：非法会员', '会员类型：临时会员', '会员类型：临时会员', '会员类型：临时会员', '会员类型：临时会员'],
+    );
+    // Only type 2 ("2" too) shows "截止日期：".
+    assert.deepEqual(
+      await Promise.all([0, 1, 2, 3, 4, 5].map((i) => rows.nth(i).locator('.end-date').count())),
+      [0, 0, 1, 1, 0, 0],
+    );
+    assert.equal((await rows.nth(2).locator('.end-date').innerText()).trim(), '截止日期：2027-01-15');
+    assert.equal((await rows.nth(3).locator('.end-date').innerText()).trim(), '截止日期：');
+
+    // A disabled member: the settings' own text, and the row "到期时间:" only for a stored temporary member.
+    await tap(page, rows.nth(1));
+    assert.equal(await titleOf(page), '领用人管理');
+    let detail = topPage(page);
+    assert.equal((await detail.locator('.stored-type').innerText()).trim(), '非法会员（禁用）');
+    assert.equal(await detail.locator('.stored-end-date').count(), 0);
+    assert.equal(await detail.locator('ion-radio-group').evaluate((g) => g.value), '-1');
+    await tap(page, detail.locator('ion-button.cancel'));
+
+    // R001 (站内会员) becomes "临时会员" with a day.
+    await tap(page, rows.first());
+    detail = topPage(page);
+    await tap(page, detail.locator('ion-radio', { hasText: '临时会员' }));
+    assert.equal(await detail.locator('ion-button.submit').evaluate((b) => b.disabled), true);
+    const day = await pickDay28(page);
+    await tap(page, detail.locator('ion-button.submit'));
+    await expectToast(page, '设置成功');
+    await eventually(async () => (await topPage(page).locator('app-member-row').count()) > 0 && (await topPage(page).locator('ion-radio').count()) === 0, 'back on the list');
+    assert.deepEqual(fieldsOf((await requestsOf(session, UPDATE))[0]), { id: 'R001', memberType: '2', isOK: '1', endDate: day });
+    await requestsOf(session, LIST, 2);
+    await eventually(async () => (await rows.first().locator('.end-date').count()) === 1, 'end date shown');
+    assert.equal((await rows.first().locator('.end-date').innerText()).trim(), '截止日期：' + day);
+    assert.match(await rows.first().innerText(), /会员类型：临时会员/);
+  });
+
+  test('"非法会员（禁用）" sends isOK 0 and no day; a refusal toasts and keeps the page', async () => {
+    const page = await session.open({ user: LEASE_USER });
+    await openLeaseTab(page);
+    await openTile(page, 'receivers');
+    const rows = await shownRows(page, 'app-member-row', 20);
+    // R003 is a temporary member: the stored end date shows.
+    await tap(page, rows.nth(2));
+    let detail = topPage(page);
+    assert.equal((await detail.locator('.stored-end-date').innerText()).replace(/\s+/g, ''), '到期时间:2027-01-15');
+    await tap(page, detail.locator('ion-radio', { hasText: '非法会员（禁用）' }));
+    assert.equal(await detail.locator('app-day-picker').count(), 0);
+    await tap(page, detail.locator('ion-button.submit'));
+    await expectToast(page, '设置成功');
+    assert.deepEqual(fieldsOf((await requestsOf(session, UPDATE))[0]), { id: 'R003', memberType: '-1', isOK: '0' });
+    await eventually(async () => (await topPage(page).locator('ion-radio').count()) === 0, 'back on the list');
+
+    // R007 is refused: the server's text, the page stays with its choice.
+    await tap(page, rows.nth(6));
+    detail = topPage(page);
+    await tap(page, detail.locator('ion-radio', { hasText: '站内会员' }));
+    await tap(page, detail.locator('ion-button.submit'));
+    await expectToast(page, '该会员有未归还电池，不能修改');
+    assert.equal(await detail.locator('ion-radio-group').evaluate((g) => g.value), '1');
+    assert.equal(await detail.locator('ion-button.submit').evaluate((b) => b.disabled), false);
+  });
+});
