@@ -107,14 +107,14 @@ describe('order timers', () => {
       expect(lock.text()).toBe('打开柜门(4)');
     });
 
-    it('a stopped lock changes nothing more', () => {
+    it('a stopped lock ticks no more and rests enabled', () => {
       const lock = new DoorLock();
       lock.lock();
       vi.advanceTimersByTime(2000);
-      lock.stop();
-      vi.advanceTimersByTime(10000);
       expect(lock.text()).toBe('打开柜门(3)');
+      lock.stop();
       expect(vi.getTimerCount()).toBe(0);
+      expect([lock.text(), lock.disabled()]).toEqual(['打开柜门', false]);
     });
   });
 });

@@ -133,8 +133,11 @@ export class DoorLock {
     });
   }
 
-  /** The page is left: the count stops where it is. */
+  /** The page is left: the count stops and the button rests, so a return finds it usable. */
   stop(): void {
     this.timer.stop();
+    this.mCounts = LOCK_COUNTS;
+    this.text.set(DOOR_BUTTON_TEXT);
+    this.disabled.set(false);
   }
 }
