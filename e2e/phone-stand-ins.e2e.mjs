@@ -1,0 +1,51 @@
+// The browser sides of the phone functions in the production build: the test hook exists
+// from the start, and switching GPS on in it drives the map picker's device path.
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { settle, startSession, tap } from './support/harness.mjs';
+
+const USER = { id: '1', uid: '1001', name: 'store1001', person: '张三', team: '2', mobile: '13800138000' };
+
+describe('phone stand-ins', () => {
+  let session;
+  before(async () => (session = await startSession()));
+  after(async () => session.close());
+
+  test('window.__phone holds the scanner queue, the map-app record and the GPS switch, with their defaults', async () => {
+    const page = await session.open({ user: USER });
+    const hook = await page.evaluate(() => ({
+      next: typeof window.__phone.scanner.next,
+      answers: window.__phone.scanner.answers,
+      mapApp: window.__phone.mapApp,
+      gps: window.__phone.gps,
+    }));
+    assert.deepEqual(hook, {
+      next: 'function',
+      answers: [],
+      mapApp: { installed: true, fails: false, launched: [] },
+      gps: { enabled: false, fix: null },
+    });
+    await page.context().close();
+  });
+
+  test('GPS switched on: the picker takes the device fix when the map cannot locate, and shows no GPS hint', async () => {
+    const page = await session.open({ user: USER });
+    await page.waitForFunction(() => !!window.__offlineMap, null, { timeout: 10000 });
+    await page.waitForTimeout(300);
+    const alert = page.locator('ion-alert');
+    if (await alert.count()) await tap(page, alert.last().locator('button').first());
+    await page.evaluate(() => {
+      Object.assign(window.__phone.gps, { enabled: true, fix: { longitude: 114.0514, latitude: 22.5371 } });
+      window.__offlineMap.settings.locateFails = true;
+      window.__offlineMap.openPicker();
+    });
+    await settle(page);
+    const picker = page.locator('app-select-map');
+    await picker.locator('img[src*="favicon.ico"]').waitFor();
+    // The picker keeps the device's own (unconverted) fix.
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.Lng') === '114.0514');
+    assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.Lat')), '22.5371');
+    assert.equal(await page.locator('ion-toast').count(), 0);
+    await page.context().close();
+  });
+});
