@@ -13,7 +13,6 @@ import {
   hundredths,
   listStateCell,
   looseEquals,
-  navigationAddress,
   orderListPayState,
   payWayText,
   plainReading,
@@ -282,21 +281,5 @@ describe('device rules', () => {
       [null, false],
       [undefined, false],
     ])('order number %j names an order: %s', (billNo, named) => expect(hasOrderNumber(billNo)).toBe(named));
-  });
-
-  describe('navigation address', () => {
-    it('puts latitude before longitude', () => {
-      expect(navigationAddress(39.9, 116.4)).toBe('baidumap://map/navi?location=39.9,116.4');
-      expect(navigationAddress('22.5431', '113.953')).toBe('baidumap://map/navi?location=22.5431,113.953');
-    });
-
-    it.each<[unknown, unknown]>([
-      ['1&x=2', 116.4],
-      [39.9, null],
-      [undefined, 116.4],
-      [Infinity, 116.4],
-    ])('refuses coordinates that are no finite numbers (%j, %j)', (wd, jd) => {
-      expect(navigationAddress(wd, jd)).toBeNull();
-    });
   });
 });

@@ -322,22 +322,3 @@ export function socketPayState(isPayed: unknown): string {
 export function problemStateText(isOk: unknown): string {
   return looseEquals(isOk, 0) ? '未解决' : '已解决';
 }
-
-// ---- Addresses ---------------------------------------------------------------------------
-
-/** A coordinate as a finite number, or null. */
-export function finiteCoordinate(value: unknown): number | null {
-  const n = numeric(value);
-  return Number.isFinite(n) ? n : null;
-}
-
-/**
- * The map app's navigation address to a device: latitude, a comma, longitude. Null when
- * either coordinate is not a finite number, so no server text reaches the launcher.
- */
-export function navigationAddress(wd: unknown, jd: unknown): string | null {
-  const lat = finiteCoordinate(wd);
-  const lng = finiteCoordinate(jd);
-  if (lat === null || lng === null) return null;
-  return 'baidumap://map/navi?location=' + lat + ',' + lng;
-}

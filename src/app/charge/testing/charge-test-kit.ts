@@ -47,3 +47,17 @@ export function order(patch: Partial<ChargeOrder> = {}): ChargeOrder {
     ...patch,
   };
 }
+
+/** Stands in for the navigation: keeps pushed pages (class loaded) and counts pops. */
+export class RecordingNav {
+  readonly pushed: { page: unknown; inputs: Record<string, unknown> }[] = [];
+  pops = 0;
+  async push(page: unknown, inputs: Record<string, unknown> = {}): Promise<void> {
+    const entry = { page: null as unknown, inputs };
+    this.pushed.push(entry);
+    entry.page = typeof page === 'function' && !('ɵcmp' in page) ? await (page as () => Promise<unknown>)() : page;
+  }
+  async pop(): Promise<void> {
+    this.pops++;
+  }
+}
