@@ -165,6 +165,11 @@ export class ChargePage {
     });
   }
 
+  /** The fault report form is part of the app, but no control opens it. */
+  toBugUpload(): void {
+    this.push(() => import('../bug-upload/bug-upload.page').then((m) => m.BugUploadPage));
+  }
+
   private push(page: PageRef, inputs: Record<string, unknown> = {}): void {
     void this.appNav.push(page, inputs);
   }
