@@ -1,0 +1,43 @@
+import { inject, Injectable } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { NativeService } from '../native/native.service';
+import { Overlays } from '../native/overlays.service';
+import { PHOTO_GRID_OPTIONS } from '../native/picture-options';
+
+export type PhotoSource = 'library' | 'camera';
+
+/** The "选择照片" question of the photo rows and the picture it leads to. */
+@Injectable({ providedIn: 'root' })
+export class PhotoPicker {
+  private readonly overlays = inject(Overlays);
+  private readonly native = inject(NativeService);
+
+  /** Which source the user picked, or null for "取消". */
+  async askSource(): Promise<PhotoSource | null> {
+    const sheet = await this.overlays.actionSheet({
+      header: '选择照片',
+      buttons: [
+        { text: '从相册选一张', role: 'library' },
+        { text: '拍一张照片', role: 'camera' },
+        { text: '取消', role: 'cancel' },
+      ],
+    });
+    const { role } = await sheet.onDidDismiss();
+    return role === 'library' || role === 'camera' ? role : null;
+  }
+
+  /** A local file address at the photo rows' size, or null when nothing was taken. */
+  getPicture(source: PhotoSource): Promise<string | null> {
+    const picture =
+      source === 'library'
+        ? this.native.getPictureByPhotoLibrary(PHOTO_GRID_OPTIONS)
+        : this.native.getPictureByCamera(PHOTO_GRID_OPTIONS);
+    return firstValueFrom(picture, { defaultValue: null }).then((address) => address || null);
+  }
+
+  /** Both steps: the question, then the picture. */
+  async choose(): Promise<string | null> {
+    const source = await this.askSource();
+    return source ? this.getPicture(source) : null;
+  }
+}
