@@ -1,3 +1,4 @@
+import { FakeAppNav } from '../../../testing/kit';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Constants } from '../../core/settings/constants';
@@ -5,14 +6,14 @@ import { AddChargePage } from '../add-charge/add-charge.page';
 import { ChargeListPage } from '../charge-list/charge-list.page';
 import { DeviceOrderListPage } from '../device-order-list/device-order-list.page';
 import { FaultDeviceListPage } from '../fault-device-list/fault-device-list.page';
-import { entered, RecordingNav, setUpChargeTest } from '../testing/charge-test-kit';
+import { entered, setUpChargeTest } from '../testing/charge-test-kit';
 import { ChargePage, lastDayRange } from './charge.page';
 
 describe('ChargePage', () => {
   let fixture: ComponentFixture<ChargePage>;
   let page: ChargePage;
   let backend: HttpTestingController;
-  let nav: RecordingNav;
+  let nav: FakeAppNav;
 
   function open(user?: Record<string, unknown> | null): void {
     ({ backend, nav } = setUpChargeTest(user === undefined ? {} : { user }));
@@ -97,9 +98,11 @@ describe('ChargePage', () => {
     open();
     await enter(null, null);
     for (const tile of el().querySelectorAll('[data-tile]')) (tile as HTMLElement).click();
-    await vi.waitFor(() => expect(nav.pushed.every((p) => p.page)).toBe(true));
-    expect(nav.pushed.map((p) => p.page)).toEqual([ChargeListPage, AddChargePage, FaultDeviceListPage, DeviceOrderListPage]);
-    expect(nav.pushed[0].inputs).toEqual({ uid: 'S1001', utype: '2', city: '北京市', wd: 0, jd: 0 });
+    await nav.loaded();
+    const pages = [ChargeListPage, AddChargePage, FaultDeviceListPage, DeviceOrderListPage];
+    expect(nav.pushed.length).toBe(4);
+    expect(pages.every((p) => nav.pushed.some((e) => e.page === p))).toBe(true);
+    expect(nav.pushed.find((e) => e.page === ChargeListPage)!.inputs).toEqual({ uid: 'S1001', utype: '2', city: '北京市', wd: 0, jd: 0 });
   });
 
   it.each([

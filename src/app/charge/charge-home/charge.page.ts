@@ -2,13 +2,15 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AccountSession } from '../../account/account-session.service';
+import { AccountSession } from '../../core/session/account-session.service';
+import { openMineTx } from '../../account/mine-tx/open-mine-tx';
+import { openTx } from '../../account/tx/open-tx';
 import { AppNav, PageRef } from '../../core/nav/app-nav.service';
 import { Utils } from '../../core/utils/utils';
 import { IncomeSummary, RecentDaysIncome } from '../charge-records';
 import { ChargeService } from '../charge.service';
 import { plainReading } from '../device-rules';
-import { signedInUser, UserInfo } from '../signed-in-user';
+import { UserInfo } from '../../core/session/user-info';
 
 const ICONS = 'assets/img/charge/';
 const DAY_MS = 86400000;
@@ -91,7 +93,7 @@ export class ChargePage {
   readonly cityName = signal('北京市');
 
   async ionViewWillEnter(): Promise<void> {
-    const user = await signedInUser(this.session);
+    const user = await this.session.signedInUser();
     if (!user) return;
     this.userInfo = user;
     this.queryHomePageInfo();
@@ -150,19 +152,14 @@ export class ChargePage {
   }
 
   toMyTX(): void {
-    this.push(() => import('../../account/mine-tx/mine-tx.page').then((m) => m.MineTxPage), { from: 'charge', storeNo: this.userInfo?.uid });
+    void openMineTx(this.appNav, { from: 'charge', storeNo: this.userInfo?.uid });
   }
 
   /** Opens only once a summary has arrived; a zero balance still opens it. */
   toTX(): void {
     const info = this.info();
     if (!info) return;
-    this.push(() => import('../../account/tx/tx.page').then((m) => m.TxPage), {
-      from: 'charge',
-      fxye: info.balance,
-      storeNo: this.userInfo?.uid,
-      storeName: this.userInfo?.name,
-    });
+    void openTx(this.appNav, { from: 'charge', fxye: info.balance, storeNo: this.userInfo?.uid, storeName: this.userInfo?.name });
   }
 
   /** The fault report form is part of the app, but no control opens it. */

@@ -1,7 +1,7 @@
+import { FakeAppNav, FakeOverlays, flushPromises, testProviders } from '../../../testing/kit';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeOverlays, flushPromises, testProviders } from '../../../testing/test-providers';
 import { MapAppPort } from '../../core/bridge/map-app.port';
 import { FakeMapApp } from '../../core/bridge/testing/fake-map-app';
 import { Overlays } from '../../core/native/overlays.service';
@@ -9,17 +9,17 @@ import { AppNav } from '../../core/nav/app-nav.service';
 import { Constants } from '../../core/settings/constants';
 import { ChargeDetailPage } from '../charge-detail/charge-detail.page';
 import { SearchChargePage } from '../search-charge/search-charge.page';
-import { device, formFields, RecordingNav, socket } from '../testing/charge-test-kit';
+import { device, formFields, socket } from '../testing/charge-test-kit';
 import { ChargeListPage } from './charge-list.page';
 
 describe('device list and search', () => {
   let backend: HttpTestingController;
-  let nav: RecordingNav;
+  let nav: FakeAppNav;
   let overlays: FakeOverlays;
   let mapApp: FakeMapApp;
 
   function create<T>(page: Type<T>, position: { wd: number; jd: number }): ComponentFixture<T> {
-    nav = new RecordingNav();
+    nav = new FakeAppNav();
     overlays = new FakeOverlays();
     mapApp = new FakeMapApp('android');
     TestBed.configureTestingModule({

@@ -1,14 +1,15 @@
+import { FakeAppNav } from '../../../testing/kit';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Constants } from '../../core/settings/constants';
 import { ChargeOrderListPage } from '../charge-order-list/charge-order-list.page';
 import { SubOrderListPage } from '../sub-order-list/sub-order-list.page';
-import { entered, RecordingNav, setUpChargeTest } from '../testing/charge-test-kit';
+import { entered, setUpChargeTest } from '../testing/charge-test-kit';
 import { DeviceOrderListPage } from './device-order-list.page';
 
 describe('order statistics', () => {
   let backend: HttpTestingController;
-  let nav: RecordingNav;
+  let nav: FakeAppNav;
 
   beforeEach(() => ({ backend, nav } = setUpChargeTest()));
   afterEach(() => backend.verify());

@@ -1,15 +1,15 @@
+import { FakeAppNav, FakeOverlays } from '../../../testing/kit';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { FakeOverlays } from '../../../testing/test-providers';
 import { Constants } from '../../core/settings/constants';
 import { EquipmentProblem } from '../charge-records';
 import { ReplyProblemPage } from '../reply-problem/reply-problem.page';
-import { entered, formFields, RecordingNav, setUpChargeTest } from '../testing/charge-test-kit';
+import { entered, formFields, setUpChargeTest } from '../testing/charge-test-kit';
 import { FaultDeviceListPage } from './fault-device-list.page';
 
 describe('equipment faults', () => {
   let backend: HttpTestingController;
-  let nav: RecordingNav;
+  let nav: FakeAppNav;
   let overlays: FakeOverlays;
 
   afterEach(() => backend.verify());

@@ -13,12 +13,12 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AccountSession } from '../../account/account-session.service';
+import { AccountSession } from '../../core/session/account-session.service';
 import { NativeService } from '../../core/native/native.service';
 import { EquipmentProblem } from '../charge-records';
 import { ChargeService } from '../charge.service';
 import { plainReading } from '../device-rules';
-import { signedInUser, UserInfo } from '../signed-in-user';
+import { UserInfo } from '../../core/session/user-info';
 
 /** The reply text a problem starts with: its earlier reply, or none. */
 function earlierReply(problem: EquipmentProblem | null): string | undefined {
@@ -83,7 +83,7 @@ export class ReplyProblemPage implements OnInit {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    this.userInfo = await signedInUser(this.session);
+    this.userInfo = await this.session.signedInUser();
   }
 
   /** Sends the reply as it stands; without a signed-in user nothing is sent. */
