@@ -1,14 +1,12 @@
 // The charging tab: income and yesterday's figures, the withdrawal pages, the device list entry.
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, settle, startSession, tap } from './support/harness.mjs';
-import { queryOf, STORE_USER } from './account-steps.mjs';
+import { requestsTo, settle, tap, test, useSession } from './support/harness.mjs';
+import { queryOf, STORE_USER } from './support/steps.mjs';
 import { deviceRows, openChargeTab, tapTile } from './charge-steps.mjs';
 
 describe('charging tab', () => {
-  let session;
-  before(async () => (session = await startSession()));
-  after(async () => session.close());
+  const session = useSession();
 
   test('income and yesterday as the server sent them, for the signed-in store', async () => {
     const page = await session.open({ user: STORE_USER });
