@@ -127,7 +127,8 @@ describe('ChargeDetailPage', () => {
       enter([], device({ deviceStatus: 2, details: [socket({ czid: '1' }), socket({ czid: '2', cdzt: '1', cddl: 300 })] }));
       expect(tileTexts()).toEqual(['1离线', '2离线']);
       (el().querySelectorAll('app-socket-grid .tile')[1] as HTMLElement).click();
-      await vi.waitFor(() => expect(nav.pushed[0]?.page).toBe(ChargeRecordDetailPage));
+      await nav.loaded();
+    expect(nav.pushed[0]?.page).toBe(ChargeRecordDetailPage);
       expect(nav.pushed[0].inputs['detail']).toEqual(expect.objectContaining({ czid: '2' }));
       expect(nav.pushed[0].inputs['charge']).toEqual(expect.objectContaining({ zcid: 'ZC0001', deviceStatus: 2 }));
     });

@@ -105,7 +105,8 @@ describe('device list and search', () => {
       expect(mapApp.handOffs.map((h) => h.address)).toEqual(['baidumap://map/navi?location=39.9,116.4']);
       expect(nav.pushed).toEqual([]);
       (fixture.nativeElement.querySelector('app-device-row .name') as HTMLElement).click();
-      await vi.waitFor(() => expect(nav.pushed[0]?.page).toBe(ChargeDetailPage));
+      await nav.loaded();
+    expect(nav.pushed[0]?.page).toBe(ChargeDetailPage);
       expect(nav.pushed[0].inputs['charge']).toEqual(expect.objectContaining({ zcid: 'ZC0001', distance: expect.stringMatching(/KM$/) }));
     });
 
@@ -123,7 +124,8 @@ describe('device list and search', () => {
     it('the search bar opens the search page with the five parameters', async () => {
       const fixture = create(ChargeListPage, { wd: 22.5, jd: 113.9 });
       (fixture.nativeElement.querySelector('.search-entry') as HTMLElement).click();
-      await vi.waitFor(() => expect(nav.pushed[0]?.page).toBe(SearchChargePage));
+      await nav.loaded();
+    expect(nav.pushed[0]?.page).toBe(SearchChargePage);
       expect(nav.pushed[0].inputs).toEqual({ uid: 'S1001', utype: '2', city: '深圳市', wd: 22.5, jd: 113.9 });
     });
   });

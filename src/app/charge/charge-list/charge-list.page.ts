@@ -15,7 +15,7 @@ import { ChargeService } from '../charge.service';
 import { openChargeDetail } from '../charge-detail/open-charge-detail';
 import { DeviceRow } from '../device-row/device-row';
 import { withDistances } from '../device-list-rules';
-import { DeviceNav } from '../device-nav';
+import { MapAppNav } from '../../battery/position/to-nav';
 
 /** The account's charging piles and cabinets, page by page, each with its distance. */
 @Component({
@@ -45,7 +45,7 @@ export class ChargeListPage {
   private readonly chargeService = inject(ChargeService);
   private readonly helper = inject(Helper);
   private readonly appNav = inject(AppNav);
-  private readonly deviceNav = inject(DeviceNav);
+  private readonly mapAppNav = inject(MapAppNav);
 
   readonly uid = input<string>();
   readonly utype = input<string>();
@@ -82,6 +82,6 @@ export class ChargeListPage {
   }
 
   toNav(row: ChargeDevice): void {
-    void this.deviceNav.toNav(row.wd, row.jd);
+    void this.mapAppNav.toNav(row.wd, row.jd);
   }
 }

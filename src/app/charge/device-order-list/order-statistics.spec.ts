@@ -36,7 +36,8 @@ describe('order statistics', () => {
     fixture.componentInstance.paging.loadMore(more);
     expect(more.completed).toBe(1);
     (fixture.nativeElement.querySelectorAll('.card')[1] as HTMLElement).click();
-    await vi.waitFor(() => expect(nav.pushed[0]?.page).toBe(SubOrderListPage));
+    await nav.loaded();
+    expect(nav.pushed[0]?.page).toBe(SubOrderListPage);
     expect(nav.pushed[0].inputs).toEqual({ device: groups[1] });
   });
 
@@ -67,7 +68,8 @@ describe('order statistics', () => {
     fixture.detectChanges();
     expect(lines(fixture.nativeElement, '.card')).toEqual([['ZC0001—3 | 科技园1号充电桩', '订单数：2 | 订单收入：3元', '充电度数：80度 | 超时存储费：0.5元']]);
     (fixture.nativeElement.querySelector('.card') as HTMLElement).click();
-    await vi.waitFor(() => expect(nav.pushed[0]?.page).toBe(ChargeOrderListPage));
+    await nav.loaded();
+    expect(nav.pushed[0]?.page).toBe(ChargeOrderListPage);
     expect(nav.pushed[0].inputs).toEqual({ cz: socketGroup });
   });
 

@@ -16,7 +16,7 @@ import { ChargeService } from '../charge.service';
 import { openChargeDetail } from '../charge-detail/open-charge-detail';
 import { DeviceRow } from '../device-row/device-row';
 import { withDistances } from '../device-list-rules';
-import { DeviceNav } from '../device-nav';
+import { MapAppNav } from '../../battery/position/to-nav';
 
 /**
  * Devices matching a keyword. Only "查询" searches; a pull reloads the last searched
@@ -48,7 +48,7 @@ export class SearchChargePage {
   private readonly chargeService = inject(ChargeService);
   private readonly helper = inject(Helper);
   private readonly appNav = inject(AppNav);
-  private readonly deviceNav = inject(DeviceNav);
+  private readonly mapAppNav = inject(MapAppNav);
 
   readonly uid = input<string>();
   readonly utype = input<string>();
@@ -77,6 +77,6 @@ export class SearchChargePage {
   }
 
   toNav(row: ChargeDevice): void {
-    void this.deviceNav.toNav(row.wd, row.jd);
+    void this.mapAppNav.toNav(row.wd, row.jd);
   }
 }

@@ -8,6 +8,8 @@ import { MapAppPort } from '../../core/bridge/map-app.port';
 import { FakeMapApp } from '../../core/bridge/testing/fake-map-app';
 import { Overlays } from '../../core/native/overlays.service';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { CurrentPosition } from '../../core/map/current-position.service';
+import { MapPoint } from '../../core/map/map-facility';
 import { ChargeDevice, ChargeOrder, ChargeSocket } from '../charge-records';
 
 /** A socket with idle fields, changed by `patch`. */
@@ -58,16 +60,34 @@ export const STORE_USER = { id: 'M1001', uid: 'S1001', team: '2', name: 'store01
  * The test bed of a charging page: app providers, recorded overlays and navigation, the
  * map app fake, and `user` signed in (none for null).
  */
+/** The phone's own position as a test sets it: a fix (or none) and the city of the look-up. */
+export class FakePosition {
+  fix: MapPoint | null = null;
+  city: string | null = '深圳市';
+  readonly saved: [MapPoint, string | null | undefined][] = [];
+  locate = vi.fn(async () => this.fix);
+  lookUpCity = vi.fn(async () => this.city);
+  save = vi.fn(async (point: MapPoint, city?: string | null) => void this.saved.push([point, city]));
+  readStored = vi.fn(async () => null);
+}
+
 export function setUpChargeTest({ user = STORE_USER as Record<string, unknown> | null } = {}) {
   const overlays = new FakeOverlays();
   const nav = new FakeAppNav();
   const mapApp = new FakeMapApp('android');
   const store = new MemoryStore();
+  const position = new FakePosition();
   if (user) void store.set(USER_INFO_KEY, user);
   TestBed.configureTestingModule({
-    providers: [...testProviders(store), { provide: Overlays, useValue: overlays }, { provide: AppNav, useValue: nav }, { provide: MapAppPort, useValue: mapApp }],
+    providers: [
+      ...testProviders(store),
+      { provide: Overlays, useValue: overlays },
+      { provide: AppNav, useValue: nav },
+      { provide: MapAppPort, useValue: mapApp },
+      { provide: CurrentPosition, useValue: position },
+    ],
   });
-  return { overlays, nav, mapApp, store, backend: TestBed.inject(HttpTestingController) };
+  return { overlays, nav, mapApp, store, position, backend: TestBed.inject(HttpTestingController) };
 }
 
 /** Lets the page's entry (which reads the user first) reach its requests. */
