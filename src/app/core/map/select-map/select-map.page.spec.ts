@@ -4,10 +4,11 @@ import { MemoryStore } from '../../bridge/key-value-store';
 import { PlatformPort } from '../../bridge/platform.port';
 import { Overlays } from '../../native/overlays.service';
 import { AppNav } from '../../nav/app-nav.service';
-import { testProviders } from '../../../../testing/test-providers';
+
 import { BrowserFix, MapAddress, MapFacility } from '../map-facility';
 import { deferred, Deferred, FakeMapFacility } from '../testing/fake-map';
 import { SelectMapPage } from './select-map.page';
+import { testProviders } from '../../../../testing/kit';
 
 const FUTIAN: MapAddress = { city: '深圳市', district: '福田区', street: '深南大道', streetNumber: '6008号' };
 const NANSHAN: MapAddress = { city: '深圳市', district: '南山区', street: '科技园路', streetNumber: '1号' };
@@ -243,37 +244,37 @@ describe('SelectMapPage', () => {
         gpsAsked: false,
       },
       {
-        name: 'a browser fix with longitude 0 falls back to GPS, which draws the converted point and stores the raw one',
+        name: 'a browser fix with longitude 0 falls back to GPS, which draws and stores the converted point (map coordinates only)',
         setup: { fix: { point: { lng: 0, lat: 22.6 }, city: '' }, gpsOn: true, device: { longitude: 113.5, latitude: 22.25 } },
         marker: { lng: 113.75, lat: 22.5 },
-        stored: { Lng: 113.5, Lat: 22.25 },
+        stored: { Lng: 113.75, Lat: 22.5 },
         gpsAsked: true,
       },
       {
         name: 'a failed browser fix falls back to GPS',
         setup: { fix: null, gpsOn: true, device: { longitude: 113.5, latitude: 22.25 } },
         marker: { lng: 113.75, lat: 22.5 },
-        stored: { Lng: 113.5, Lat: 22.25 },
+        stored: { Lng: 113.75, Lat: 22.5 },
         gpsAsked: true,
       },
       {
         name: 'on a phone only GPS is used',
         setup: { mobile: true, fix: { point: { lng: 1, lat: 1 }, city: '' }, gpsOn: true, device: { longitude: 113.5, latitude: 22.25 } },
         marker: { lng: 113.75, lat: 22.5 },
-        stored: { Lng: 113.5, Lat: 22.25 },
+        stored: { Lng: 113.75, Lat: 22.5 },
         gpsAsked: true,
       },
       {
-        name: 'a failed conversion draws nothing but keeps the raw GPS position',
+        name: 'a failed conversion draws and stores nothing (the raw GPS position is no map position)',
         setup: { mobile: true, gpsOn: true, device: { longitude: 113.5, latitude: 22.25 }, conversion: { status: 1, points: [] } },
         marker: null,
-        stored: { Lng: 113.5, Lat: 22.25 },
+        stored: {},
         gpsAsked: true,
       },
       {
-        name: 'a device fix with a zero coordinate is kept but not stored',
-        setup: { mobile: true, gpsOn: true, device: { longitude: 113.5, latitude: 0 } },
-        marker: { lng: 113.75, lat: 0.25 },
+        name: 'a converted point with a zero coordinate is drawn but not stored',
+        setup: { mobile: true, gpsOn: true, device: { longitude: 113.5, latitude: 0 }, conversion: { status: 0, points: [{ lng: 113.75, lat: 0 }] } },
+        marker: { lng: 113.75, lat: 0 },
         stored: {},
         gpsAsked: true,
       },
