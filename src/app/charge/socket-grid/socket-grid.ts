@@ -12,10 +12,10 @@ import { SlotTile } from '../device-rules';
   template: `
     <div class="grid">
       @for (tile of tiles(); track $index) {
-        <button type="button" class="tile" [class]="'border-' + tile.view.style" (click)="slotTap.emit(tile.slot)">
+        <button type="button" class="tile" [attr.data-style]="tile.view.style" (click)="slotTap.emit(tile.slot)">
           <span class="number">{{ tile.number }}</span>
           <img class="icon" [src]="tile.view.icon" alt="" />
-          <span class="text font-{{ tile.view.style }}">{{ tile.view.text }}</span>
+          <span class="text">{{ tile.view.text }}</span>
         </button>
       }
     </div>
