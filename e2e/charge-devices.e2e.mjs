@@ -132,4 +132,25 @@ describe('charging devices', () => {
     assert.deepEqual(upgrade.query, [['zcid', 'ZC0002']]);
     await page.context().close();
   });
+  test('Android: the back button on the detail goes back one page, also after the socket detail was above it', async () => {
+    const page = await session.open({ user: STORE_USER, query: 'simulate=android' });
+    await openChargeTab(page);
+    // GPS is off on this phone: the tab shows its one hint, which the user closes.
+    await waitForToast(page, '开启GPS可提高定位精度!');
+    assert.equal(await page.locator('ion-toast').count(), 1);
+    await tap(page, page.locator('ion-toast').locator('button', { hasText: '确定' }));
+    await page.locator('ion-toast').waitFor({ state: 'detached' });
+    const list = await tapTile(page, '设备管理', 'page-charge-list');
+    await list.locator('app-device-row').first().waitFor();
+    const detail = await openDevice(page, list, '科技园1号充电桩');
+    await detail.locator('app-socket-grid .tile').first().waitFor();
+    await tap(page, detail.locator('app-socket-grid .tile').first());
+    await waitForTop(page, 'page-charge-record-detail');
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await waitForTop(page, 'page-charge-detail');
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await waitForTop(page, 'page-charge-list');
+    assert.equal(await page.evaluate(() => window.__appExited ?? 0), 0);
+    await page.context().close();
+  });
 });
