@@ -1,0 +1,173 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AttachmentTable } from '../../core/attachments/attachment-records';
+import { FileService } from '../../core/attachments/file.service';
+import { BackButtonPort } from '../../core/bridge/back-button.port';
+import { isSuccess } from '../../core/http/reply-forms';
+import { NativeService } from '../../core/native/native.service';
+import { Overlays } from '../../core/native/overlays.service';
+import { AppNav } from '../../core/nav/app-nav.service';
+import { ChargeDevice, ChargeSocket } from '../charge-records';
+import { ChargeService } from '../charge.service';
+import { openChargeRecordDetail } from '../charge-record-detail/open-charge-record-detail';
+import { deviceReadings, plainReading, socketTiles, tariffViews } from '../device-rules';
+import { SlideShow, Slide } from '../slide-show/slide-show';
+import { SocketGrid } from '../socket-grid/socket-grid';
+
+export const DEFAULT_SLIDES: Slide[] = [1, 2, 3].map((n) => ({ url: `assets/img/charge/charge_top_img_default${n}.png` }));
+export const UPGRADE_OK = '升级成功!';
+
+/** Whether a record can be asked for again: it names a device. */
+function hasDeviceNumber(record: ChargeDevice | null | undefined): boolean {
+  const zcid = record?.zcid;
+  return zcid !== null && zcid !== undefined && zcid !== '';
+}
+
+/**
+ * One charging pile or cabinet: photos, readings, the socket grid, tariffs and the
+ * firmware upgrade. Photos and the record are loaded again on every entry.
+ */
+@Component({
+  selector: 'page-charge-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonButton, SlideShow, SocketGrid],
+  styleUrl: './charge-detail.page.scss',
+  template: `
+    <ion-header class="transparent">
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content [fullscreen]="true">
+      <app-slide-show [slides]="slides()" [playing]="shown()"></app-slide-show>
+      <div class="device-block">
+        <div class="name">{{ text(charge()?.name) }}</div>
+        <div class="where">{{ distance }} | {{ text(charge()?.fixAddr) }}</div>
+        <div class="readings">
+          <div><span class="label">信号强度：</span>{{ readings().signal }}</div>
+          <div><span class="label">市电电压：</span>{{ readings().mainsVoltage }}</div>
+          <div><span class="label">总电流(安)：</span>{{ readings().totalCurrent }}</div>
+          <div><span class="label">总用电(度)：</span>{{ readings().totalEnergy }}</div>
+          <div><span class="label">设备温度(℃)：</span>{{ readings().temperature }}</div>
+          <div class="status"><span class="label">状态：</span>{{ readings().status }}</div>
+          <div class="received"><span class="label">服务器接收时间：</span>{{ readings().receivedAt }}</div>
+        </div>
+      </div>
+      @if (tiles().length) {
+        <app-socket-grid [tiles]="tiles()" (slotTap)="onCKClick($event)"></app-socket-grid>
+      }
+      <div class="tariffs">
+        <div class="heading">资费设置</div>
+        @for (tariff of tariffs(); track $index) {
+          <div class="tariff">
+            <div class="kind">{{ tariff.kind }}</div>
+            @for (item of tariff.items; track $index) {
+              <div class="item">{{ item }}</div>
+            }
+          </div>
+        }
+      </div>
+      <div class="upgrade">
+        <ion-button expand="block" class="upgrade-button" [disabled]="upgrading()" (click)="updateChargeProgram()">硬件升级</ion-button>
+      </div>
+    </ion-content>
+  `,
+})
+export class ChargeDetailPage implements OnInit {
+  private readonly chargeService = inject(ChargeService);
+  private readonly fileService = inject(FileService);
+  private readonly native = inject(NativeService);
+  private readonly overlays = inject(Overlays);
+  private readonly appNav = inject(AppNav);
+  private readonly backButton = inject(BackButtonPort);
+
+  /** The tapped list row. */
+  readonly row = input<ChargeDevice | null>(null, { alias: 'charge' });
+
+  /** The device shown: the row at first, then each detail reply that names a device. */
+  readonly charge = signal<ChargeDevice | null>(null);
+  distance = '';
+  readonly slides = signal<Slide[]>(DEFAULT_SLIDES);
+  readonly shown = signal(false);
+  readonly upgrading = signal(false);
+
+  readonly readings = computed(() => deviceReadings(this.charge()));
+  readonly tiles = computed(() => socketTiles(this.charge()));
+  readonly tariffs = computed(() => tariffViews(this.charge()?.methods));
+
+  private releaseBackButton: (() => void) | null = null;
+  protected readonly text = plainReading;
+
+  ngOnInit(): void {
+    const row = this.row();
+    this.charge.set(row);
+    this.distance = plainReading(row?.distance);
+  }
+
+  ionViewWillEnter(): void {
+    this.shown.set(true);
+    if (this.native.isAndroid()) {
+      this.releaseBackButton?.();
+      this.releaseBackButton = this.backButton.register(3, () => void this.appNav.pop());
+    }
+    this.initView();
+  }
+
+  ionViewWillLeave(): void {
+    this.shown.set(false);
+    this.releaseBackButton?.();
+    this.releaseBackButton = null;
+  }
+
+  initView(): void {
+    const device = this.charge();
+    if (!hasDeviceNumber(device)) return;
+    const zcid = String(device!.zcid);
+    this.fileService.queryData(AttachmentTable.TZC, zcid).subscribe({
+      next: (records) => {
+        if (!Array.isArray(records)) return;
+        const photos = records.filter((r) => r && r.seqId !== undefined && r.seqId !== null).map((r) => ({ id: String(r.seqId), url: this.fileService.displayUrl(r.seqId) }));
+        if (photos.length) this.slides.set(photos);
+      },
+      error: () => undefined,
+    });
+    this.chargeService.getChargeDetailByID(device!.zcid).subscribe({
+      next: (reply) => {
+        // A reply that names no device keeps the record shown, so the page can ask again.
+        if (reply && typeof reply === 'object' && hasDeviceNumber(reply)) this.charge.set(reply);
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** Asks first; the button stays disabled until the server has answered. */
+  async updateChargeProgram(): Promise<void> {
+    const device = this.charge();
+    if (this.upgrading() || !hasDeviceNumber(device)) return;
+    this.upgrading.set(true);
+    const ok = await this.overlays.confirm({ header: '硬件升级', message: '确定向该设备发送固件升级指令吗？' }).catch(() => false);
+    if (!ok) {
+      this.upgrading.set(false);
+      return;
+    }
+    this.chargeService.updateChargeProgram(device!.zcid).subscribe({
+      next: (reply) => {
+        if (!reply) return;
+        if (isSuccess(reply)) this.native.showToast(UPGRADE_OK);
+        else this.native.showToast(typeof reply.message === 'string' ? reply.message : undefined);
+      },
+      error: () => this.upgrading.set(false),
+      complete: () => this.upgrading.set(false),
+    });
+  }
+
+  onCKClick(socket: ChargeSocket): void {
+    void openChargeRecordDetail(this.appNav, { charge: this.charge(), detail: socket });
+  }
+}

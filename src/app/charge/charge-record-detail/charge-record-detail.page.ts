@@ -1,0 +1,216 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { isSuccess } from '../../core/http/reply-forms';
+import { NativeService } from '../../core/native/native.service';
+import { Overlays } from '../../core/native/overlays.service';
+import { AppNav } from '../../core/nav/app-nav.service';
+import { ChargeDevice, ChargeOrder, ChargeSocket } from '../charge-records';
+import { ChargeService } from '../charge.service';
+import { hasOrderNumber, payWayText, plainReading, serverDate, socketPayState, socketReadings } from '../device-rules';
+import { DoorLock, unpaidRemaining, UnpaidCountdown } from '../order-timers';
+
+export const CLEAR_OK = '清空订单成功。';
+export const CLEAR_FAILED = '清空订单失败，请重试。';
+export const DOOR_OK = '打开柜门成功。';
+export const DOOR_REFUSED = '打开柜门失败，请稍后重试';
+export const DOOR_TIMED_OUT = '打开柜门超时，请稍后重试';
+
+/**
+ * One socket with its current order: open its door, clear its order. An unpaid order is
+ * closed by the page when its time has run out, while the page is shown.
+ */
+@Component({
+  selector: 'page-charge-record-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton],
+  styleUrl: './charge-record-detail.page.scss',
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-title>订单详情</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <div class="head-block">
+        <div class="socket-no">{{ text(detail()?.czid) }}</div>
+        <div class="device">
+          <div class="name">{{ text(charge()?.name) }}</div>
+          <div class="addr">{{ text(charge()?.fixAddr) }}</div>
+          <div class="zcid">NO.{{ text(charge()?.zcid) }}</div>
+        </div>
+      </div>
+      @if (order(); as o) {
+        <div class="section order-info">
+          <div class="section-title">订单信息</div>
+          <div class="line"><span class="label">订单编号</span><span class="value">{{ text(o.billNo) }}</span></div>
+          <div class="line"><span class="label">订单时间</span><span class="value">{{ date(o) }}</span></div>
+          <div class="line"><span class="label">会员名称</span><span class="value">{{ text(o.memberName) }}</span></div>
+          <div class="line"><span class="label">会员电话</span><span class="value">{{ text(o.mobile) }}</span></div>
+          <div class="line"><span class="label">充电方式</span><span class="value">{{ text(o.itemName) }}</span></div>
+          <div class="line"><span class="label">消费金额</span><span class="value">￥{{ text(o.settleAmt) }}</span></div>
+          <div class="line"><span class="label">支付方式</span><span class="value">{{ payWay() }}</span></div>
+          <div class="line"><span class="label">支付状态</span><span class="value pay-state">{{ payState() }}</span></div>
+        </div>
+      }
+      <div class="section socket-info">
+        <div class="section-title">插座信息</div>
+        <div class="line"><span class="label">充电状态</span><span class="value charge-state">{{ readings().chargeState }}</span></div>
+        <div class="line"><span class="label">充电电流</span><span class="value">{{ readings().current }}安</span></div>
+        <div class="line"><span class="label">充电度数</span><span class="value">{{ readings().energy }}度</span></div>
+        <div class="line"><span class="label">充电功率</span><span class="value">{{ readings().power }}瓦</span></div>
+        <div class="line"><span class="label">充电时长</span><span class="value">{{ readings().duration }}小时</span></div>
+        <div class="line"><span class="label">购买度数</span><span class="value">{{ readings().boughtEnergy }}度</span></div>
+        <div class="line"><span class="label">购买时长</span><span class="value">{{ readings().boughtDuration }}小时</span></div>
+      </div>
+    </ion-content>
+    <ion-footer>
+      <div class="buttons">
+        <ion-button class="open-door" expand="full" [disabled]="lock.disabled()" (click)="openDoor()">{{ lock.text() }}</ion-button>
+        <ion-button class="clear-order" expand="full" color="danger" (click)="cancelOrder()">清空订单</ion-button>
+      </div>
+    </ion-footer>
+  `,
+})
+export class ChargeRecordDetailPage implements OnInit, OnDestroy {
+  private readonly chargeService = inject(ChargeService);
+  private readonly native = inject(NativeService);
+  private readonly overlays = inject(Overlays);
+  private readonly appNav = inject(AppNav);
+
+  readonly charge = input<ChargeDevice | null>(null);
+  readonly detail = input<ChargeSocket | null>(null);
+
+  readonly order = signal<ChargeOrder | null>(null);
+  readonly payWay = computed(() => payWayText(this.order()?.payWayId));
+  readonly payState = computed(() => socketPayState(this.order()?.isPayed));
+  readonly readings = computed(() => socketReadings(this.detail()));
+
+  readonly lock = new DoorLock();
+  readonly countdown = new UnpaidCountdown();
+  /** True while the page is not the one shown: no timer runs and nothing goes back from it. */
+  private away = false;
+  private destroyed = false;
+
+  protected readonly text = plainReading;
+
+  ngOnInit(): void {
+    const billNo = this.detail()?.billNo;
+    if (!hasOrderNumber(billNo)) return;
+    this.chargeService.getChargingOrderByBillNo(billNo).subscribe({
+      next: (reply) => this.initView(reply),
+      error: () => undefined,
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.away = false;
+    this.startCountdown();
+  }
+
+  ionViewWillLeave(): void {
+    this.away = true;
+    this.stopTimers();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.away = true;
+    this.stopTimers();
+  }
+
+  initView(reply: ChargeOrder | null): void {
+    if (!reply || typeof reply !== 'object' || this.destroyed) return;
+    this.order.set(reply);
+    if (!this.away) this.startCountdown();
+  }
+
+  /** The bill number of the open-door request: the empty text until an order is loaded. */
+  get billNo(): string {
+    const loaded = this.order()?.billNo;
+    return loaded === null || loaded === undefined ? '' : String(loaded);
+  }
+
+  date(order: ChargeOrder): string {
+    return serverDate(order.orderDate);
+  }
+
+  /** (Re)starts the countdown from the order's date, so time away counts as well. */
+  private startCountdown(): void {
+    const remaining = unpaidRemaining(this.order(), Date.now());
+    if (remaining > 0) this.countdown.start(remaining, () => this.onCountdownEnd());
+  }
+
+  private stopTimers(): void {
+    this.countdown.stop();
+    this.lock.stop();
+  }
+
+  /** The unpaid order's time is over: close it and go back at once. */
+  private onCountdownEnd(): void {
+    this.closeChargeOrder(false);
+    this.goBack();
+  }
+
+  openDoor(): void {
+    if (this.lock.disabled()) return;
+    this.lock.hold();
+    this.chargeService.openChargingPileDoorByOrder(this.charge()?.zcid, this.detail()?.czid, this.billNo).subscribe({
+      next: (reply) => {
+        if (isSuccess(reply)) {
+          this.lock.release();
+          this.native.showToast(DOOR_OK);
+          this.goBack();
+        } else {
+          // An empty reply is a refusal too: the button must not stay disabled.
+          this.refused(DOOR_REFUSED);
+        }
+      },
+      error: () => this.refused(DOOR_TIMED_OUT),
+    });
+  }
+
+  private refused(message: string): void {
+    this.native.showToast(message);
+    if (this.away) this.lock.release();
+    else this.lock.lock();
+  }
+
+  async cancelOrder(): Promise<void> {
+    const ok = await this.overlays.confirm({ header: '清空订单操作', message: '清空订单后订单将会关闭，请确定是否操作吗？' });
+    if (ok) this.closeChargeOrder(true);
+  }
+
+  /** Sends the close request; a clear by hand goes back on success, the countdown already has. */
+  closeChargeOrder(byHand: boolean): void {
+    const order = this.order();
+    const billNo = order ? order.billNo : null;
+    this.chargeService.closeChargeOrderByCzid(this.charge()?.zcid, this.detail()?.czid, billNo).subscribe({
+      next: (reply) => {
+        if (isSuccess(reply)) {
+          this.native.showToast(CLEAR_OK);
+          if (byHand) this.goBack();
+        } else {
+          this.native.showToast(CLEAR_FAILED);
+        }
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** Goes back one page, only while this page is the one shown. */
+  private goBack(): void {
+    if (this.away) return;
+    this.away = true;
+    this.stopTimers();
+    void this.appNav.pop();
+  }
+}

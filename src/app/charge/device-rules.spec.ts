@@ -1,0 +1,285 @@
+import { ChargeSocket } from './charge-records';
+import {
+  categoryIcon,
+  deviceReadings,
+  getCDZTCn,
+  getCDZTimg,
+  getCKStatusBorderStyle,
+  getCKStatusFontStyle,
+  getKXCount,
+  gridMode,
+  hasOrderNumber,
+  hoursFromMinutes,
+  hundredths,
+  listStateCell,
+  looseEquals,
+  orderListPayState,
+  payWayText,
+  plainReading,
+  problemStateText,
+  socketPayState,
+  socketReadings,
+  socketTiles,
+  tariffKind,
+  tariffViews,
+  thousandths,
+} from './device-rules';
+import { device, socket } from './testing/charge-test-kit';
+
+describe('device rules', () => {
+  describe('looseEquals', () => {
+    it.each<[unknown, number | string, boolean]>([
+      [1, 1, true],
+      ['1', 1, true],
+      [1, '1', true],
+      ['01', 1, true],
+      [2, 1, false],
+      ['', 0, true],
+      [0, '', true],
+      ['  ', 0, true],
+      [false, 0, true],
+      ['0', '', false],
+      ['', '0', false],
+      [null, 0, false],
+      [undefined, '', false],
+      [{}, 0, false],
+      ['abc', 0, false],
+    ])('%j against %j is %s', (value, code, expected) => {
+      expect(looseEquals(value, code)).toBe(expected);
+    });
+  });
+
+  describe('socket state of an online device', () => {
+    const cases: [string, Partial<ChargeSocket>, string, string, string][] = [
+      ['idle fields', {}, '空闲', 'charge_icon_ck_kx.png', 'free'],
+      ['idle with number and empty-text zeros', { cdzt: 0, cdStatus: 0, gmsc: '', gmds: '0' }, '空闲', 'charge_icon_ck_kx.png', 'free'],
+      ['time bought, no current yet', { gmsc: 30 }, '占用', 'charge_icon_ck_yc.png', 'repair'],
+      ['a pending mark', { cdStatus: '1' }, '占用', 'charge_icon_ck_yc.png', 'repair'],
+      ['cdStatus null is not empty', { cdStatus: null }, '占用', 'charge_icon_ck_yc.png', 'repair'],
+      ['gmds absent is not 0', { gmds: undefined }, '占用', 'charge_icon_ck_yc.png', 'repair'],
+      ['charging: number 1 with current "250"', { cdzt: 1, cddl: '250' }, '充电', 'charge_icon_ck_use.png', 'charge'],
+      ['full: current the text "0"', { cdzt: 1, cddl: '0' }, '充满', 'charge_icon_ck_zy.png', 'takeup'],
+      ['full: current the empty text', { cdzt: '1', cddl: '' }, '充满', 'charge_icon_ck_zy.png', 'takeup'],
+      ['charge state on, current null', { cdzt: '1', cddl: null }, '占用', 'charge_icon_ck_zy.png', 'takeup'],
+      ['charge state on, negative current', { cdzt: '1', cddl: -5 }, '占用', 'charge_icon_ck_zy.png', 'takeup'],
+      ['charge state on, current not a number', { cdzt: '1', cddl: 'x' }, '占用', 'charge_icon_ck_zy.png', 'takeup'],
+      ['cdzt "2"', { cdzt: '2' }, '维护', 'charge_icon_ck_gz.png', 'repair'],
+      ['cdzt empty, otherwise idle', { cdzt: '' }, '维护', 'charge_icon_ck_gz.png', 'repair'],
+      ['cdzt null', { cdzt: null }, '维护', 'charge_icon_ck_gz.png', 'repair'],
+    ];
+    it.each(cases)('%s', (_name, patch, text, icon, style) => {
+      const s = socket(patch);
+      expect(getCDZTCn(s)).toBe(text);
+      expect(getCDZTimg(s)).toBe('assets/img/charge/' + icon);
+      expect(getCKStatusFontStyle(s)).toBe(style);
+      expect(getCKStatusBorderStyle(s)).toBe(style);
+    });
+
+    it('a socket with an order that draws no current is occupied; the order number plays no part', () => {
+      expect(getCDZTCn(socket({ billNo: 'CD1' }))).toBe('空闲');
+      expect(getCDZTCn(socket({ billNo: 'CD1', gmds: 200 }))).toBe('占用');
+    });
+
+    it('a missing socket is drawn under maintenance', () => {
+      expect(getCDZTCn(null)).toBe('维护');
+    });
+  });
+
+  describe('free sockets of a list row follow the grid rule', () => {
+    it.each<[string, unknown, number]>([
+      ['two idle of three', [socket(), socket({ cdzt: '1', cddl: 10 }), socket()], 2],
+      ['an empty charge state is not free (as in the grid)', [socket({ cdzt: '' })], 0],
+      ['a null pending mark is not free', [socket({ cdStatus: null })], 0],
+      ['an empty list', [], 0],
+      ['no list at all', undefined, 0],
+      ['a list that is not a list', 'x', 0],
+      ['null entries are skipped', [null, socket()], 1],
+    ])('%s', (_name, details, count) => {
+      expect(getKXCount(details)).toBe(count);
+    });
+
+    it.each<[unknown, unknown]>([
+      [1, { kind: 'free', count: 2 }],
+      ['1', { kind: 'free', count: 2 }],
+      [2, { kind: 'offline' }],
+      ['2', { kind: 'offline' }],
+      [0, { kind: 'none' }],
+      [3, { kind: 'none' }],
+      [null, { kind: 'none' }],
+    ])('deviceStatus %j gives the state cell %j', (deviceStatus, cell) => {
+      expect(listStateCell(device({ deviceStatus: deviceStatus as never }))).toEqual(cell);
+    });
+
+    it('an online device without a socket list counts 0 free', () => {
+      expect(listStateCell(device({ details: undefined }))).toEqual({ kind: 'free', count: 0 });
+    });
+  });
+
+  describe('socket grid by device status', () => {
+    it('online: each socket in its own state, in reply order', () => {
+      const tiles = socketTiles(device({ details: [socket({ czid: 3, cdzt: '1', cddl: 100 }), socket({ czid: '1' })] }));
+      expect(tiles.map((t) => [t.number, t.view.text])).toEqual([
+        ['3', '充电'],
+        ['1', '空闲'],
+      ]);
+    });
+
+    it('offline: every socket is the grey offline tile whatever its fields', () => {
+      const tiles = socketTiles(device({ deviceStatus: 2, details: [socket({ cdzt: '1', cddl: 100 }), socket()] }));
+      expect(tiles.map((t) => [t.view.text, t.view.icon, t.view.style])).toEqual([
+        ['离线', 'assets/img/charge/charge_icon_ck_lx.png', 'offline'],
+        ['离线', 'assets/img/charge/charge_icon_ck_lx.png', 'offline'],
+      ]);
+    });
+
+    it.each([0, 3, null, ''])('status %j: no grid and "离线"', (deviceStatus) => {
+      expect(socketTiles(device({ deviceStatus }))).toEqual([]);
+      expect(gridMode(deviceStatus)).toBe('none');
+      expect(deviceReadings(device({ deviceStatus })).status).toBe('离线');
+    });
+
+    it('a null device has no grid', () => {
+      expect(socketTiles(null)).toEqual([]);
+    });
+  });
+
+  describe('reading scales never show NaN', () => {
+    it.each<[string, (v: unknown) => string, unknown, string]>([
+      ['voltage 220 ÷ 100', hundredths, 220, '2.20'],
+      ['voltage 22000 ÷ 100', hundredths, 22000, '220.00'],
+      ['energy as text "12345"', hundredths, '12345', '123.45'],
+      ['null energy', hundredths, null, '0.00'],
+      ['missing energy', hundredths, undefined, '0.00'],
+      ['energy the empty text', hundredths, '', '0.00'],
+      ['energy not a number', hundredths, 'abc', ''],
+      ['energy an object', hundredths, {}, ''],
+      ['current 750 ÷ 1000', thousandths, 750, '0.75'],
+      ['current 1005 rounds half up', thousandths, 1005, '1.01'],
+      ['current null', thousandths, null, '0.00'],
+      ['90 minutes', hoursFromMinutes, 90, '2'],
+      ['29 minutes', hoursFromMinutes, 29, '0'],
+      ['150 minutes as text', hoursFromMinutes, '150', '3'],
+      ['null minutes', hoursFromMinutes, null, '0'],
+      ['minutes not a number', hoursFromMinutes, 'soon', ''],
+      ['unscaled null', plainReading, null, ''],
+      ['unscaled 0', plainReading, 0, '0'],
+      ['unscaled text', plainReading, '28', '28'],
+    ])('%s', (_name, format, value, shown) => {
+      expect(format(value)).toBe(shown);
+      expect(format(value)).not.toContain('NaN');
+    });
+
+    it('the device block scales voltage, current and energy and shows the rest as received', () => {
+      const time = new Date(2026, 11, 1, 9, 5).getTime();
+      expect(deviceReadings(device({ sdzt: 28, sddy: 220, zdl: 750, zcdl: null, zcwd: '31', jssj: { time } }))).toEqual({
+        signal: '28',
+        mainsVoltage: '2.20',
+        totalCurrent: '0.75',
+        totalEnergy: '0.00',
+        temperature: '31',
+        status: '在线',
+        receivedAt: '2026-12-01 09:05',
+      });
+    });
+
+    it('a null device reads as zeros, empties and "离线"', () => {
+      expect(deviceReadings(null)).toEqual({
+        signal: '',
+        mainsVoltage: '0.00',
+        totalCurrent: '0.00',
+        totalEnergy: '0.00',
+        temperature: '',
+        status: '离线',
+        receivedAt: '',
+      });
+    });
+
+    it.each([{}, { time: null }, { time: 'x' }, null])('server time %j shows empty', (jssj) => {
+      expect(deviceReadings(device({ jssj: jssj as never })).receivedAt).toBe('');
+    });
+
+    it('the socket block', () => {
+      expect(socketReadings(socket({ cdzt: '1', cddl: 1500, cdds: 250, cdgl: 360, cdsc: 90, gmds: 1000, gmsc: 240 }))).toEqual({
+        chargeState: '充电中',
+        current: '1.50',
+        energy: '2.50',
+        power: '360',
+        duration: '2',
+        boughtEnergy: '10.00',
+        boughtDuration: '4',
+      });
+      expect(socketReadings(socket({ cdzt: '0', cdgl: null })).chargeState).toBe('未充电');
+      expect(socketReadings(socket({ cdgl: null })).power).toBe('');
+    });
+  });
+
+  describe('texts of codes', () => {
+    it.each<[unknown, string]>([
+      [6, '微信'],
+      ['6', '微信'],
+      [5, '支付宝'],
+      ['', '支付宝'],
+      [undefined, '支付宝'],
+    ])('pay way %j reads %s', (payWayId, text) => expect(payWayText(payWayId)).toBe(text));
+
+    it.each<[unknown, string, string]>([
+      [1, '已支付', '已支付'],
+      ['1', '已支付', '已支付'],
+      [0, '未支付', '未支付'],
+      ['0', '未支付', '未支付'],
+      ['', '未支付', '未支付'],
+      [2, '已退款', '已退款'],
+      ['2', '已退款', '已退款'],
+      [3, '', '未支付'],
+      [undefined, '', '未支付'],
+    ])('isPayed %j: order list "%s", socket detail "%s"', (isPayed, list, detail) => {
+      expect(orderListPayState(isPayed)).toBe(list);
+      expect(socketPayState(isPayed)).toBe(detail);
+    });
+
+    it.each<[unknown, string]>([
+      ['0', '按时收费'],
+      [0, '按时收费'],
+      ['1', '按度收费'],
+      ['', '按度收费'],
+      [undefined, '按度收费'],
+    ])('methodCode %j reads %s', (methodCode, text) => expect(tariffKind(methodCode)).toBe(text));
+
+    it('tariffs keep reply order and their items', () => {
+      expect(tariffViews([{ methodCode: 0, chargeItems: [{ itemName: '1元4小时' }, { itemName: '2元8小时' }] }, { chargeItems: null }])).toEqual([
+        { kind: '按时收费', items: ['1元4小时', '2元8小时'] },
+        { kind: '按度收费', items: [] },
+      ]);
+      expect(tariffViews(null)).toEqual([]);
+    });
+
+    it.each<[unknown, string]>([
+      [0, '未解决'],
+      ['0', '未解决'],
+      ['', '未解决'],
+      ['  ', '未解决'],
+      [false, '未解决'],
+      [1, '已解决'],
+      ['1', '已解决'],
+      [2, '已解决'],
+      [null, '已解决'],
+      [undefined, '已解决'],
+    ])('fault isOk %j reads %s', (isOk, text) => expect(problemStateText(isOk)).toBe(text));
+
+    it.each<[unknown, string | null]>([
+      [15, 'assets/img/charge/charging_icon_list_gui.png'],
+      ['16', 'assets/img/charge/charging_icon_list_zhuang.png'],
+      [17, null],
+      [undefined, null],
+    ])('category %j has the picture %s', (category, icon) => expect(categoryIcon(category)).toBe(icon));
+
+    it.each<[unknown, boolean]>([
+      ['CD1', true],
+      ['0', true],
+      ['', false],
+      [0, false],
+      [null, false],
+      [undefined, false],
+    ])('order number %j names an order: %s', (billNo, named) => expect(hasOrderNumber(billNo)).toBe(named));
+  });
+});
