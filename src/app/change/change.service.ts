@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { HttpService } from '../core/http/http.service';
+import { HttpService, RequestOptions } from '../core/http/http.service';
 import { ActionResult, MessageResult, PagedResult } from '../core/http/reply-forms';
 import { Constants } from '../core/settings/constants';
 import { CabinetBattery, ChangeInstallRecord, RepairStatusItem, SwapCabinet, SwapOrder, SwapOrderGroup } from './change-records';
@@ -50,9 +50,9 @@ export class ChangeService {
     return this.http.get(Constants.GET_CHANGE_CABINET_BY_ID_URL, { zcid: text(zcid) });
   }
 
-  /** Only `flag` is read: 1 the upgrade is done, anything else it failed. */
-  updateChangeProgram(zcid: Id): Observable<ActionResult | null> {
-    return this.http.get(Constants.UPDATE_CHANGE_PROGRAM_URL, { zcid: text(zcid) });
+  /** Only `flag` is read: 1 the upgrade is done, anything else it failed. The screen asks quietly. */
+  updateChangeProgram(zcid: Id, options?: RequestOptions): Observable<ActionResult | null> {
+    return this.http.get(Constants.UPDATE_CHANGE_PROGRAM_URL, { zcid: text(zcid) }, options);
   }
 
   openDoor(zcid: Id, czid: Id, uid: Id, platform: string, imei: string): Observable<ActionResult | null> {

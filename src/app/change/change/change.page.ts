@@ -1,0 +1,112 @@
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { KeyValueStore } from '../../core/bridge/key-value-store';
+import { CITY_KEY, CurrentPosition } from '../../core/map/current-position.service';
+import { NativeService } from '../../core/native/native.service';
+import { AppNav } from '../../core/nav/app-nav.service';
+import { AccountSession } from '../../core/session/account-session.service';
+import { UserInfo } from '../../core/session/user-info';
+import { openAddChange } from '../add-change/open-add-change';
+import { CabinetListMode } from '../change-records';
+import { openChangeList } from '../change-list/open-change-list';
+import { openDeviceChangeRecord } from '../device-change-record/open-device-change-record';
+
+export const DEFAULT_CITY = '北京市';
+
+interface Tile {
+  label: string;
+  icon: string;
+  open: () => void;
+}
+
+/**
+ * The root of the tab "换电": four tiles into the swap pages. Each entry finds the user's
+ * position and city; the cabinet lists measure their distances from it.
+ */
+@Component({
+  selector: 'page-change',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonContent],
+  styleUrl: './change.page.scss',
+  template: `
+    <ion-content>
+      <div class="tiles">
+        @for (tile of tiles; track tile.label) {
+          <button type="button" class="tile" (click)="tile.open()">
+            <img [src]="tile.icon" alt="" />
+            <span>{{ tile.label }}</span>
+          </button>
+        }
+      </div>
+    </ion-content>
+  `,
+})
+export class ChangePage implements OnDestroy {
+  private readonly session = inject(AccountSession);
+  private readonly position = inject(CurrentPosition);
+  private readonly store = inject(KeyValueStore);
+  private readonly native = inject(NativeService);
+  private readonly appNav = inject(AppNav);
+
+  userInfo: UserInfo | null = null;
+  /** The user's position in map coordinates; 0 until a first fix. */
+  readonly mlat = signal(0);
+  readonly mlng = signal(0);
+  readonly cityName = signal(DEFAULT_CITY);
+  private destroyed = false;
+
+  readonly tiles: Tile[] = [
+    { label: '设备管理', icon: 'assets/img/charge/charge_icon_sbgl.png', open: () => this.toList(1) },
+    { label: '设备安装', icon: 'assets/img/charge/charge_icon_sbaz.png', open: () => void openAddChange(this.appNav) },
+    { label: '电池状态', icon: 'assets/img/charge/charge_icon_gzcl.png', open: () => this.toList(2) },
+    { label: '换电记录', icon: 'assets/img/charge/charge_icon_cddd.png', open: () => void openDeviceChangeRecord(this.appNav) },
+  ];
+
+  async ionViewWillEnter(): Promise<void> {
+    this.userInfo = await this.session.signedInUser();
+    if (!this.userInfo || this.destroyed) return;
+    await this.locate();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
+  /** One run of the tab's own-position routine; runs are not cancelled, the last answer wins. */
+  private async locate(): Promise<void> {
+    const onPhone = this.native.isMobile();
+    if (onPhone && !this.native.isAndroid() && !this.native.isIos()) return;
+    const alive = () => !this.destroyed;
+    const point = await this.position.locate({
+      source: onPhone ? 'device' : 'browser',
+      keep: 'converted',
+      checkGps: !this.native.isIos(),
+      highAccuracy: true,
+      browserFallback: 'never',
+      city: this.cityName(),
+      alive,
+    });
+    if (!point || !alive()) return;
+    this.mlng.set(point.lng);
+    this.mlat.set(point.lat);
+    const city = await this.position.lookUpCity();
+    if (!city || !alive()) return;
+    this.cityName.set(city);
+    // The city found is kept at once, not only with the next fix.
+    await this.store.set(CITY_KEY, city).catch(() => undefined);
+  }
+
+  private toList(flag: CabinetListMode): void {
+    const user = this.userInfo;
+    if (!user) return;
+    void openChangeList(this.appNav, {
+      flag,
+      uid: user.uid ?? '',
+      utype: user.team ?? '',
+      city: this.cityName(),
+      wd: this.mlat(),
+      jd: this.mlng(),
+    });
+  }
+}
