@@ -25,3 +25,6 @@ export function cabinet(patch: Partial<SwapCabinet> = {}): SwapCabinet {
     ...patch,
   };
 }
+
+/** The demo store user as the stand-in server knows it. */
+export const STORE = { id: 'M1001', uid: 'S1001', team: '2', name: 'store01', person: '张三', mobile: '13800138000' };
