@@ -24,7 +24,10 @@ describe('tabs', () => {
     const bar = await page.locator('ion-tab-bar').boundingBox();
     assert.ok(bar.y < 100, 'tab bar stands at the top');
     assert.equal((await page.locator('ion-tab-button.tab-selected').innerText()).trim(), '售转退');
-    for (const title of ['充电', '换电', '租赁']) {
+    // The charging root has an empty header of its own.
+    await tab(page, '充电');
+    await topPage(page).locator('.tile', { hasText: '设备管理' }).waitFor();
+    for (const title of ['换电', '租赁']) {
       await tab(page, title);
       assert.equal(await topTitle(page), title);
     }

@@ -8,7 +8,7 @@
 //   (no grid), ZC0007 has no socket list at all, ZC0009 has no position.
 //   ZC0001 carries one socket of every state, with orders: socket 2 an unpaid order made
 //   120 s before it is asked for, socket 3 a paid one, socket 4 a refunded one, socket 5
-//   an unpaid order made 597 s before (it closes itself within a few seconds), socket 6 an
+//   an unpaid order made 598 s before (it closes itself within a few seconds), socket 6 an
 //   unpaid order older than 600 s. Its door refuses socket 6 and answers socket 8 with an
 //   empty body; socket 7 (maintenance) refuses to clear its order.
 //   The withdrawable balance and the total withdrawn come from the account area's state.
@@ -95,7 +95,7 @@ function orders() {
     CD20261230002: { ...base, billNo: 'CD20261230002', isPayed: 0, payWayId: 6, ageSeconds: 120, orderStatus: '待支付' },
     CD20261230003: { ...base, billNo: 'CD20261230003', isPayed: 1, payWayId: '6', orderDate: { time: BASE_TIME }, orderStatus: '充电中' },
     CD20261230004: { ...base, billNo: 'CD20261230004', isPayed: 2, payWayId: 5, orderDate: { time: BASE_TIME }, orderStatus: '已退款', memberName: '李雷' },
-    CD20261230005: { ...base, billNo: 'CD20261230005', isPayed: '0', payWayId: 1, ageSeconds: 597, orderStatus: '待支付' },
+    CD20261230005: { ...base, billNo: 'CD20261230005', isPayed: '0', payWayId: 1, ageSeconds: 598, orderStatus: '待支付' },
     CD20261230006: { ...base, billNo: 'CD20261230006', isPayed: '', payWayId: 1, ageSeconds: 900, orderStatus: '待支付' },
   };
 }

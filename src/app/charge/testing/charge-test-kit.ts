@@ -1,4 +1,12 @@
-import { TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { FakeOverlays, flushPromises, testProviders } from '../../../testing/test-providers';
+import { USER_INFO_KEY } from '../../account/user-info';
+import { MemoryStore } from '../../core/bridge/key-value-store';
+import { MapAppPort } from '../../core/bridge/map-app.port';
+import { FakeMapApp } from '../../core/bridge/testing/fake-map-app';
+import { Overlays } from '../../core/native/overlays.service';
+import { AppNav } from '../../core/nav/app-nav.service';
 import { ChargeDevice, ChargeOrder, ChargeSocket } from '../charge-records';
 
 /** The form fields of a recorded POST, in the order they were appended. */
@@ -60,4 +68,27 @@ export class RecordingNav {
   async pop(): Promise<void> {
     this.pops++;
   }
+}
+
+export const STORE_USER = { id: 'M1001', uid: 'S1001', team: '2', name: 'store01', person: '张三', mobile: '13800138000' };
+
+/**
+ * The test bed of a charging page: app providers, recorded overlays and navigation, the
+ * map app fake, and `user` signed in (none for null).
+ */
+export function setUpChargeTest({ user = STORE_USER as Record<string, unknown> | null } = {}) {
+  const overlays = new FakeOverlays();
+  const nav = new RecordingNav();
+  const mapApp = new FakeMapApp('android');
+  const store = new MemoryStore();
+  if (user) void store.set(USER_INFO_KEY, user);
+  TestBed.configureTestingModule({
+    providers: [...testProviders(store), { provide: Overlays, useValue: overlays }, { provide: AppNav, useValue: nav }, { provide: MapAppPort, useValue: mapApp }],
+  });
+  return { overlays, nav, mapApp, store, backend: TestBed.inject(HttpTestingController) };
+}
+
+/** Lets the page's entry (which reads the user first) reach its requests. */
+export async function entered(): Promise<void> {
+  await flushPromises(10);
 }

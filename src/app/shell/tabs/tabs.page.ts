@@ -69,14 +69,14 @@ export class TabsPage implements OnDestroy {
 
   // Root pages load on their own, so the start-up bundle holds only the frame.
   readonly homeRoot = () => import('../../sales/home/home.page').then((m) => m.HomePage);
-  readonly chargeRoot = () => import('../tab-placeholder/tab-placeholder.page').then((m) => m.TabPlaceholderPage);
+  readonly chargeRoot = () => import('../../charge/charge-home/charge.page').then((m) => m.ChargePage);
   readonly changeRoot = () => import('../../change/change/change.page').then((m) => m.ChangePage);
-  readonly leaseRoot = this.chargeRoot;
+  readonly leaseRoot = () => import('../tab-placeholder/tab-placeholder.page').then((m) => m.TabPlaceholderPage);
   readonly mineRoot = () => import('../../account/mine/mine.page').then((m) => m.MinePage);
 
   readonly tabList: TabDef[] = [
     { tab: 'home', title: '售转退', load: this.homeRoot },
-    { tab: 'charge', title: '充电', load: this.chargeRoot, rootParams: { title: '充电' } },
+    { tab: 'charge', title: '充电', load: this.chargeRoot },
     { tab: 'change', title: '换电', load: this.changeRoot },
     { tab: 'lease', title: '租赁', load: this.leaseRoot, rootParams: { title: '租赁' } },
     { tab: 'mine', title: '我的', load: this.mineRoot },

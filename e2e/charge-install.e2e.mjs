@@ -1,0 +1,114 @@
+// The installation form: three pick lists, the map address picker, the record sent.
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { requestsTo, settle, startSession, tap } from './support/harness.mjs';
+import { fieldsOf, STORE_USER, waitForRequests, waitForToast } from './account-steps.mjs';
+import { goBack, openChargeTab, tapTile, waitForTop } from './charge-steps.mjs';
+
+async function pick(page, form, field, row) {
+  await tap(page, form.locator(field));
+  await waitForTop(page, 'page-dict-select-list');
+  const list = page.locator('page-dict-select-list');
+  await list.locator('.dict-row').first().waitFor();
+  const rows = await list.locator('.dict-row').allInnerTexts();
+  await tap(page, list.locator('.dict-row', { hasText: row }));
+  await waitForTop(page, 'page-add-charge');
+  return rows.map((r) => r.trim());
+}
+
+async function fill(form, name, text) {
+  await form.locator(`ion-input[formcontrolname="${name}"] input`).fill(text);
+}
+
+async function value(form, name) {
+  return form.locator(`ion-input[formcontrolname="${name}"] input`).inputValue();
+}
+
+describe('device installation', () => {
+  let session;
+  before(async () => (session = await startSession()));
+  after(async () => session.close());
+
+  test('pick lists, a pick list left without a choice, the map picker and the record sent', async () => {
+    const page = await session.open({ user: STORE_USER });
+    await openChargeTab(page);
+    const form = await tapTile(page, '设备安装', 'page-add-charge');
+    const save = form.locator('ion-button.save-button');
+    assert.equal(await save.evaluate((b) => b.disabled), true);
+
+    assert.deepEqual(await pick(page, form, '.pick-city', '深圳市'), ['深圳市', '广州市', '东莞市']);
+    assert.deepEqual(await pick(page, form, '.pick-type', '充电桩'), ['充电柜', '充电桩', '智能换电柜']);
+    assert.deepEqual(await pick(page, form, '.pick-person', '钱七'), ['赵六', '钱七']);
+    assert.equal(await value(form, 'city'), '深圳市');
+    assert.equal(await form.locator('ion-input.type input').inputValue(), '充电桩');
+    assert.equal(await value(form, 'serviceEmp'), '钱七');
+
+    // Leaving a pick list with its back control changes nothing.
+    await tap(page, form.locator('.pick-city'));
+    await waitForTop(page, 'page-dict-select-list');
+    await page.locator('page-dict-select-list .dict-row').first().waitFor();
+    await goBack(page);
+    await waitForTop(page, 'page-add-charge');
+    assert.equal(await value(form, 'city'), '深圳市');
+
+    await fill(form, 'zcid', 'ZC0099');
+    await fill(form, 'name', '科技园新桩');
+    await fill(form, 'fixAddr', '手写地址');
+    await fill(form, 'serviceTel', '075586001234');
+    await tap(page, form.locator('.pick-date'));
+    const done = page.locator('ion-modal.date-picker ion-datetime').locator('ion-button', { hasText: '完成' });
+    await done.waitFor();
+    await tap(page, done);
+    await page.waitForFunction(() => /^\d{4}-\d\d-\d\d$/.test(document.querySelector('page-add-charge ion-input[formcontrolname="fixDate"] input')?.value ?? ''));
+    const fixDate = await value(form, 'fixDate');
+
+    // The map picker replaces the typed address and fills the position.
+    await tap(page, form.locator('ion-button.pick-map'));
+    const picker = page.locator('app-select-map');
+    await picker.locator('.map-area').waitFor();
+    await settle(page);
+    const box = await picker.locator('.map-area').boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 50, box.y + box.height / 3 + 30, { steps: 8 });
+    await page.mouse.up();
+    const panel = picker.locator('.address-panel');
+    await panel.waitFor();
+    const address = (await panel.locator('.address-text').innerText()).trim();
+    const pin = await page.evaluate(() => window.__offlineMap.lastView.getCenter());
+    await tap(page, panel.locator('ion-button', { hasText: '确定' }));
+    await picker.waitFor({ state: 'detached' });
+    await settle(page);
+    assert.equal(await value(form, 'fixAddr'), address);
+    assert.equal(await form.locator('ion-input.location input').inputValue(), `${pin.lng},${pin.lat}`);
+
+    assert.equal(await save.evaluate((b) => b.disabled), false);
+    await tap(page, save);
+    await waitForToast(page, '设备安装信息保存成功');
+    const [sent] = requestsTo(await session.requests(), 'updateEquipmentInstallInfo.action');
+    assert.deepEqual(sent.fields.map(([k]) => k), ['chargingPile']);
+    const text = fieldsOf(sent).chargingPile;
+    assert.equal(
+      text,
+      JSON.stringify({
+        zcid: 'ZC0099',
+        city: '深圳市',
+        name: '科技园新桩',
+        fixAddr: address,
+        fixDate,
+        serviceEmp: '钱七',
+        serviceTel: '075586001234',
+        fixEmp: 'E02',
+        type: 16,
+        wd: pin.lat,
+        jd: pin.lng,
+      }),
+    );
+    // The page stays, and "保存" sends again.
+    await tap(page, save);
+    const both = await waitForRequests(session, 'updateEquipmentInstallInfo.action', 2);
+    assert.equal(fieldsOf(both[1]).chargingPile, text);
+    assert.equal(await page.locator('page-add-charge').count(), 1);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,96 @@
+// Order statistics (device, socket, orders), fault replies, and the inert fault report form.
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { requestsTo, settle, startSession, tap } from './support/harness.mjs';
+import { fieldsOf, pushBuiltPage, queryOf, STORE_USER, waitForRequests, waitForToast } from './account-steps.mjs';
+import { goBack, openChargeTab, tapTile, waitForTop } from './charge-steps.mjs';
+
+describe('charging records', () => {
+  let session;
+  before(async () => (session = await startSession()));
+  after(async () => session.close());
+
+  test('statistics: device, then socket, then its orders page by page', async () => {
+    const page = await session.open({ user: STORE_USER });
+    await openChargeTab(page);
+    const devices = await tapTile(page, '充电订单', 'page-device-order-list');
+    await devices.locator('.card').first().waitFor();
+    assert.equal(await devices.locator('.card').count(), 22);
+    assert.equal((await devices.locator('.card').first().innerText()).replace(/\s+/g, ''), 'ZC0001科技园1号充电桩订单数：40订单收入：120.5元超时存储费：0充电度数：300度');
+
+    await tap(page, devices.locator('.card').first());
+    await waitForTop(page, 'page-sub-order-list');
+    const sockets = page.locator('page-sub-order-list');
+    await sockets.locator('.card').first().waitFor();
+    assert.equal(await sockets.locator('.card').count(), 8);
+    assert.ok((await sockets.locator('.card').first().innerText()).startsWith('ZC0001—1'));
+    const [bySocket] = requestsTo(await session.requests(), 'getMyChargingOrderGroupByCz.action');
+    assert.deepEqual(queryOf(bySocket), { uid: 'S1001', utype: '2', zcid: 'ZC0001' });
+
+    await tap(page, sockets.locator('.card').first());
+    await waitForTop(page, 'page-charge-order-list');
+    const orders = page.locator('page-charge-order-list');
+    await orders.locator('.card').first().waitFor();
+    assert.equal(await orders.locator('.card').count(), 20);
+    assert.ok((await orders.locator('.card').nth(2).innerText()).includes('支付状态：已退款'));
+    await orders.locator('ion-content').evaluate((c) => c.scrollToBottom(0));
+    await page.waitForFunction(() => document.querySelectorAll('page-charge-order-list .card').length === 25);
+    const starts = requestsTo(await session.requests(), 'getChargingOrderListByCondtion.action').map((r) => [JSON.parse(queryOf(r).json), queryOf(r).start]);
+    assert.deepEqual(starts, [
+      [{ zcid: 'ZC0001', czid: '1' }, '1'],
+      [{ zcid: 'ZC0001', czid: '1' }, '21'],
+    ]);
+
+    // Back again: the socket list reloads.
+    const before = requestsTo(await session.requests(), 'getMyChargingOrderGroupByCz.action').length;
+    await goBack(page);
+    await waitForTop(page, 'page-sub-order-list');
+    await waitForRequests(session, 'getMyChargingOrderGroupByCz.action', before + 1);
+    await page.context().close();
+  });
+
+  test('a fault answered, and the list reloaded with its new state', async () => {
+    const page = await session.open({ user: STORE_USER });
+    await openChargeTab(page);
+    const list = await tapTile(page, '故障处理', 'page-fault-device-list');
+    await list.locator('.card').first().waitFor();
+    assert.equal(await list.locator('.card').count(), 20);
+    const first = list.locator('.card').first();
+    assert.ok((await first.innerText()).replace(/\s+/g, '').includes('是否解决：未解决'));
+
+    await tap(page, first);
+    await waitForTop(page, 'page-reply-problem');
+    const reply = page.locator('page-reply-problem');
+    assert.equal(await reply.locator('ion-input.device-id input').inputValue(), 'ZC0001');
+    assert.equal(await reply.locator('ion-radio-group').evaluate((g) => g.value), '1');
+    await reply.locator('ion-textarea.reply-content textarea').fill('已更换插座');
+    await tap(page, reply.locator('ion-button.reply'));
+    await waitForToast(page, '回复成功');
+    const [sent] = requestsTo(await session.requests(), 'replyEquipmentProblem.action');
+    assert.equal(fieldsOf(sent).problem, '{"replyContent":"已更换插座","replyPerson":"store01","isOk":1,"id":100}');
+
+    const before = requestsTo(await session.requests(), 'getEquipmentProblemList.action').length;
+    await goBack(page);
+    await waitForTop(page, 'page-fault-device-list');
+    await waitForRequests(session, 'getEquipmentProblemList.action', before + 1);
+    await page.waitForFunction(() => document.querySelector('page-fault-device-list .card')?.textContent.replace(/\s+/g, '').includes('是否解决：已解决'));
+    await page.context().close();
+  });
+
+  test('the fault report form, which nothing opens, shows its fields and sends nothing', async () => {
+    const page = await session.open({ user: STORE_USER });
+    await openChargeTab(page);
+    const before = (await session.requests()).length;
+    await pushBuiltPage(page, 'page-bug-upload');
+    const form = page.locator('page-bug-upload');
+    assert.equal((await form.locator('ion-title').innerText()).trim(), '故障上报');
+    assert.equal(await form.locator('.part-row').count(), 1);
+    assert.equal(await form.locator('.photo').count(), 1);
+    await form.locator('ion-searchbar input').fill('ZC0001');
+    await form.locator('ion-textarea textarea').fill('插座松动');
+    await tap(page, form.locator('ion-button.report'));
+    await settle(page);
+    assert.equal((await session.requests()).length, before);
+    await page.context().close();
+  });
+});
