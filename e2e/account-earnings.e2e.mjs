@@ -1,8 +1,9 @@
 // Rebates with paging, a sales withdrawal and the withdrawal records.
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, settle, startSession, tap } from './support/harness.mjs';
-import { fieldsOf, fill, openMineTab, pushBuiltPage, queryOf, STORE_USER, tapRow, waitForToast } from './account-steps.mjs';
+import { requestsTo, settle, tap, test, useSession } from './support/harness.mjs';
+import { openMineTab, tapRow } from './account-steps.mjs';
+import { expectSoon, fieldsOf, fill, pushBuiltPage, queryOf, STORE_USER, waitForToast } from './support/steps.mjs';
 
 const AMOUNT_LINE = '请输入正确的提现金额(1~1000整数)';
 
@@ -10,10 +11,21 @@ async function scrollToEnd(list) {
   await list.locator('ion-content').evaluate((content) => content.scrollToBottom(0));
 }
 
+/**
+ * Scrolls to the end and waits until the list has handled the load-more it fired there:
+ * the event has run and its control has completed, so any request it makes has been sent.
+ */
+async function loadMoreAtEnd(page, list) {
+  const fired = list.locator('ion-infinite-scroll').evaluate(
+    (el) => new Promise((resolve) => el.addEventListener('ionInfinite', () => resolve(), { once: true })),
+  );
+  await scrollToEnd(list);
+  await fired;
+  await page.waitForFunction((el) => !el.classList.contains('infinite-scroll-loading'), await list.locator('ion-infinite-scroll').elementHandle());
+}
+
 describe('earnings', () => {
-  let session;
-  before(async () => (session = await startSession()));
-  after(async () => session.close());
+  const session = useSession();
 
   test('rebates: the balance, the first page, and further pages at the end of the list', async () => {
     const page = await session.open({ user: STORE_USER });
@@ -33,8 +45,8 @@ describe('earnings', () => {
     await page.waitForFunction(() => document.querySelectorAll('page-mine-fl ion-item.record').length === 40);
     await scrollToEnd(rebates);
     await page.waitForFunction(() => document.querySelectorAll('page-mine-fl ion-item.record').length === 45);
-    await scrollToEnd(rebates);
-    await page.waitForTimeout(300);
+    // Past the last page the list asks nothing more.
+    await loadMoreAtEnd(page, rebates);
     const starts = requestsTo(await session.requests(), 'getRebateDetailByStoreNo.action').map((r) => queryOf(r).start);
     assert.deepEqual(starts, ['1', '21', '41']);
     await page.context().close();
@@ -67,8 +79,11 @@ describe('earnings', () => {
       ['300', true],
     ]) {
       await fill(tx, 'applyAmount', amount);
-      assert.equal(await submit.evaluate((b) => !b.disabled), enabled, `amount "${amount}"`);
-      assert.equal(await tx.getByText(AMOUNT_LINE).isVisible(), !enabled, `line for "${amount}"`);
+      await expectSoon(
+        async () => [await submit.evaluate((b) => !b.disabled), await tx.getByText(AMOUNT_LINE).isVisible()],
+        [enabled, !enabled],
+        `button and line for "${amount}"`,
+      );
     }
     await tap(page, submit);
     await waitForToast(page, '提现申请已提交');
@@ -166,10 +181,10 @@ describe('earnings', () => {
       assert.deepEqual(queryOf(requestsTo(await session.requests(), business.bank)[0]), { storeNo: 'S1001' });
       const submit = tx.locator('ion-button', { hasText: '确定提现' });
       await fill(tx, 'applyAmount', business.over);
-      assert.equal(await submit.evaluate((b) => b.disabled), true);
+      await expectSoon(() => submit.evaluate((b) => b.disabled), true);
       await fill(tx, 'applyAmount', String(Math.min(business.max, 1000)));
       // The rental bank details carry a phone number of 7 digits; it cannot be edited and does not block.
-      assert.equal(await submit.evaluate((b) => b.disabled), false);
+      await expectSoon(() => submit.evaluate((b) => b.disabled), false);
       await tap(page, submit);
       await waitForToast(page, '提现申请已提交');
       await tx.waitFor({ state: 'detached' });

@@ -1,33 +1,17 @@
 // The tab "我的": rows by user kind, the store profile, settings with password change and
 // sign-out, and the back button on a tab root and on a pushed page.
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, settle, startSession, tap, topPage } from './support/harness.mjs';
-import {
-  exits,
-  fieldsOf,
-  fill,
-  loginPage,
-  md5,
-  openMineTab,
-  pressBack,
-  pushBuiltPage,
-  signIn,
-  STAFF_USER,
-  STORE_USER,
-  tapRow,
-  waitForTabs,
-  waitForToast,
-} from './account-steps.mjs';
+import { requestsTo, settle, tap, test, topPage, useSession } from './support/harness.mjs';
+import { exits, openMineTab, pressBack, tapRow } from './account-steps.mjs';
+import { expectSoon, fieldsOf, fill, loginPage, md5, pushBuiltPage, signIn, STAFF_USER, STORE_USER, waitForTabs, waitForToast } from './support/steps.mjs';
 
 async function rowLabels(page) {
   return (await page.locator('page-mine ion-item ion-label').allInnerTexts()).map((t) => t.trim());
 }
 
 describe('mine tab', () => {
-  let session;
-  before(async () => (session = await startSession()));
-  after(async () => session.close());
+  const session = useSession();
 
   test('a staff user sees its batteries row and its read-only account', async () => {
     const page = await session.open({ user: STAFF_USER });
@@ -43,6 +27,21 @@ describe('mine tab', () => {
     assert.equal((await info.locator('ion-title').innerText()).trim(), '账户信息');
     const text = await info.innerText();
     for (const value of ['staff01', '李四', '13900139000']) assert.ok(text.includes(value), value);
+    await page.context().close();
+  });
+
+  test('a phone number the sign-in answers as a number is masked like any other', async () => {
+    // The stand-in, as the real server, answers the record's mobile as a JSON number.
+    const page = await session.open();
+    await signIn(page, 'staff01', '123456');
+    await waitForTabs(page);
+    assert.equal(await page.evaluate(() => typeof JSON.parse(localStorage.getItem('CapacitorStorage.UserInfo')).mobile), 'number');
+    await openMineTab(page);
+    assert.equal((await page.locator('page-mine .user-phone').innerText()).trim(), '139****9000');
+    await tap(page, page.locator('page-mine .user-name'));
+    const info = page.locator('page-mine-edit');
+    await info.waitFor();
+    assert.ok((await info.innerText()).includes('13900139000'));
     await page.context().close();
   });
 
@@ -93,11 +92,12 @@ describe('mine tab', () => {
     await reset.getByText('两次密码输入不一致').waitFor();
     assert.equal(await submit.evaluate((b) => b.disabled), true);
     await fill(reset, 'rePassword', 'abcdef');
-    assert.equal(await submit.evaluate((b) => b.disabled), false);
+    await expectSoon(() => submit.evaluate((b) => b.disabled), false);
     // Changing the new password again disables "提交" until the two agree once more.
     await fill(reset, 'password', 'abcdefg');
-    assert.equal(await submit.evaluate((b) => b.disabled), true);
+    await expectSoon(() => submit.evaluate((b) => b.disabled), true);
     await fill(reset, 'password', 'abcdef');
+    await expectSoon(() => submit.evaluate((b) => b.disabled), false);
     await tap(page, submit);
     await waitForToast(page, '密码设置成功!');
     await reset.waitFor({ state: 'detached' });
@@ -160,6 +160,8 @@ describe('mine tab', () => {
 
   test('the back button on a tab root asks, then leaves; on a pushed page it goes back one page', async () => {
     const page = await session.open({ user: STORE_USER, query: 'simulate=android' });
+    // The page's clock is the test's: the 2000 ms window passes without a sleep.
+    await page.clock.install();
     await openMineTab(page);
     await tapRow(page, '设置');
     await page.locator('page-setting').waitFor();
@@ -176,9 +178,25 @@ describe('mine tab', () => {
     assert.equal(await exits(page), 1);
 
     // After the 2000 ms window the question comes again instead of leaving.
-    await page.waitForTimeout(2100);
+    await page.clock.fastForward(2100);
+    // The question's toast has gone with its window; the next press asks again.
+    await page.waitForFunction(() => ![...document.querySelectorAll('ion-toast')].some((t) => t.message === '再按一次退出应用'));
     await pressBack(page);
+    await waitForToast(page, '再按一次退出应用');
     assert.equal(await exits(page), 1);
+    await page.context().close();
+  });
+
+  test('a store photo whose upload fails leaves no tile and says "上传失败!"', async () => {
+    const page = await session.open({ user: STORE_USER, fail: [{ path: 'uploadFile.action', status: 500, body: '{"message":"存储服务不可用"}' }] });
+    await openMineTab(page);
+    await pushBuiltPage(page, 'page-store-edit', { uid: 'S1001', type: 2 });
+    const form = page.locator('page-store-edit');
+    await tap(page, form.locator('.photo-tile.add'));
+    await tap(page, page.locator('ion-action-sheet button', { hasText: '从相册选一张' }));
+    await waitForToast(page, '上传失败!');
+    assert.equal(await form.locator('.photo-tile img.photo').count(), 0);
+    assert.equal(requestsTo(await session.requests(), 'uploadFile.action').length, 1);
     await page.context().close();
   });
 

@@ -1,31 +1,15 @@
 // Start-up sign-in, the sign-in page, business activation and the back button with the
 // sign-in page in front.
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { alertText, requestsTo, settle, startSession, tap, topPage } from './support/harness.mjs';
-import {
-  DEMO_DIGEST,
-  exits,
-  fieldsOf,
-  fill,
-  loginPage,
-  md5,
-  pressBack,
-  pushBuiltPage,
-  queryOf,
-  signIn,
-  STORE_USER,
-  waitForRequests,
-  waitForTabs,
-  waitForToast,
-} from './account-steps.mjs';
+import { alertText, requestsTo, settle, tap, test, topPage, useSession } from './support/harness.mjs';
+import { exits, pressBack } from './account-steps.mjs';
+import { DEMO_DIGEST, fieldsOf, fill, loginPage, md5, pushBuiltPage, queryOf, signIn, STORE_USER, waitForRequests, waitForTabs, waitForToast } from './support/steps.mjs';
 
 const LOGIN = 'loginByCondition.action';
 
 describe('sign-in', () => {
-  let session;
-  before(async () => (session = await startSession()));
-  after(async () => session.close());
+  const session = useSession();
 
   test('first start with an empty store: no request, the sign-in modal, then fresh tabs', async () => {
     const page = await session.open();
@@ -75,12 +59,21 @@ describe('sign-in', () => {
   });
 
   test('a stored user signs in silently at start, without a loading indicator', async () => {
-    const page = await session.open({ user: STORE_USER, store: { Lat: 22.5, city: '深圳市' }, fail: [{ path: LOGIN, delay: 1200 }], ready: false });
-    // While the reply is delayed no loading indicator shows.
+    const page = await session.open({ user: STORE_USER, store: { Lat: 22.5, city: '深圳市' }, fail: [{ path: LOGIN, hold: true }], ready: false });
+    // The reply is held while the request is pending: every loading indicator shown from then
+    // until the reply has been handled is counted.
     await page.waitForFunction(() => document.querySelector('app-tabs'));
-    await page.waitForTimeout(500);
-    assert.equal(await page.locator('ion-loading').count(), 0);
+    await waitForRequests(session, LOGIN, 1);
+    await page.evaluate(() => {
+      window.__loadingsShown = document.querySelectorAll('ion-loading').length;
+      new MutationObserver((changes) => {
+        for (const change of changes) for (const node of change.addedNodes) if (node.nodeName === 'ION-LOADING') window.__loadingsShown += 1;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await session.release(LOGIN);
     await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.Lat') === null, null, { timeout: 5000 });
+    await settle(page);
+    assert.equal(await page.evaluate(() => window.__loadingsShown), 0, 'no loading indicator');
     await settle(page);
     assert.equal(await loginPage(page).count(), 0);
     const [sent] = requestsTo(await session.requests(), LOGIN);
@@ -91,16 +84,27 @@ describe('sign-in', () => {
     await page.context().close();
   });
 
-  test('a silent sign-in refused with flag 0 opens the sign-in page and leaves nothing stored', async () => {
-    const page = await session.open({ user: STORE_USER, credential: { account: 'store01', digest: md5('an old password') } });
-    await loginPage(page).waitFor();
-    const stored = await page.evaluate(() => ({
-      user: localStorage.getItem('CapacitorStorage.UserInfo'),
-      credential: localStorage.getItem('capacitor-storage_signInCredential'),
-    }));
-    assert.deepEqual(stored, { user: null, credential: null });
-    await page.context().close();
-  });
+  // The real server's refusal may carry the account's ids beside flag 0: still a refusal.
+  for (const [name, carriesIds] of [
+    ['a silent sign-in refused with flag 0 opens the sign-in page and leaves nothing stored', false],
+    ['a silent sign-in refused with flag 0 and the account ids opens the sign-in page and leaves nothing stored', true],
+  ]) {
+    test(name, async () => {
+      const page = await session.open({
+        user: STORE_USER,
+        credential: { account: 'store01', digest: md5('an old password') },
+        state: { account: { refusalCarriesIds: carriesIds } },
+      });
+      await loginPage(page).waitFor();
+      await settle(page);
+      const stored = await page.evaluate(() => ({
+        user: localStorage.getItem('CapacitorStorage.UserInfo'),
+        credential: localStorage.getItem('capacitor-storage_signInCredential'),
+      }));
+      assert.deepEqual(stored, { user: null, credential: null });
+      await page.context().close();
+    });
+  }
 
   test('an empty reply to the silent sign-in opens the sign-in page too', async () => {
     const page = await session.open({ user: STORE_USER, fail: [{ path: LOGIN, status: 200, body: '' }] });
@@ -202,8 +206,12 @@ describe('sign-in', () => {
     const find = page.locator('page-find-password');
     assert.equal((await find.locator('ion-title').innerText()).trim(), '找回密码');
     const next = find.locator('ion-button', { hasText: '下一步' });
+    // The code button shows for eleven digits only: it comes, and goes again for ten.
+    const codeButton = find.locator('ion-button', { hasText: '获取验证码' });
+    await fill(find, 'phone', '13800138000');
+    await codeButton.waitFor();
     await fill(find, 'phone', '1380013800');
-    assert.equal(await find.locator('ion-button', { hasText: '获取验证码' }).count(), 0, 'no code button for ten digits');
+    await codeButton.waitFor({ state: 'detached' });
     await fill(find, 'phone', '13800138000');
     await tap(page, find.locator('ion-button', { hasText: '获取验证码' }));
     await waitForToast(page, '验证码已发送');

@@ -1,9 +1,10 @@
 // The HTTP gateway in a real page: each kind of failed request shows its one alert.
 // The road is the update check that the app runs at start on an Android phone
 // (simulated in the browser); the stand-in server is told how to fail it.
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { alertText, closeAlert, requestsTo, settle, startSession, tap } from './support/harness.mjs';
+import { alertText, closeAlert, requestsTo, settle, tap, test, useSession } from './support/harness.mjs';
+import { fill, waitForRequests } from './support/steps.mjs';
 
 const CHECK = 'clientCheckUpdate.action';
 const CHECK_PATH = '/tavo/salesRetreatAction/clientCheckUpdate.action';
@@ -19,22 +20,25 @@ async function assertOneCheck(session) {
 }
 
 // Nobody is signed in, so the sign-in page opens as a modal while the check runs. The
-// reply is held back until that page is up, so that the alert comes in front of it.
-const HOLD_MS = 1200;
+// server holds the reply back until that page is up, so that the alert comes in front of it.
 
-/** Opens the app as an Android phone; the update check is answered after HOLD_MS (or failed by `rule`). */
-async function openAndroid(session, { rule = {}, state = {}, config = null } = {}) {
-  const page = await session.open({ query: ANDROID, ready: false, state, config, fail: [{ path: CHECK, delay: HOLD_MS, ...rule }] });
+/**
+ * Opens the app as an Android phone, its update check held at the server (and failed by
+ * `rule`); once the sign-in modal is up the reply goes, unless `release` is false.
+ */
+async function openAndroid(session, { rule = {}, state = {}, config = null, release = true } = {}) {
+  const page = await session.open({ query: ANDROID, ready: false, state, config, fail: [{ path: CHECK, hold: true, ...rule }] });
   await page.locator('ion-modal').waitFor({ state: 'visible' });
+  if (release) await releaseCheck(session, page);
   return page;
 }
 
-async function waitFor(condition, timeoutMs = 5000) {
-  const until = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > until) throw new Error('condition not met in ' + timeoutMs + ' ms');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+/** Lets the held update check go, and waits until its reply has reached the page. */
+async function releaseCheck(session, page) {
+  await waitForRequests(session, CHECK, 1);
+  const answered = page.waitForEvent('requestfinished', (r) => r.url().includes(CHECK));
+  await session.release(CHECK);
+  await answered;
 }
 
 /** Alerts on screen, by header, once the screen is still. */
@@ -44,9 +48,7 @@ async function alertsOnScreen(page) {
 }
 
 describe('gateway failure alerts', () => {
-  let session;
-  before(async () => (session = await startSession()));
-  after(async () => session.close());
+  const session = useSession();
 
   const cases = [
     ['500 with a JSON message shows that message', { status: 500, body: JSON.stringify({ message: '服务器维护中，请稍后' }) }, '服务器维护中，请稍后'],
@@ -67,22 +69,21 @@ describe('gateway failure alerts', () => {
   }
 
   test('a reply that is not JSON is logged with the alert text', async () => {
-    const page = await session.open({
-      query: ANDROID,
-      ready: false,
-      fail: [{ path: CHECK, status: 500, body: 'oops', contentType: 'text/plain', delay: HOLD_MS }],
-    });
+    const page = await openAndroid(session, { rule: { status: 500, body: 'oops', contentType: 'text/plain' }, release: false });
     const lines = [];
     page.on('console', (message) => lines.push(message.text()));
+    await releaseCheck(session, page);
     assert.equal(await alertText(page), '请求失败，服务器出错，请稍后再试');
     assert.ok(lines.includes('Logger.httpLog：msg-请求失败，服务器出错，请稍后再试'), lines.join('\n'));
     await page.context().close();
   });
 
   test('a time-out shows "请求超时,请稍后再试!" without waiting for the reply', async () => {
+    // The reply is held until the test ends: only the time-out can answer.
     const page = await openAndroid(session, {
       config: { REQUEST_TIMEOUT_MS: 2000 },
-      rule: { status: 500, body: JSON.stringify({ message: '太迟了' }), delay: 8000 },
+      rule: { status: 500, body: JSON.stringify({ message: '太迟了' }) },
+      release: false,
     });
     assert.equal(await alertText(page), '请求超时,请稍后再试!');
     await assertOneCheck(session);
@@ -92,9 +93,11 @@ describe('gateway failure alerts', () => {
   });
 
   test('without a network every failure shows "请求失败，请连接网络", whatever the server answered', async () => {
-    const page = await openAndroid(session, { rule: { status: 500, body: JSON.stringify({ message: '服务器维护中' }) } });
-    // The phone reports no network although the request still reached the server.
+    const page = await openAndroid(session, { rule: { status: 500, body: JSON.stringify({ message: '服务器维护中' }) }, release: false });
+    // The request has reached the server; the phone loses its network before the reply comes.
+    await waitForRequests(session, CHECK, 1);
     await page.evaluate(() => Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }));
+    await session.release(CHECK);
     assert.equal(await alertText(page), '请求失败，请连接网络');
     await assertOneCheck(session);
     await page.context().close();
@@ -107,11 +110,11 @@ describe('gateway failure alerts', () => {
     assert.equal(await alertText(page), '请求失败，未找到请求地址');
     await closeAlert(page);
     const modal = page.locator('ion-modal');
-    await modal.locator('ion-input input').nth(0).fill('nobody');
-    await modal.locator('ion-input input').nth(1).fill('wrong');
+    await fill(modal, 'username', 'nobody');
+    await fill(modal, 'password', 'wrong');
     const signIn = modal.locator('ion-button', { hasText: '登' });
     await tap(page, signIn);
-    await waitFor(async () => requestsTo(await session.requests(), 'loginByCondition.action').length === 1);
+    await waitForRequests(session, 'loginByCondition.action', 1);
     await settle(page);
 
     await page.context().setOffline(true);
@@ -123,9 +126,7 @@ describe('gateway failure alerts', () => {
 });
 
 describe('update check at start', () => {
-  let session;
-  before(async () => (session = await startSession()));
-  after(async () => session.close());
+  const session = useSession();
 
   test('a newer version on the server asks "升级" with "取消" and "确定"; "取消" closes it', async () => {
     const page = await openAndroid(session, { state: { update: { version: 2, versionDesc: '新增换电记录' } } });
@@ -157,8 +158,8 @@ describe('update check at start', () => {
   });
 
   test('the installed version shows nothing, and a desktop browser does not check at all', async () => {
+    // The reply has reached the page (openAndroid waits for it) and the screen is still: no alert.
     const phone = await openAndroid(session);
-    await phone.waitForTimeout(HOLD_MS);
     assert.deepEqual(await alertsOnScreen(phone), []);
     await assertOneCheck(session);
     await phone.context().close();

@@ -1,8 +1,9 @@
 // The map address picker on the offline stand-in map (no map key configured): opened the
 // way a form opens it, through the stand-in's test hook, and driven with real pointer drags.
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, settle, startSession, tap, toastText } from './support/harness.mjs';
+import { requestsTo, settle, tap, test, toastText, useSession } from './support/harness.mjs';
+import { waitForRequests } from './support/steps.mjs';
 
 const USER = { id: '1', uid: '1001', name: 'store1001', person: '张三', team: '2', mobile: '13800138000' };
 
@@ -10,7 +11,7 @@ const USER = { id: '1', uid: '1001', name: 'store1001', person: '张三', team: 
 async function openPicker(session, { settings = {} } = {}) {
   const page = await session.open({ user: USER });
   await page.waitForFunction(() => !!window.__offlineMap, null, { timeout: 10000 });
-  await closeStrayAlert(page);
+  await closeStrayAlert(session, page);
   await page.evaluate((s) => Object.assign(window.__offlineMap.settings, s), settings);
   await page.evaluate(() => window.__offlineMap.openPicker());
   await settle(page);
@@ -20,8 +21,10 @@ async function openPicker(session, { settings = {} } = {}) {
 }
 
 /** A start-up alert (for example of a sign-in the stand-in server does not know) is not this test's concern. */
-async function closeStrayAlert(page) {
-  await page.waitForTimeout(300);
+async function closeStrayAlert(session, page) {
+  // Such an alert follows the reply to the silent sign-in: wait for it, then for a still screen.
+  await waitForRequests(session, 'loginByCondition.action', 1);
+  await settle(page);
   const alert = page.locator('ion-alert');
   if (await alert.count()) await tap(page, alert.last().locator('button').first());
 }
@@ -42,9 +45,7 @@ function center(box) {
 }
 
 describe('map address picker', () => {
-  let session;
-  before(async () => (session = await startSession()));
-  after(async () => session.close());
+  const session = useSession();
 
   test('drag, read the address, "确定" hands it back with the point under the pin and closes', async () => {
     const { page, picker } = await openPicker(session);
@@ -109,8 +110,11 @@ describe('map address picker', () => {
     await toast.evaluate((el) => el.shadowRoot.querySelector('button').click());
     await toast.waitFor({ state: 'detached' });
 
+    // The page's clock is the test's: the geocoder's answer is due at once, so a panel would show.
+    await page.clock.install();
     await dragMap(page, picker, 40, 40);
-    await page.waitForTimeout(300);
+    await page.clock.runFor(2000);
+    await settle(page);
     assert.equal(await picker.locator('.address-panel').count(), 0);
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.Lat'));
     assert.equal(stored, null);

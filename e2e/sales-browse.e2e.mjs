@@ -1,24 +1,16 @@
 // Browsing the sales area: list segments and paging, the keyword search, the store's
 // stock with its counts, and the photo row of a return order.
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, settle, startSession, tap, topPage } from './support/harness.mjs';
+import { requestsTo, settle, tap, test, topPage, useSession } from './support/harness.mjs';
+import { fieldsOf, STORE_USER, waitUntil } from './support/steps.mjs';
 
-const STORE_USER = { id: 'M1001', uid: 'S1001', team: '2', name: 'store01', person: '张三', mobile: '13800138000' };
 const G = '/tavo/salesRetreatAction/';
 const FILES = '/tavo/fileManageAction/';
 
-const fieldsOf = (request) => Object.fromEntries(request.fields);
 const filterOf = (request) => JSON.parse(fieldsOf(request).json);
 
-async function eventually(check, message, timeout = 5000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  assert.fail(message);
-}
+const eventually = (check, what, timeoutMs) => waitUntil(check, { what, timeoutMs });
 
 /** The order numbers of the cards on the top page, once there are `count` of them. */
 async function cardNumbers(page, selector, count) {
@@ -33,9 +25,7 @@ async function openTile(page, tile) {
 }
 
 describe('browsing sales', () => {
-  let session;
-  before(async () => (session = await startSession()));
-  after(async () => session.close());
+  const session = useSession();
 
   test('the home tiles: seven for every user, the account pages open with the store number', async () => {
     const page = await session.open({ user: STORE_USER });
@@ -120,13 +110,13 @@ describe('browsing sales', () => {
     await tap(page, topPage(page).locator('ion-button.to-search'));
     const search = topPage(page);
     assert.equal(await search.locator('ion-searchbar input').getAttribute('placeholder'), '输入订单编号、门店、会员名称等');
-    assert.equal(await search.locator('app-search-order-card').count(), 0);
+    assert.equal(await search.locator('app-order-card').count(), 0);
     assert.equal(requestsTo(await session.requests(), G + 'getSzOrderByCondition.action').length, listRequests, 'opening sends nothing');
 
     await search.locator('ion-searchbar input').fill('李大壮');
     await tap(page, search.locator('ion-button.search'));
-    assert.deepEqual(await cardNumbers(page, 'app-search-order-card', 1), ['TH20261201002']);
-    const card = search.locator('app-search-order-card').first();
+    assert.deepEqual(await cardNumbers(page, 'app-order-card', 1), ['TH20261201002']);
+    const card = search.locator('app-order-card').first();
     assert.equal((await card.locator('.chips').innerText()).trim(), '待上传');
     assert.match(await card.locator('.total').innerText(), /^共3件\s合计：¥3797$/);
     const sent = requestsTo(await session.requests(), G + 'getSzOrderByCondition.action').at(-1);
@@ -175,15 +165,15 @@ describe('browsing sales', () => {
     await cardNumbers(page, 'app-order-card', 2);
     await tap(page, topPage(page).locator('app-order-card', { hasText: 'TH20261201002' }));
     const detail = topPage(page);
-    await detail.locator('.tile.add').waitFor();
-    assert.equal(await detail.locator('img.picture').count(), 0, 'a pending order starts with an empty row');
+    await detail.locator('.photo-tile.add').waitFor();
+    assert.equal(await detail.locator('img.photo').count(), 0, 'a pending order starts with an empty row');
 
-    await tap(page, detail.locator('.tile.add'));
+    await tap(page, detail.locator('.photo-tile.add'));
     const sheet = page.locator('ion-action-sheet');
     await sheet.waitFor({ state: 'visible' });
     assert.equal((await sheet.locator('.action-sheet-title').innerText()).trim(), '选择照片');
     await tap(page, sheet.locator('button', { hasText: '从相册选一张' }));
-    const picture = detail.locator('img.picture');
+    const picture = detail.locator('img.photo');
     await picture.waitFor();
     assert.equal(await picture.getAttribute('src'), 'assets/demo/photo.png');
     const [upload] = requestsTo(await session.requests(), FILES + 'uploadFile.action');
@@ -206,13 +196,13 @@ describe('browsing sales', () => {
     await tap(page, viewer.locator('ion-button.close'));
     await viewer.waitFor({ state: 'detached' });
 
-    await tap(page, detail.locator('.tile .delete'));
+    await tap(page, detail.locator('.photo-tile .delete'));
     const alert = page.locator('ion-alert').last();
     await alert.waitFor({ state: 'visible' });
     assert.equal((await alert.locator('.alert-message').innerText()).trim(), '确定要删除该附件吗?');
     assert.deepEqual((await alert.locator('button').allInnerTexts()).map((t) => t.trim()), ['确定', '取消']);
     await tap(page, alert.locator('button', { hasText: '确定' }));
-    await eventually(async () => (await detail.locator('img.picture').count()) === 0, 'the tile is gone');
+    await eventually(async () => (await detail.locator('img.photo').count()) === 0, 'the tile is gone');
     const [removal] = requestsTo(await session.requests(), FILES + 'deleteDataById.action');
     assert.equal(fieldsOf(removal).id, '1000');
     await page.context().close();
@@ -227,12 +217,12 @@ describe('browsing sales', () => {
     await tap(page, topPage(page).locator('app-order-card', { hasText: 'SO20261201001' }));
     const detail = topPage(page);
     assert.equal(await detail.locator('ion-title').innerText(), '退货详情');
-    const picture = detail.locator('img.picture');
+    const picture = detail.locator('img.photo');
     await picture.waitFor();
     assert.match(await picture.getAttribute('src'), /fileManageAction\/downloadFile\.action\?id=101$/);
     assert.ok(await picture.evaluate((img) => img.complete && img.naturalWidth > 0), 'the stored picture loads');
-    assert.equal(await detail.locator('.tile .delete').count(), 0);
-    assert.equal(await detail.locator('.tile.add').count(), 0);
+    assert.equal(await detail.locator('.photo-tile .delete').count(), 0);
+    assert.equal(await detail.locator('.photo-tile.add').count(), 0);
     assert.equal(await detail.locator('ion-footer').count(), 0);
     assert.equal(await detail.locator('ion-textarea textarea').evaluate((t) => t.readOnly), true, 'the remark is read only');
     await settle(page);

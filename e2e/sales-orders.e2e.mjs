@@ -1,15 +1,11 @@
 // Sales and return orders as a store and a staff member handle them: the home card,
 // the order lists, the detail with its decisions, and what the server received.
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, settle, startSession, tap, toastText, topPage } from './support/harness.mjs';
+import { requestsTo, settle, tap, test, toastText, topPage, useSession } from './support/harness.mjs';
+import { fieldsOf, STAFF_USER, STORE_USER, waitUntil } from './support/steps.mjs';
 
-const STORE_USER = { id: 'M1001', uid: 'S1001', team: '2', name: 'store01', person: '张三', mobile: '13800138000' };
-const STAFF_USER = { id: 'M2001', uid: 'S2001', team: '0', name: 'staff01', person: '李四', mobile: '13900139000' };
 const G = '/tavo/salesRetreatAction/';
-
-/** The fields of a recorded request as a record. */
-const fieldsOf = (request) => Object.fromEntries(request.fields);
 
 /** Waits until the top page shows `count` order cards and returns their order numbers. */
 async function cardNumbers(page, selector = 'app-order-card', count = null) {
@@ -18,14 +14,7 @@ async function cardNumbers(page, selector = 'app-order-card', count = null) {
   return (await cards.locator('.head > span:first-child').allInnerTexts()).map((t) => t.replace('订单号：', '').trim());
 }
 
-async function assertEventually(check, message, timeout = 5000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  assert.fail(message);
-}
+const assertEventually = (check, what, timeoutMs) => waitUntil(check, { what, timeoutMs });
 
 /** Confirms the dialog on screen with the given button, after checking its message and button order. */
 async function answerDialog(page, message, buttons, choice = '确定') {
@@ -38,9 +27,7 @@ async function answerDialog(page, message, buttons, choice = '确定') {
 }
 
 describe('order handling', () => {
-  let session;
-  before(async () => (session = await startSession()));
-  after(async () => session.close());
+  const session = useSession();
 
   test('a store user sees the newest pending sales order on the home card and opens it read only', async () => {
     const page = await session.open({ user: STORE_USER });

@@ -2,13 +2,10 @@
 // statistics, the customer screens and the sale outbound orders (opened by nothing), and
 // the refund step of an order at its refund stage (no list passes that stage). The test loads the built page class from the app's own
 // lazy chunk and pushes it on the home tab's stack, as the app's navigation would.
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { DIST, requestsTo, settle, startSession, tap, toastText, topPage } from './support/harness.mjs';
-
-const STAFF_USER = { id: 'M2001', uid: 'S2001', team: '0', name: 'staff01', person: '李四', mobile: '13900139000' };
+import { requestsTo, settle, tap, test, toastText, topPage, useSession } from './support/harness.mjs';
+import { pushBuiltPage, STAFF_USER, waitUntil } from './support/steps.mjs';
 
 const STOCK_PATH = '/tavo/salesRetreatAction/getInventoryByStore.action';
 const NB = '\u00a0';
@@ -57,35 +54,6 @@ async function typeSearch(page, screen, text) {
   await settle(page);
 }
 
-/** The built scripts that hold `marker`, a text only the wanted page carries. */
-function chunksWith(marker) {
-  return readdirSync(DIST)
-    .filter((f) => f.endsWith('.js'))
-    .filter((f) => readFileSync(join(DIST, f), 'utf8').includes(marker));
-}
-
-/** Pushes the page class whose selector is `selector` with `inputs` on the selected tab's stack. */
-async function pushBuiltPage(page, marker, selector, inputs = {}) {
-  const files = chunksWith(marker);
-  assert.ok(files.length > 0, 'a built chunk holds ' + marker);
-  const pushed = await page.evaluate(
-    async ({ files, selector, inputs }) => {
-      for (const file of files) {
-        const module = await import('/' + file);
-        const pageClass = Object.values(module).find((v) => typeof v === 'function' && v.ɵcmp?.selectors?.[0]?.[0] === selector);
-        if (!pageClass) continue;
-        const nav = document.querySelector('ion-tab:not(.tab-hidden) > ion-nav');
-        await nav.push(pageClass, inputs);
-        return true;
-      }
-      return false;
-    },
-    { files, selector, inputs },
-  );
-  assert.ok(pushed, 'pushed ' + selector);
-  await settle(page);
-}
-
 /** Horizontal runs of coloured (not white, not transparent) pixels on one row of the canvas. */
 async function barRuns(page, canvas, rowFraction) {
   return canvas.evaluate((el, fraction) => {
@@ -107,14 +75,28 @@ async function barRuns(page, canvas, rowFraction) {
   }, rowFraction);
 }
 
+/** The bars once `count` of them have stood still for two reads in a row (the chart animates). */
+async function steadyBars(page, canvas, count) {
+  let last = null;
+  let bars = null;
+  await waitUntil(
+    async () => {
+      bars = await barRuns(page, canvas, 0.85);
+      const same = last !== null && JSON.stringify(last) === JSON.stringify(bars.runs);
+      last = bars.runs;
+      return same && bars.runs.length === count;
+    },
+    { timeoutMs: 10000, what: `${count} steady bars` },
+  );
+  return bars;
+}
+
 describe('screens no control opens', () => {
-  let session;
-  before(async () => (session = await startSession()));
-  after(async () => session.close());
+  const session = useSession();
 
   test('the statistics chart draws ten sales bars, a tapped bar tells its month, kinds redraw', async () => {
     const page = await session.open({ user: STAFF_USER });
-    await pushBuiltPage(page, 'app-statistics', 'app-statistics');
+    await pushBuiltPage(page, 'app-statistics');
     const screen = topPage(page);
     assert.equal(await screen.locator('ion-title').innerText(), '经营');
     assert.deepEqual(
@@ -122,9 +104,8 @@ describe('screens no control opens', () => {
       ['销售统计', '退回统计', '返现统计'],
     );
     const canvas = screen.locator('canvas');
-    await page.waitForTimeout(1500); // the chart library loads and animates in
-
-    const { runs, scale, y } = await barRuns(page, canvas, 0.85);
+    // The chart library loads and animates in.
+    const { runs, scale, y } = await steadyBars(page, canvas, 10);
     assert.equal(runs.length, 10, 'ten bars: ' + JSON.stringify(runs));
     const [from, to] = runs[3];
     await canvas.click({ position: { x: (from + to) / 2 / scale, y } });
@@ -134,8 +115,7 @@ describe('screens no control opens', () => {
     await tap(page, alert.locator('button', { hasText: '确定' }));
 
     await tap(page, screen.locator('ion-segment-button', { hasText: '退回统计' }));
-    await page.waitForTimeout(1500);
-    assert.equal((await barRuns(page, canvas, 0.85)).runs.length, 6);
+    assert.equal((await steadyBars(page, canvas, 6)).runs.length, 6);
 
     // The month range is only checked for its order; the page asks the server nothing.
     assert.equal(await screen.locator('.pick.start').innerText(), new Date().getFullYear() + '-01');
@@ -148,7 +128,7 @@ describe('screens no control opens', () => {
   test('the customer list adds a sample customer per entry and per pull; its search and form send and keep nothing else', async () => {
     const page = await session.open({ user: STAFF_USER });
     const before = (await stockRequests(session)).length;
-    await pushBuiltPage(page, 'app-customer-list', 'app-customer-list');
+    await pushBuiltPage(page, 'app-customer-list');
     const list = topPage(page);
     assert.equal(await list.locator('ion-title').innerText(), '客户信息');
     const sampleRow = [
@@ -256,7 +236,7 @@ describe('screens no control opens', () => {
   test('the sale outbound list, its search and the order sheet show their sample content and ask only for stock', async () => {
     const page = await session.open({ user: STAFF_USER });
     const before = (await stockRequests(session)).length;
-    await pushBuiltPage(page, 'app-sale-order-list', 'app-sale-order-list');
+    await pushBuiltPage(page, 'app-sale-order-list');
     const list = topPage(page);
     assert.equal(await list.locator('ion-title').innerText(), '销售出库单');
     const goodsLine = ['48V20AH智能充电器', 'CDQ-4820A', '数量：2只', '押金：200元', '预租：0天', '日租金：0.0元'];
@@ -350,7 +330,7 @@ describe('screens no control opens', () => {
 
   test('a reviewer agrees to the refund of an order at its refund stage', async () => {
     const page = await session.open({ user: STAFF_USER });
-    await pushBuiltPage(page, 'app-order-detail', 'app-order-detail', { type: '3', audit: '4', team: '0', person: 'staff01', billNo: 'TH20261201006' });
+    await pushBuiltPage(page, 'app-order-detail', { type: '3', audit: '4', team: '0', person: 'staff01', billNo: 'TH20261201006' });
     const detail = topPage(page);
     assert.equal(await detail.locator('ion-title').innerText(), '退货审核');
     await detail.locator('.line').first().waitFor();

@@ -1,13 +1,11 @@
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { settle, startSession, tap, topPage } from './support/harness.mjs';
+import { settle, tap, test, topPage, useSession } from './support/harness.mjs';
+import { STORE_USER } from './support/steps.mjs';
 
-const STORE_USER = { id: 'M1001', uid: 'S1001', team: '2', name: 'store01', person: '张三', mobile: '13800138000', szxk: '1' };
 
 describe('tabs', () => {
-  let session;
-  before(async () => (session = await startSession()));
-  after(async () => session.close());
+  const session = useSession();
 
   async function tab(page, title) {
     await tap(page, page.locator('ion-tab-button', { hasText: title }));

@@ -1,11 +1,19 @@
 // Runs every test kind: unit tests, the production build with its size check, and the
 // browser tests against the stand-in server. Ends with one line "N passed, N failed".
+//
+// The count is honest: a test that fails, is cancelled (a `before` hook that throws, a file
+// that cannot load) or never runs (a unit build that fails, a build that leaves no browser
+// tests to run) counts as failed, and so does any test process that exits non-zero without
+// reporting a failure. The run exits 1 unless every kind ran and nothing failed.
 import { spawn } from 'node:child_process';
-import { readFileSync, readdirSync, existsSync, mkdirSync } from 'node:fs';
+import { readFileSync, readdirSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { initialSize } from './initial-size.mjs';
 
 const results = { passed: 0, failed: 0 };
+// One browser test may take this long before it counts as failed (a hung page, a dead browser).
+const BROWSER_TEST_TIMEOUT_MS = 120000;
+const SIZE_LIMIT_KB = 127;
 
 function run(command, args, { capture = false } = {}) {
   return new Promise((resolve) => {
@@ -17,35 +25,65 @@ function run(command, args, { capture = false } = {}) {
         process.stdout.write(d);
       });
     }
-    child.on('close', (code) => resolve({ code, out }));
+    child.on('error', (error) => {
+      console.log(`could not start ${command}: ${error.message}`);
+      resolve({ code: -1, out });
+    });
+    child.on('close', (code, signal) => resolve({ code: code ?? (signal ? -1 : 0), out }));
   });
+}
+
+/** Adds one kind's counts; a process that failed without a failed test still fails the run. */
+function count(kind, { passed, failed, code }) {
+  results.passed += passed;
+  results.failed += failed;
+  if (code !== 0 && failed === 0) {
+    console.log(`${kind}: the test process exited with ${code} without a failed test; counted as one failure`);
+    results.failed += 1;
+  }
 }
 
 async function unitTests() {
   mkdirSync('tmp', { recursive: true });
   const report = 'tmp/unit-report.json';
+  // A report left by an earlier run must never be counted for this one.
+  rmSync(report, { force: true });
   const { code } = await run('npx', ['ng', 'test', '--watch=false', '--reporters=default', `--reporters=json`, `--output-file=${report}`]);
-  if (existsSync(report)) {
-    const json = JSON.parse(readFileSync(report, 'utf8'));
-    results.passed += json.numPassedTests;
-    results.failed += json.numFailedTests;
-    if (code !== 0 && json.numFailedTests === 0) results.failed += 1;
-  } else {
-    results.failed += 1;
+  if (!existsSync(report)) {
+    console.log('unit tests: no report (the tests did not run); counted as one failure');
+    return count('unit tests', { passed: 0, failed: 1, code });
   }
+  let json;
+  try {
+    json = JSON.parse(readFileSync(report, 'utf8'));
+  } catch {
+    console.log('unit tests: the report is not JSON; counted as one failure');
+    return count('unit tests', { passed: 0, failed: 1, code });
+  }
+  // A spec file that fails to load reports no failed test of its own: count it as one.
+  const brokenFiles = (json.testResults ?? []).filter(
+    (file) => file.status === 'failed' && !(file.assertionResults ?? []).some((a) => a.status === 'failed'),
+  ).length;
+  let failed = (json.numFailedTests ?? 0) + brokenFiles;
+  if (!json.numTotalTests) {
+    console.log('unit tests: none ran; counted as one failure');
+    failed += 1;
+  }
+  count('unit tests', { passed: json.numPassedTests ?? 0, failed, code });
 }
 
 async function build() {
   const { code } = await run('npx', ['ng', 'build']);
   if (code !== 0) {
+    console.log('build failed: the browser tests cannot run; counted as one failure');
     results.failed += 1;
     return false;
   }
   const { files, raw, gzip } = initialSize('dist/store-app/browser');
   const kb = (n) => (n / 1024).toFixed(1) + ' kB';
-  console.log(`Initial JavaScript: ${kb(raw)} raw, ${kb(gzip)} gzip in ${files.length} files (limit: 150 kB gzip)`);
-  if (gzip > 150 * 1024) {
-    console.log('size check failed: the initial JavaScript is above 150 kB gzip');
+  console.log(`Initial JavaScript: ${kb(raw)} raw, ${kb(gzip)} gzip in ${files.length} files (limit: ${SIZE_LIMIT_KB} kB gzip)`);
+  if (gzip > SIZE_LIMIT_KB * 1024) {
+    console.log(`size check failed: the initial JavaScript is above ${SIZE_LIMIT_KB} kB gzip`);
     results.failed += 1;
   } else {
     results.passed += 1;
@@ -53,14 +91,40 @@ async function build() {
   return true;
 }
 
+/** The summary counts of a TAP report ("# pass 3"); null when the report has none. */
+function tapSummary(out) {
+  const field = (name) => {
+    const m = new RegExp(`^# ${name} (\\d+)`, 'm').exec(out);
+    return m ? Number(m[1]) : null;
+  };
+  const tests = field('tests');
+  if (tests === null) return null;
+  return { tests, pass: field('pass') ?? 0, fail: field('fail') ?? 0, cancelled: field('cancelled') ?? 0 };
+}
+
 async function browserTests() {
   const files = readdirSync('e2e').filter((f) => f.endsWith('.e2e.mjs')).map((f) => join('e2e', f));
-  if (!files.length) return;
-  const { out } = await run('node', ['--test', '--test-concurrency=4', '--test-reporter=tap', ...files], { capture: true });
-  const pass = /^# pass (\d+)/m.exec(out);
-  const fail = /^# fail (\d+)/m.exec(out);
-  results.passed += pass ? Number(pass[1]) : 0;
-  results.failed += fail ? Number(fail[1]) : pass ? 0 : 1;
+  if (!files.length) {
+    console.log('browser tests: none found; counted as one failure');
+    results.failed += 1;
+    return;
+  }
+  const { code, out } = await run(
+    'node',
+    ['--test', '--test-concurrency=4', `--test-timeout=${BROWSER_TEST_TIMEOUT_MS}`, '--test-reporter=tap', ...files],
+    { capture: true },
+  );
+  const summary = tapSummary(out);
+  if (!summary) {
+    console.log('browser tests: no summary (the run did not finish); counted as one failure');
+    return count('browser tests', { passed: 0, failed: 1, code });
+  }
+  let failed = summary.fail + summary.cancelled;
+  if (!summary.tests) {
+    console.log('browser tests: none ran; counted as one failure');
+    failed += 1;
+  }
+  count('browser tests', { passed: summary.pass, failed, code });
 }
 
 // The native projects' declarations (plugins registered, manifest and Info.plist entries).

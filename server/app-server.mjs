@@ -5,6 +5,7 @@ import { createServer as createHttpServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { routeModules } from './routes/index.mjs';
+import { isRaw, isServerPath } from './routes/support.mjs';
 
 const MIME = {
   '.html': 'text/html; charset=utf-8',
@@ -81,8 +82,18 @@ export async function createServer({ port = 0, host = '127.0.0.1', staticDir = n
   let { table, state } = buildRoutes();
   let requests = [];
   let failures = [];
+  // Replies held back by a `hold` rule, waiting for a release: { path, release }.
+  let held = [];
+
+  function releaseHeld(path = null) {
+    const going = held.filter((h) => path === null || h.path.endsWith(path));
+    held = held.filter((h) => !going.includes(h));
+    for (const h of going) h.release();
+    return going.length;
+  }
 
   function reset() {
+    releaseHeld();
     ({ table, state } = buildRoutes());
     requests = [];
     failures = [];
@@ -126,6 +137,9 @@ export async function createServer({ port = 0, host = '127.0.0.1', staticDir = n
       failures.push({ times: 1, ...input });
       return send(res, 200, '{}');
     }
+    if (pathname === '/__test/release') {
+      return send(res, 200, JSON.stringify({ released: releaseHeld(input.path ?? null) }));
+    }
     if (pathname === '/__test/state') {
       // Tests may read or patch the run's state: { area, patch }.
       if (input.area && input.patch) Object.assign(state[input.area], input.patch);
@@ -146,7 +160,7 @@ export async function createServer({ port = 0, host = '127.0.0.1', staticDir = n
       if (url.pathname === '/config.json') {
         return send(res, 200, JSON.stringify({ SERVER_ADDRESS: origin + '/', DOWNLOAD_PAGE_URL: origin + '/download.html', ...settings }));
       }
-      if (url.pathname.startsWith('/tavo/') || url.pathname.startsWith('/jwtcenter/')) {
+      if (isServerPath(url.pathname)) {
         return await handleEndpoint(req, res, url, bodyBuffer);
       }
       if (await serveStatic(res, url.pathname)) return;
@@ -165,6 +179,7 @@ export async function createServer({ port = 0, host = '127.0.0.1', staticDir = n
     const failure = failures.find((f) => path.endsWith(f.path) && f.times > 0);
     if (failure) {
       failure.times -= 1;
+      if (failure.hold) await new Promise((release) => held.push({ path, release }));
       if (failure.delay) await new Promise((r) => setTimeout(r, failure.delay));
       if (failure.status) return send(res, failure.status, failure.body ?? '', failure.contentType ?? 'application/json; charset=utf-8');
     }
@@ -179,7 +194,7 @@ export async function createServer({ port = 0, host = '127.0.0.1', staticDir = n
       origin: url.origin,
     };
     const result = await handler(request, state);
-    if (result && result.__raw) {
+    if (isRaw(result)) {
       res.writeHead(result.status ?? 200, { 'content-type': result.type ?? 'application/octet-stream', 'cache-control': 'no-store' });
       return res.end(result.body);
     }
@@ -191,11 +206,11 @@ export async function createServer({ port = 0, host = '127.0.0.1', staticDir = n
   return {
     url: `http://${host}:${address.port}`,
     reset,
-    close: () => new Promise((r) => server.close(r)),
+    close: () =>
+      new Promise((r) => {
+        releaseHeld();
+        server.close(r);
+        server.closeAllConnections();
+      }),
   };
-}
-
-/** A raw (non-JSON) reply, such as a picture. */
-export function raw(body, type, status = 200) {
-  return { __raw: true, body, type, status };
 }

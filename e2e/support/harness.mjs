@@ -2,6 +2,7 @@
 // system Chromium through playwright-core, and helpers that act as a user would.
 import { existsSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
+import { after, afterEach, before, test as nodeTest } from 'node:test';
 import { chromium } from 'playwright-core';
 import { createHash } from 'node:crypto';
 import { createServer } from '../../server/app-server.mjs';
@@ -13,8 +14,22 @@ const CREDENTIAL_ENTRY = 'capacitor-storage_signInCredential';
 // Each developer may build into a folder of their own: DIST=tmp/dist-x/browser.
 export const DIST = process.env.DIST ?? 'dist/store-app/browser';
 
+/** How long one browser test may run before it fails (a hung page, a dead browser). */
+export const TEST_TIMEOUT_MS = Number(process.env.E2E_TEST_TIMEOUT_MS) || 90000;
+/** How long the browser may take to start before the file's tests fail. */
+const LAUNCH_TIMEOUT_MS = 20000;
+
+/** A browser test: `test` of node:test with the time limit of one browser test. */
+export function test(name, options, fn) {
+  if (typeof options === 'function') [options, fn] = [{}, options];
+  return nodeTest(name, { timeout: TEST_TIMEOUT_MS, ...options }, fn);
+}
+
 export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  if (process.env.CHROMIUM_PATH) {
+    if (!existsSync(process.env.CHROMIUM_PATH)) throw new Error('CHROMIUM_PATH names no file: ' + process.env.CHROMIUM_PATH);
+    return process.env.CHROMIUM_PATH;
+  }
   for (const candidate of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
       return execFileSync('which', [candidate], { encoding: 'utf8' }).trim();
@@ -25,14 +40,57 @@ export function chromiumPath() {
   throw new Error('Chromium not found on PATH; set CHROMIUM_PATH');
 }
 
-/** Starts a server and a browser for one test file; call `close` in `after`. */
-export async function startSession() {
-  if (!existsSync(DIST + '/index.html')) throw new Error('build the app first (ng build)');
-  const server = await createServer({ staticDir: DIST });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+/**
+ * The session of the enclosing `describe`: started in its `before`, closed in its `after`,
+ * and checked after each test (pages left open are closed; a page error collected during
+ * the test fails it). Tests use the returned object as the session itself.
+ */
+export function useSession() {
+  let current = null;
+  before(async () => {
+    current = await startSession();
   });
+  afterEach(async () => {
+    await current?.endTest();
+  });
+  after(async () => {
+    await current?.close();
+  });
+  return new Proxy(
+    {},
+    {
+      get(_target, key) {
+        if (!current) throw new Error('the browser session did not start');
+        const value = current[key];
+        return typeof value === 'function' ? value.bind(current) : value;
+      },
+    },
+  );
+}
+
+/**
+ * Starts a server and a browser for one test file; call `close` in `after` (or use
+ * `useSession`). If either cannot start, what did start is closed and the error thrown.
+ */
+export async function startSession() {
+  if (!existsSync(DIST + '/index.html')) throw new Error(`no build in ${DIST}: build the app first (ng build)`);
+  const executablePath = chromiumPath();
+  let browser = null;
+  let server = null;
+  try {
+    browser = await chromium.launch({
+      executablePath,
+      timeout: LAUNCH_TIMEOUT_MS,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    server = await createServer({ staticDir: DIST });
+  } catch (error) {
+    await browser?.close().catch(() => undefined);
+    throw new Error('the browser session could not start: ' + error.message, { cause: error });
+  }
+  // Pages opened, and page errors seen, since the last `endTest`.
+  const contexts = new Set();
+  let pageErrors = [];
   const session = {
     server,
     browser,
@@ -57,6 +115,8 @@ export async function startSession() {
           ? { account: user.username ?? user.name ?? '', digest: createHash('md5').update(DEMO_PASSWORD).digest('hex') }
           : credential || null;
       const context = await browser.newContext({ viewport: { width: 390, height: 780 }, locale: 'zh-CN' });
+      contexts.add(context);
+      context.on('close', () => contexts.delete(context));
       if (config) {
         await context.route('**/config.json', async (route) => {
           const served = await (await route.fetch()).json();
@@ -83,18 +143,34 @@ export async function startSession() {
       await context.addInitScript(watchNavigation);
       const page = await context.newPage();
       trackScripts(page);
-      page.on('pageerror', (err) => console.log('[page error]', err.message));
+      page.on('pageerror', (err) => {
+        console.log('[page error]', err.message);
+        pageErrors.push(err.message);
+      });
       await page.goto(server.url + path + (query ? '?' + query : ''));
       if (ready) await settle(page);
       return page;
     },
     requests: () => fetch(server.url + '/__test/requests').then((r) => r.json()),
-    /** Makes the next request(s) to a path ending in `path` fail: { status, body, contentType, delay, times }. */
+    /**
+     * Makes the next request(s) to a path ending in `path` fail: { status, body, contentType, delay,
+     * hold, times }. `hold: true` keeps the reply back until `release(path)`.
+     */
     fail: (rule) => fetch(server.url + '/__test/fail', { method: 'POST', body: JSON.stringify(rule) }),
+    /** Lets the replies held back for a path ending in `path` go. */
+    release: (path) => fetch(server.url + '/__test/release', { method: 'POST', body: JSON.stringify({ path }) }),
+    /** After each test: closes the pages left open, and fails the test on a page error. */
+    async endTest() {
+      const errors = pageErrors;
+      pageErrors = [];
+      for (const context of [...contexts]) await context.close().catch(() => undefined);
+      contexts.clear();
+      if (errors.length) throw new Error('page errors during the test:\n' + errors.join('\n'));
+    },
     state: (area, patch) =>
       fetch(server.url + '/__test/state', { method: 'POST', body: JSON.stringify({ area, patch }) }).then((r) => r.json()),
     async close() {
-      await browser.close();
+      await browser.close().catch(() => undefined);
       await server.close();
     },
   };

@@ -12,11 +12,16 @@
 //             second sign-in reaches the tabs.
 // Password recovery: the accounts' phones are 13800138000, 13900139000 and 13700137000;
 // the verification code is always 8888.
+//
+// As the real server does, the sign-in answers the accounts' phones as JSON numbers, every
+// page of rebates and records carries one entry that is no record, and (with the state's
+// `refusalCarriesIds` set by a test) a refused sign-in carries the account's ids beside `flag` 0.
 import { createHash } from 'node:crypto';
+import { page as pageOf, PREFIX } from './support.mjs';
 
-const SALES = '/tavo/salesRetreatAction/';
-const CHARGE = '/tavo/chargingOrderAction/';
-const LEASE = '/tavo/leaseManageAction/';
+const SALES = PREFIX.sales;
+const CHARGE = PREFIX.charge;
+const LEASE = PREFIX.lease;
 
 export const DEMO_PASSWORD = '123456';
 export const VERIFICATION_CODE = '8888';
@@ -30,15 +35,15 @@ function accounts() {
   const digest = md5(DEMO_PASSWORD);
   return {
     store01: {
-      record: { id: 'M1001', uid: 'S1001', team: '2', name: 'store01', person: '张三', mobile: '13800138000', szxk: '1', zcxk: '1', czxk: '1', zdControl: 1, hyid: 'H1001', hyname: '张三' },
+      record: { id: 'M1001', uid: 'S1001', team: '2', name: 'store01', person: '张三', mobile: 13800138000, szxk: '1', zcxk: '1', czxk: '1', zdControl: 1, hyid: 'H1001', hyname: '张三' },
       digest,
     },
     staff01: {
-      record: { id: 'M2001', uid: 'S2001', team: '0', name: 'staff01', person: '李四', mobile: '13900139000', szxk: '', zcxk: '', czxk: '', zdControl: 0, hyid: 'H2001', hyname: '李四' },
+      record: { id: 'M2001', uid: 'S2001', team: '0', name: 'staff01', person: '李四', mobile: 13900139000, szxk: '', zcxk: '', czxk: '', zdControl: 0, hyid: 'H2001', hyname: '李四' },
       digest,
     },
     newstore: {
-      record: { id: 'M3001', uid: 'S3001', team: '2', name: 'newstore', person: '王五', mobile: '13700137000', szxk: '', zcxk: '', czxk: '', zdControl: 0, hyid: 'H3001', hyname: '王五' },
+      record: { id: 'M3001', uid: 'S3001', team: '2', name: 'newstore', person: '王五', mobile: 13700137000, szxk: '', zcxk: '', czxk: '', zdControl: 0, hyid: 'H3001', hyname: '王五' },
       digest,
     },
   };
@@ -98,13 +103,14 @@ function initialState() {
     rebates: { S1001: rebates() },
     records: { sales: { S1001: records('TX', 23) }, charge: { S1001: records('CD', 9) }, lease: { S1001: records('ZL', 9) } },
     nextBill: 1,
+    // When set, a refused sign-in of a known account carries its ids beside `flag` 0.
+    refusalCarriesIds: false,
   };
 }
 
+/** A page of rebates or records, with the entry that is no record. */
 function page(rows, start, limit) {
-  const size = Number(limit) || 20;
-  const first = Math.max(0, (Number(start) || 1) - 1);
-  return { data: rows.slice(first, first + size), totalPage: Math.ceil(rows.length / size) };
+  return pageOf(rows, start, limit, { stray: true });
 }
 
 /**
@@ -130,7 +136,7 @@ function userById(state, id) {
 }
 
 function userByPhone(state, phone) {
-  return Object.values(users(state)).find((u) => u.record.mobile === phone) ?? null;
+  return Object.values(users(state)).find((u) => String(u.record.mobile) === String(phone)) ?? null;
 }
 
 /** One withdrawal: a whole number of yuan from 1 to 1000, not above the balance. */
@@ -159,7 +165,10 @@ export function register(api) {
 
   api.post(SALES + 'loginByCondition.action', (req, state) => {
     const user = findUser(state.account, req.form.name);
-    if (!user || user.digest !== req.form.password) return { flag: 0, message: '用户名或密码错误' };
+    if (!user || user.digest !== req.form.password) {
+      const ids = user && state.account.refusalCarriesIds ? { id: user.record.id, uid: user.record.uid } : {};
+      return { flag: 0, message: '用户名或密码错误', ...ids };
+    }
     return { ...user.record };
   });
 

@@ -1,9 +1,7 @@
 // Attachments, app update, package download and coordinate conversion.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { raw } from '../app-server.mjs';
-
-const G = '/tavo/';
+import { PREFIX, raw } from './support.mjs';
 const SAMPLE = readFileSync(fileURLToPath(new URL('../fixtures/sample-photo.png', import.meta.url)));
 
 export function register(api) {
@@ -16,7 +14,7 @@ export function register(api) {
     },
   });
 
-  api.post(G + 'fileManageAction/uploadFile.action', (req) => {
+  api.post(PREFIX.files + 'uploadFile.action', (req) => {
     const file = req.form.file;
     const id = String(files.nextId++);
     files.byId[id] = {
@@ -29,31 +27,31 @@ export function register(api) {
     return { id };
   });
 
-  api.post(G + 'fileManageAction/getDataByCondition.action', (req) => {
+  api.post(PREFIX.files + 'getDataByCondition.action', (req) => {
     const filter = JSON.parse(req.form.json ?? '{}');
     return Object.entries(files.byId)
       .filter(([, f]) => f.refTable === filter.refTable && f.refKey === filter.refKey)
       .map(([seqId, f]) => ({ seqId, fileName: f.fileName }));
   });
 
-  api.post(G + 'fileManageAction/deleteDataById.action', (req) => {
+  api.post(PREFIX.files + 'deleteDataById.action', (req) => {
     const id = req.form.id;
     if (!files.byId[id]) return { flag: '0', message: '文件不存在' };
     delete files.byId[id];
     return { flag: '1', message: '删除成功' };
   });
 
-  api.get(G + 'fileManageAction/downloadFile.action', (req) => {
+  api.get(PREFIX.files + 'downloadFile.action', (req) => {
     const file = files.byId[req.query.id];
     return file ? raw(file.bytes, file.type) : raw(SAMPLE, 'image/png');
   });
 
   api.state.update = { version: 1, versionDesc: '修复已知问题', versionDownload: 'https://example.invalid/app.apk' };
-  api.get(G + 'salesRetreatAction/clientCheckUpdate.action', (_req, state) => state.update);
-  api.get(G + 'salesRetreatAction/clientDownload.action', () => raw(Buffer.from('stand-in package'), 'application/vnd.android.package-archive'));
+  api.get(PREFIX.sales + 'clientCheckUpdate.action', (_req, state) => state.update);
+  api.get(PREFIX.sales + 'clientDownload.action', () => raw(Buffer.from('stand-in package'), 'application/vnd.android.package-archive'));
 
   // The stand-in shifts GPS points by a fixed offset, as the map service's datum differs.
-  api.get(G + 'baiduMapApiAction/gps2BaiduLocation.action', (req) => ({
+  api.get(PREFIX.map + 'gps2BaiduLocation.action', (req) => ({
     status: 0,
     result: String(req.query.positions ?? '')
       .split(';')

@@ -1,6 +1,10 @@
 // Endpoints of the sales area: sales and return orders with their review flow, and the
 // store's sales stock (plus the leasing stock the same stock screen shows).
-const G = '/tavo/salesRetreatAction/';
+// As the real server does, every page of orders and every stock group carries one entry
+// that is no record.
+import { page as pageOf, PREFIX, STRAY_ROW } from './support.mjs';
+
+const G = PREFIX.sales;
 
 export const STORE_UID = 'S1001';
 export const REVIEWER_ID = 'M2001';
@@ -159,15 +163,10 @@ function matches(order, condition) {
   return [order.billNo, order.storeName, order.memberName].some((v) => String(v ?? '').includes(condition));
 }
 
+/** A page of orders, newest first, as the lists show them. */
 function page(rows, form) {
-  const limit = Number(form.limit) || 20;
-  const start = Number(form.start) || 0;
-  const sorted = [...rows].sort((a, b) => b.orderDate.time - a.orderDate.time);
-  return {
-    data: sorted.slice(Math.max(start - 1, 0), Math.max(start - 1, 0) + limit).map(publicOrder),
-    totalPage: Math.ceil(sorted.length / limit),
-    totalCount: sorted.length,
-  };
+  const sorted = [...rows].sort((a, b) => b.orderDate.time - a.orderDate.time).map(publicOrder);
+  return pageOf(sorted, form.start, form.limit, { stray: true });
 }
 
 function readJson(text) {
@@ -176,6 +175,11 @@ function readJson(text) {
   } catch {
     return {};
   }
+}
+
+/** The stock groups as the server answers them: each group's pieces with one entry that is no piece. */
+function stockReply(groups) {
+  return structuredClone(groups).map((g) => (g.items.length ? { ...g, items: [...g.items, STRAY_ROW] } : g));
 }
 
 function emptyStock() {
@@ -271,7 +275,7 @@ export function register(api) {
     return { flag: '1', message: '退款成功' };
   });
 
-  api.get(G + 'getInventoryByStore.action', (req) => structuredClone(sales.stock[req.query.account] ?? emptyStock()));
+  api.get(G + 'getInventoryByStore.action', (req) => stockReply(sales.stock[req.query.account] ?? emptyStock()));
 
   api.get(G + 'queryStockDetailList', (req) =>
     Object.values(sales.stock)
@@ -280,5 +284,5 @@ export function register(api) {
   );
 
   // The stock screen's leasing source.
-  api.post('/tavo/leaseManageAction/getInventoryByCategory.action', (req) => structuredClone(sales.leaseStock[req.form.account] ?? emptyStock()));
+  api.post(PREFIX.lease + 'getInventoryByCategory.action', (req) => stockReply(sales.leaseStock[req.form.account] ?? emptyStock()));
 }

@@ -1,8 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
-import { ApplicationConfig, ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core';
 import { providePhoneBridge } from './core/bridge/provide-phone-bridge';
-import { ErrorReportHandler } from './core/logging/error-report-handler';
-import { BugsnagErrorReporter, ErrorReporter } from './core/logging/error-reporter';
+import { provideErrorReports } from './core/logging/provide-error-reports';
 import { provideMapFacility } from './core/map/provide-map-facility';
 import { provideIonicShell } from './shell/ionic-shell';
 
@@ -21,7 +20,6 @@ export const appConfig: ApplicationConfig = {
     }),
     providePhoneBridge(),
     provideMapFacility(),
-    { provide: ErrorReporter, useExisting: BugsnagErrorReporter },
-    { provide: ErrorHandler, useClass: ErrorReportHandler },
+    provideErrorReports(),
   ],
 };

@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { from, map, Observable, of, switchMap } from 'rxjs';
-import { HttpService } from '../core/http/http.service';
+import { HttpService, RequestOptions } from '../core/http/http.service';
 import { ActionResult, MessageResult } from '../core/http/reply-forms';
 import { Constants } from '../core/settings/constants';
-import { loginName, TypedCredentials, UserInfo } from './user-info';
+import { loginName, TypedCredentials, UserInfo } from '../core/session/user-info';
 
 /** A store as the server describes it. */
 export interface StoreRecord {
@@ -42,14 +42,14 @@ export class LoginService {
    * `typed`: the credentials come from the form and their password is digested here;
    * otherwise they are a stored record whose `password` is already the digest.
    */
-  login(typed: boolean, credentials: TypedCredentials | UserInfo): Observable<UserInfo | null> {
+  login(typed: boolean, credentials: TypedCredentials | UserInfo, options?: RequestOptions): Observable<UserInfo | null> {
     const password$ = typed ? digestOf(credentials.password) : of(String(credentials.password ?? ''));
     return password$.pipe(
       switchMap((password) => {
         const form = new FormData();
         form.append('name', loginName(credentials));
         form.append('password', password);
-        return this.http.post<UserInfo | null>(Constants.LOGIN_BY_CONDITION_URL, form);
+        return this.http.post<UserInfo | null>(Constants.LOGIN_BY_CONDITION_URL, form, options);
       }),
     );
   }

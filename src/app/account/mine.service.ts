@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { HttpService } from '../core/http/http.service';
+import { HttpService, RequestOptions } from '../core/http/http.service';
 import { ActionResult, PagedResult } from '../core/http/reply-forms';
 import { Constants } from '../core/settings/constants';
 import {
@@ -77,14 +77,20 @@ export class MineService {
   }
 
   /** Sales records go by `storeNo`; the charging and rental ones take the store number as `uid`. */
-  queryTXMXList(from: EarningsSourceCode, storeNo: string, start: number, limit: number): Observable<PagedResult<WithdrawalRecord> | null> {
+  queryTXMXList(
+    from: EarningsSourceCode,
+    storeNo: string,
+    start: number,
+    limit: number,
+    options?: RequestOptions,
+  ): Observable<PagedResult<WithdrawalRecord> | null> {
     const params = businessOf(from) === 'sales' ? { storeNo, start, limit } : { uid: storeNo, start, limit };
-    return this.http.get(endpoint('records', from), params);
+    return this.http.get(endpoint('records', from), params, options);
   }
 
   /** The total withdrawn from charging income. */
-  queryTXJE(storeNo: string): Observable<number | null> {
-    return this.http.get(Constants.CHARGE_GET_ENCHASHMENT_AMOUNT_BY_STORE_NO_URL, { storeNo });
+  queryTXJE(storeNo: string, options?: RequestOptions): Observable<number | null> {
+    return this.http.get(Constants.CHARGE_GET_ENCHASHMENT_AMOUNT_BY_STORE_NO_URL, { storeNo }, options);
   }
 
   queryWechatInfo(telphone: string): Observable<WechatInfo | null> {

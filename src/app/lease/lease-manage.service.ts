@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { HttpService } from '../core/http/http.service';
+import { HttpService, RequestOptions } from '../core/http/http.service';
 import { Constants } from '../core/settings/constants';
 
 /** One group of the stock reply: its pieces in stock. */
@@ -22,10 +22,10 @@ export class LeaseManageService {
   private readonly http = inject(HttpService);
 
   /** The store's total withdrawn from rental income, in yuan (a bare number). */
-  getCEnchashmentAmount(storeNo: string): Observable<number | null> {
+  getCEnchashmentAmount(storeNo: string, options?: RequestOptions): Observable<number | null> {
     const form = new FormData();
     form.append('storeNo', storeNo);
-    return this.http.post<number | null>(Constants.LEASE_GET_ENCHASHMENT_AMOUNT_BY_STORE_NO_URL, form);
+    return this.http.post<number | null>(Constants.LEASE_GET_ENCHASHMENT_AMOUNT_BY_STORE_NO_URL, form, options);
   }
 
   /** The leased stock: batteries first, chargers second, or null. */

@@ -3,8 +3,8 @@ import { BackButtonPort } from '../core/bridge/back-button.port';
 import { NativeToastPort } from '../core/bridge/native-toast.port';
 import { PlatformPort } from '../core/bridge/platform.port';
 import { ScreenPort } from '../core/bridge/screen.port';
-import { Helper } from '../core/helper/helper.service';
-import { GlobalData } from '../core/logging/global-data.service';
+import { GlobalData } from '../core/state/global-data.service';
+import { TokenRefresh } from '../core/session/token-refresh';
 import { Constants } from '../core/settings/constants';
 import { expectRequest, settleAsync, setUpAccountTest } from '../account/testing/account-fakes';
 import { AppRoot } from './app-root';
@@ -58,7 +58,7 @@ describe('AppRoot', () => {
       { provide: NativeToastPort, useValue: nativeToast },
       { provide: PlatformPort, useValue: { name: () => platform, isNative: () => platform !== 'web' } },
     ]);
-    refreshToken = vi.spyOn(TestBed.inject(Helper), 'refreshToken').mockImplementation(() => undefined);
+    refreshToken = vi.spyOn(TestBed.inject(TokenRefresh), 'start').mockImplementation(() => undefined);
     return TestBed.runInInjectionContext(() => new AppRoot());
   }
 
@@ -83,7 +83,10 @@ describe('AppRoot', () => {
       const req = expectRequest(bed.backend, Constants.LOGIN_BY_CONDITION_URL);
       expect((req.request.body as FormData).get('name')).toBe('store01');
       expect((req.request.body as FormData).get('password')).toBe('old-digest');
-      expect(TestBed.inject(GlobalData).showLoading).toBe(false);
+      // The silent sign-in goes without the loading indicator, and leaves the shared switch up.
+      await settleAsync();
+      expect(bed.overlays.loadingCount).toBe(0);
+      expect(TestBed.inject(GlobalData).showLoading).toBe(true);
       req.flush(reply, { status, statusText: status === 200 ? 'OK' : 'Error' });
       await settleAsync(20);
     }

@@ -1,17 +1,18 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, Injector, viewChild } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { AccountSession } from '../account/account-session.service';
+import { AccountSession } from '../core/session/account-session.service';
 import { openLoginPage } from '../account/login/open-login';
 import { LoginService } from '../account/login.service';
-import { isUserRecord, UserInfo } from '../account/user-info';
+import { isUserRecord, UserInfo } from '../core/session/user-info';
 import { BackButtonPort } from '../core/bridge/back-button.port';
 import { ScreenPort } from '../core/bridge/screen.port';
-import { Helper } from '../core/helper/helper.service';
-import { GlobalData } from '../core/logging/global-data.service';
+import { QUIET } from '../core/http/http.service';
 import { AppNav } from '../core/nav/app-nav.service';
 import { NativeService } from '../core/native/native.service';
 import { Overlays } from '../core/native/overlays.service';
-import { Utils } from '../core/utils/utils';
+import { TokenRefresh } from '../core/session/token-refresh';
+import { GlobalData } from '../core/state/global-data.service';
+import { sameCode } from '../core/utils/codes';
 import { StackHost } from './ionic-shell';
 import { TabsPage } from './tabs/tabs.page';
 
@@ -34,7 +35,8 @@ const TOKEN_HOOK_DELAY_MS = 50;
 export class AppRoot implements AfterViewInit {
   private readonly platform = inject(Platform);
   private readonly native = inject(NativeService);
-  private readonly helper = inject(Helper);
+  private readonly tokenRefresh = inject(TokenRefresh);
+  private readonly injector = inject(Injector);
   private readonly appNav = inject(AppNav);
   private readonly overlays = inject(Overlays);
   private readonly screen = inject(ScreenPort);
@@ -58,12 +60,16 @@ export class AppRoot implements AfterViewInit {
     this.native.splashScreenHide();
     this.registerBackButtonAction();
     void this.assertNetwork();
-    if (this.native.isAndroid()) {
-      this.helper.assertUpgrade().subscribe((check) => {
-        if (check.update) this.native.downloadApp();
-      });
-    }
+    if (this.native.isAndroid()) void this.offerUpdate();
     void this.checkLoginUser();
+  }
+
+  /** The update check's code loads on this path only, not with the start-up bundle. */
+  private async offerUpdate(): Promise<void> {
+    const { UpdateCheck } = await import('../core/update/update-check.service');
+    this.injector.get(UpdateCheck).assertUpgrade().subscribe((check) => {
+      if (check.update) this.native.downloadApp();
+    });
   }
 
   private async assertNetwork(): Promise<void> {
@@ -82,8 +88,7 @@ export class AppRoot implements AfterViewInit {
       await openLoginPage(this.appNav);
       return;
     }
-    this.globalData.showLoading = false;
-    this.loginService.login(false, stored).subscribe({
+    this.loginService.login(false, stored, QUIET).subscribe({
       next: (reply) => void this.onSilentReply(stored, reply),
       // The gateway has shown its alert; the stored user stays.
       error: () => undefined,
@@ -92,16 +97,15 @@ export class AppRoot implements AfterViewInit {
 
   private async onSilentReply(stored: UserInfo, reply: UserInfo | null): Promise<void> {
     await this.session.clearAll();
-    this.globalData.showLoading = true;
     // Only a record naming the member and the store is a user; an empty body, a
     // refusal (`flag` 0, even one that carries ids) or anything else leaves nobody
     // signed in, so ask for a sign-in.
-    if (!isUserRecord(reply) || Utils.sameCode(reply.flag, 0)) {
+    if (!isUserRecord(reply) || sameCode(reply.flag, 0)) {
       await openLoginPage(this.appNav);
       return;
     }
     await this.session.keep(reply, stored.password ?? '');
-    setTimeout(() => this.helper.refreshToken(), TOKEN_HOOK_DELAY_MS);
+    setTimeout(() => this.tokenRefresh.start(), TOKEN_HOOK_DELAY_MS);
   }
 
   /** Android only: the hardware back button closes, goes back or leaves the app. */

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { md5 } from 'js-md5';
 import { Helper } from '../../core/helper/helper.service';
-import { GlobalData } from '../../core/logging/global-data.service';
+import { GlobalData } from '../../core/state/global-data.service';
 import { Constants } from '../../core/settings/constants';
 import { expectRequest, settleAsync, setUpAccountTest } from '../testing/account-fakes';
-import { UserInfo } from '../user-info';
+import { UserInfo } from '../../core/session/user-info';
 import { LoginPage } from './login.page';
 
 const STORE_USER: UserInfo = { id: 'M1001', uid: 'S1001', team: '2', name: 'store01', szxk: '1', zcxk: '', czxk: null };

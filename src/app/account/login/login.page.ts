@@ -10,12 +10,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { Helper } from '../../core/helper/helper.service';
-import { GlobalData } from '../../core/logging/global-data.service';
+import { GlobalData } from '../../core/state/global-data.service';
 import { NativeService } from '../../core/native/native.service';
 import { AppNav } from '../../core/nav/app-nav.service';
-import { AccountSession } from '../account-session.service';
+import { AccountSession } from '../../core/session/account-session.service';
 import { LoginService } from '../login.service';
-import { isUserRecord, needsActivation, TypedCredentials, UserInfo } from '../user-info';
+import { isUserRecord, needsActivation, TypedCredentials, UserInfo } from '../../core/session/user-info';
+import { showFreshTabs } from '../../shell/tabs/open-tabs';
 
 const TOKEN_HOOK_DELAY_MS = 50;
 
@@ -137,7 +138,7 @@ export class LoginPage implements OnInit, OnDestroy {
 
   /** The tabs, fresh, become the one page of the root stack; the sign-in page goes. */
   private async showTabs(): Promise<void> {
-    await this.appNav.setRoot(() => import('../../shell/tabs/tabs.page').then((m) => m.TabsPage));
+    await showFreshTabs(this.appNav);
     const modal = (this.host.nativeElement as HTMLElement).closest('ion-modal');
     if (modal) await modal.dismiss();
     else await this.appNav.pop();

@@ -9,7 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { UserInfo } from '../user-info';
+import { UserInfo } from '../../core/session/user-info';
 
 /** The staff account's own data, read-only. */
 @Component({

@@ -1,25 +1,22 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { map } from 'rxjs';
 import { PagedList } from '../../core/paging/paged-list';
+import { ListMore } from '../../core/paging/list-more';
+import { ListRefresher } from '../../core/paging/list-refresher';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { Utils } from '../../core/utils/utils';
 import { amountText, RebateRecord, recordRows } from '../earnings-records';
-import '../list-icons';
 import { MineService } from '../mine.service';
 
 /** A balance reply above 0 is the balance; anything else counts as 0. */
@@ -39,13 +36,11 @@ export function rebateBalance(reply: unknown): number {
     IonBackButton,
     IonTitle,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    ListRefresher,
+    ListMore,
     IonList,
     IonItem,
     IonLabel,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     IonFooter,
     IonButton,
   ],
@@ -58,15 +53,13 @@ export function rebateBalance(reply: unknown): number {
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="list.doRefresh($any($event).target)">
-        <ion-refresher-content pullingIcon="arrow-down" pullingText="下拉刷新" refreshingSpinner="circles" refreshingText="更新中..."></ion-refresher-content>
-      </ion-refresher>
+      <app-list-refresher [list]="paging" />
       <div class="head-block">
         <div class="caption">返利余额(元)</div>
         <div class="total">{{ fxye() }}</div>
       </div>
       <ion-list>
-        @for (row of list.rows(); track $index) {
+        @for (row of paging.rows(); track $index) {
           <ion-item class="record">
             <ion-label>
               <div class="line-1">{{ row.BillNo }}&nbsp;&nbsp; {{ row.rebateType }}</div>
@@ -76,9 +69,7 @@ export function rebateBalance(reply: unknown): number {
           </ion-item>
         }
       </ion-list>
-      <ion-infinite-scroll (ionInfinite)="list.loadMore($any($event).target)">
-        <ion-infinite-scroll-content loadingSpinner="bubbles"></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
+      <app-list-more [list]="paging" [showText]="false" />
     </ion-content>
     <ion-footer>
       <ion-toolbar>
@@ -90,7 +81,6 @@ export function rebateBalance(reply: unknown): number {
 export class MineFlPage {
   private readonly mineService = inject(MineService);
   private readonly appNav = inject(AppNav);
-  private readonly content = viewChild(IonContent);
 
   readonly storeNo = input<string>('');
   readonly storeName = input<string>('');
@@ -98,9 +88,8 @@ export class MineFlPage {
   /** The balance; null until the first reply. */
   readonly fxye = signal<number | null>(null);
 
-  readonly list = new PagedList<RebateRecord>({
+  readonly paging = new PagedList<RebateRecord>({
     load: (page) => this.mineService.queryFLMXList(this.storeNo(), page.start, page.limit).pipe(map(recordRows)),
-    scrollToTop: () => void this.content()?.scrollToTop(0),
   });
 
   ionViewWillEnter(): void {
@@ -108,11 +97,11 @@ export class MineFlPage {
       next: (reply) => this.fxye.set(rebateBalance(reply)),
       error: () => undefined,
     });
-    this.list.reload();
+    this.paging.reload();
   }
 
   ionViewWillLeave(): void {
-    this.list.cancel();
+    this.paging.cancel();
   }
 
   dateOf(row: RebateRecord): string {

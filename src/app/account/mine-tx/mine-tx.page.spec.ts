@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { GlobalData } from '../../core/logging/global-data.service';
+import { GlobalData } from '../../core/state/global-data.service';
 import { Constants } from '../../core/settings/constants';
 import { expectRequest, settleAsync, setUpAccountTest } from '../testing/account-fakes';
 import { MineTxPage } from './mine-tx.page';

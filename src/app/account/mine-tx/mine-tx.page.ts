@@ -1,24 +1,21 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { defer, map, Observable } from 'rxjs';
-import { GlobalData } from '../../core/logging/global-data.service';
+import { map } from 'rxjs';
+import { QUIET } from '../../core/http/http.service';
 import { PagedList } from '../../core/paging/paged-list';
+import { ListMore } from '../../core/paging/list-more';
+import { ListRefresher } from '../../core/paging/list-refresher';
 import { Utils } from '../../core/utils/utils';
 import { LeaseManageService } from '../../lease/lease-manage.service';
 import { amountText, businessOf, EarningsSourceCode, isPaidOut, recordRows, withdrawalStatusText, WithdrawalRecord } from '../earnings-records';
-import '../list-icons';
 import { MineService } from '../mine.service';
 
 /** The withdrawals of one business: the total withdrawn and the applications with their state. */
@@ -33,13 +30,11 @@ import { MineService } from '../mine.service';
     IonBackButton,
     IonTitle,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
+    ListRefresher,
+    ListMore,
     IonList,
     IonItem,
     IonLabel,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
   ],
   styleUrl: '../earnings-list.scss',
   template: `
@@ -50,9 +45,7 @@ import { MineService } from '../mine.service';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="list.doRefresh($any($event).target)">
-        <ion-refresher-content pullingIcon="arrow-down" pullingText="下拉刷新" refreshingSpinner="circles" refreshingText="更新中..."></ion-refresher-content>
-      </ion-refresher>
+      <app-list-refresher [list]="paging" />
       @if (hasTotal()) {
         <div class="head-block">
           <div class="caption">合计提现(元)</div>
@@ -60,7 +53,7 @@ import { MineService } from '../mine.service';
         </div>
       }
       <ion-list>
-        @for (row of list.rows(); track $index) {
+        @for (row of paging.rows(); track $index) {
           <ion-item class="record">
             <ion-label>
               <div class="line-1">{{ row.billNo }}</div>
@@ -71,17 +64,13 @@ import { MineService } from '../mine.service';
           </ion-item>
         }
       </ion-list>
-      <ion-infinite-scroll (ionInfinite)="list.loadMore($any($event).target)">
-        <ion-infinite-scroll-content loadingSpinner="bubbles"></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
+      <app-list-more [list]="paging" [showText]="false" />
     </ion-content>
   `,
 })
 export class MineTxPage {
   private readonly mineService = inject(MineService);
   private readonly leaseService = inject(LeaseManageService);
-  private readonly globalData = inject(GlobalData);
-  private readonly content = viewChild(IonContent);
 
   readonly from = input<EarningsSourceCode>(undefined);
   readonly storeNo = input<string>('');
@@ -94,18 +83,17 @@ export class MineTxPage {
    */
   readonly hasTotal = computed(() => businessOf(this.from()) !== 'sales');
 
-  readonly list = new PagedList<WithdrawalRecord>({
-    load: (page) => this.quietly(() => this.mineService.queryTXMXList(this.from(), this.storeNo(), page.start, page.limit)).pipe(map(recordRows)),
-    scrollToTop: () => void this.content()?.scrollToTop(0),
+  readonly paging = new PagedList<WithdrawalRecord>({
+    load: (page) => this.mineService.queryTXMXList(this.from(), this.storeNo(), page.start, page.limit, QUIET).pipe(map(recordRows)),
   });
 
   ionViewWillEnter(): void {
     this.queryTotal();
-    this.list.reload();
+    this.paging.reload();
   }
 
   ionViewWillLeave(): void {
-    this.list.cancel();
+    this.paging.cancel();
   }
 
   queryTotal(): void {
@@ -113,8 +101,8 @@ export class MineTxPage {
     if (business === 'sales') return;
     const total$ =
       business === 'lease'
-        ? this.quietly(() => this.leaseService.getCEnchashmentAmount(this.storeNo()))
-        : this.quietly(() => this.mineService.queryTXJE(this.storeNo()));
+        ? this.leaseService.getCEnchashmentAmount(this.storeNo(), QUIET)
+        : this.mineService.queryTXJE(this.storeNo(), QUIET);
     total$.subscribe({
       next: (reply) => {
         // The total is a bare number; anything else leaves what is shown.
@@ -138,13 +126,5 @@ export class MineTxPage {
 
   amountOf(row: WithdrawalRecord): string {
     return amountText(row.applyAmount);
-  }
-
-  /** A request without the loading indicator: the flag is lowered just before it is sent. */
-  private quietly<T>(send: () => Observable<T>): Observable<T> {
-    return defer(() => {
-      this.globalData.showLoading = false;
-      return send();
-    });
   }
 }

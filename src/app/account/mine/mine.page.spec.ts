@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { settleAsync, setUpAccountTest, textOf } from '../testing/account-fakes';
-import { UserInfo } from '../user-info';
+import { UserInfo } from '../../core/session/user-info';
 import { MinePage } from './mine.page';
 
 describe('MinePage', () => {

@@ -5,13 +5,16 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { batteryChargingOutline, logoYen, pricetagOutline, settingsOutline } from 'ionicons/icons';
-import { AttachmentTable, PhotoTile } from '../../core/attachments/attachment-records';
-import { FileService } from '../../core/attachments/file.service';
+import { AttachmentTable } from '../../core/attachments/attachment-records';
+import { PhotoSource } from '../../core/attachments/photo-picker.service';
+import { photoRow } from '../../core/attachments/photo-row';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { Utils } from '../../core/utils/utils';
-import { AccountSession } from '../account-session.service';
-import { PhotoPicker, PhotoSource } from '../photo-picker.service';
-import { STAFF_TEAM, STORE_TEAM, UserInfo } from '../user-info';
+import { AccountSession } from '../../core/session/account-session.service';
+import { STAFF_TEAM, STORE_TEAM, UserInfo } from '../../core/session/user-info';
+import { openStock } from '../../sales/stock/open-stock';
+import { openMineFl } from '../mine-fl/open-mine-fl';
+import { openMineTx } from '../mine-tx/open-mine-tx';
 
 /** Root of the tab "我的": the user, the earnings or battery rows, and the settings. */
 @Component({
@@ -56,8 +59,6 @@ import { STAFF_TEAM, STORE_TEAM, UserInfo } from '../user-info';
 export class MinePage implements OnInit {
   private readonly session = inject(AccountSession);
   private readonly appNav = inject(AppNav);
-  private readonly fileService = inject(FileService);
-  private readonly photoPicker = inject(PhotoPicker);
 
   readonly storeTeam = STORE_TEAM;
   readonly staffTeam = STAFF_TEAM;
@@ -66,10 +67,12 @@ export class MinePage implements OnInit {
   readonly userInfo = signal<UserInfo | null>(null);
   readonly userType = signal<string | null>(null);
   readonly jmPhone = signal('');
-  readonly fileArray = signal<PhotoTile[]>([]);
+  /** The store photo upload of the profile, bound to no control of this tab. */
+  readonly photos = photoRow({ table: AttachmentTable.Customer, key: () => this.userInfo()?.uid ?? '', showBeforeUpload: true });
+  readonly fileArray = this.photos.tiles;
 
   ngOnInit(): void {
-    void this.session.read().then((user) => {
+    void this.session.signedInUser().then((user) => {
       if (!user) return;
       this.userInfo.set(user);
       // The number may arrive as a JSON number; it is masked as text.
@@ -79,7 +82,7 @@ export class MinePage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    void this.session.read().then((user) => {
+    void this.session.signedInUser().then((user) => {
       if (!user) return;
       this.userInfo.set(user);
       this.userType.set(user.team ?? null);
@@ -104,11 +107,11 @@ export class MinePage implements OnInit {
 
   toMyFL(): void {
     const user = this.userInfo();
-    void this.appNav.push(() => import('../mine-fl/mine-fl.page').then((m) => m.MineFlPage), { storeNo: user?.uid, storeName: user?.name });
+    void openMineFl(this.appNav, { storeNo: user?.uid, storeName: user?.name });
   }
 
   toMyTX(): void {
-    void this.appNav.push(() => import('../mine-tx/mine-tx.page').then((m) => m.MineTxPage), { storeNo: this.userInfo()?.uid });
+    void openMineTx(this.appNav, { storeNo: this.userInfo()?.uid });
   }
 
   /** The battery list is not part of this build: the row is there and opens nothing. */
@@ -119,28 +122,18 @@ export class MinePage implements OnInit {
   }
 
   jump2myStock(): void {
-    void this.appNav.push(() => import('../../sales/stock/stock.page').then((m) => m.StockPage), { account: this.userInfo()?.uid });
+    void openStock(this.appNav, { account: this.userInfo()?.uid });
   }
 
-  async addFile(): Promise<void> {
-    const source = await this.photoPicker.askSource();
-    if (source) await this.getPicture(source);
+  addFile(): Promise<void> {
+    return this.photos.add();
   }
 
-  async getPicture(source: PhotoSource): Promise<void> {
-    const picture = await this.photoPicker.getPicture(source);
-    if (picture) this.getPictureSuccess(picture);
+  getPicture(source: PhotoSource): Promise<void> {
+    return this.photos.pick(source);
   }
 
   getPictureSuccess(url: string): void {
-    const tile: PhotoTile = { id: '', url };
-    this.fileArray.update((tiles) => [...tiles, tile]);
-    this.fileService.uploadFile(AttachmentTable.Customer, this.userInfo()?.uid ?? '', url).subscribe({
-      next: (reply) => {
-        tile.id = reply?.id === undefined || reply?.id === null ? '' : String(reply.id);
-        this.fileArray.update((tiles) => [...tiles]);
-      },
-      error: () => undefined,
-    });
+    this.photos.upload(url);
   }
 }

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { PlatformPort } from '../../core/bridge/platform.port';
+import { AccountSession } from '../../core/session/account-session.service';
+import { TokenRefresh } from '../../core/session/token-refresh';
 import { settleAsync, setUpAccountTest, textOf } from '../testing/account-fakes';
 import { SettingPage } from './setting.page';
 
@@ -60,6 +62,26 @@ describe('SettingPage', () => {
       expect(bed.credentials.kept).toBeNull();
       expect(bed.nav.roots).toEqual(['TabsPage']);
       expect(bed.nav.modals).toEqual(['LoginHostPage']);
+    });
+
+    it.each([
+      ['"确定" stops the token timer and signs the user out', '确定', false, null],
+      ['"取消" keeps both', '取消', true, 'store01'],
+    ] as const)('%s', async (_case, answer, running, name) => {
+      const fixture = open('web');
+      const timer = TestBed.inject(TokenRefresh);
+      const session = TestBed.inject(AccountSession);
+      await session.keep({ id: 'M1001', uid: 'S1001', name: 'store01' }, 'd');
+      timer.start();
+      try {
+        const done = fixture.componentInstance.signOut();
+        await settleAsync();
+        await bed.overlays.alertList[0].tap(answer);
+        await done;
+        expect([timer.running, session.user()?.name ?? null]).toEqual([running, name]);
+      } finally {
+        timer.stop();
+      }
     });
   });
 });

@@ -4,7 +4,7 @@ import { BackButtonPort } from '../../core/bridge/back-button.port';
 import { LocalFilePort } from '../../core/bridge/local-file.port';
 import { PlatformPort } from '../../core/bridge/platform.port';
 import { Constants } from '../../core/settings/constants';
-import { PhotoPicker } from '../photo-picker.service';
+import { PhotoPicker } from '../../core/attachments/photo-picker.service';
 import { expectRequest, formFields, settleAsync, setUpAccountTest } from '../testing/account-fakes';
 import { StoreEditPage } from './store-edit.page';
 
@@ -57,7 +57,7 @@ describe('StoreEditPage', () => {
     pictures = [];
     backButton = new FakeBackButton();
     bed = setUpAccountTest([
-      { provide: PhotoPicker, useValue: { choose: async () => pictures.shift() ?? null } },
+      { provide: PhotoPicker, useValue: { askSource: async () => 'library', getPicture: async () => pictures.shift() ?? null } },
       { provide: BackButtonPort, useValue: backButton },
       { provide: PlatformPort, useValue: { name: () => 'android', isNative: () => true } },
       { provide: LocalFilePort, useValue: { read: async () => ({ blob: new Blob(['x']), name: 'photo.png', type: 'image/png' }) } },
@@ -167,6 +167,38 @@ describe('StoreEditPage', () => {
       upload.flush('{"id":"1001"}');
       await settleAsync();
       expect(page.fileArray()).toEqual([{ id: '1001', url: 'assets/demo/photo.png' }]);
+    });
+
+    it.each([
+      ['a failed request', (upload: TestRequest) => upload.flush('boom', { status: 500, statusText: 'Server Error' })],
+      ['a reply that names no id', (upload: TestRequest) => upload.flush('{"message":"no id"}')],
+    ])('an upload ended by %s leaves no tile and says "上传失败!"', async (_case, answer) => {
+      await open(2);
+      pictures.push('assets/demo/photo.png', 'assets/demo/second.png');
+      await page.addFile();
+      let upload!: TestRequest;
+      await vi.waitFor(() => (upload = expectRequest(bed.backend, Constants.UPLOAD_FILE_URL)));
+      answer(upload);
+      await vi.waitFor(() => expect(page.fileArray()).toEqual([]));
+      expect(bed.overlays.toastTexts()).toContain('上传失败!');
+      // The row goes on working, and with no tile left the back button asks nothing.
+      await page.addFile();
+      await vi.waitFor(() => (upload = expectRequest(bed.backend, Constants.UPLOAD_FILE_URL)));
+      upload.flush('{"id":"1002"}');
+      await settleAsync();
+      expect(page.fileArray()).toEqual([{ id: '1002', url: 'assets/demo/second.png' }]);
+    });
+
+    it('a delete answered without a body keeps the tile and says nothing', async () => {
+      await open(2);
+      page.fileArray.set([{ id: '77', url: 'a.png' }]);
+      const deleting = page.deleteFile(page.fileArray()[0]);
+      await settleAsync();
+      await bed.overlays.alertList[0].tap('确定');
+      await deleting;
+      expectRequest(bed.backend, Constants.DELETE_DATA_BY_ID_URL).flush('');
+      await settleAsync();
+      expect([page.fileArray().length, bed.overlays.toastTexts()]).toEqual([1, []]);
     });
 
     it.each([

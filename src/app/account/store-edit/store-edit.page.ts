@@ -14,7 +14,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { chevronBack, locateOutline } from 'ionicons/icons';
 import { AttachmentTable, PhotoTile } from '../../core/attachments/attachment-records';
-import { FileService } from '../../core/attachments/file.service';
+import { photoRow } from '../../core/attachments/photo-row';
+import { PhotoRowView } from '../../core/attachments/photo-row.component';
 import { BackButtonPort } from '../../core/bridge/back-button.port';
 import { isSuccess } from '../../core/http/reply-forms';
 import { NativeService } from '../../core/native/native.service';
@@ -22,8 +23,8 @@ import { Overlays } from '../../core/native/overlays.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { watchForm } from '../form-watch';
 import { LoginService, StoreRecord } from '../login.service';
-import { PhotoPicker } from '../photo-picker.service';
 import { cooperationAgreementUrl, hasCoordinates, knownCoordinates, STORE_EDIT_TITLES, StoreEditMode } from './store-edit-rules';
+import { openSelectMap } from '../../core/map/select-map/open-select-map';
 
 /** A store's name, address with map position and photos: activation, profile edit or view. */
 @Component({
@@ -44,17 +45,16 @@ import { cooperationAgreementUrl, hasCoordinates, knownCoordinates, STORE_EDIT_T
     IonInput,
     IonItemDivider,
     IonCheckbox,
+    PhotoRowView,
   ],
   styleUrl: './store-edit.page.scss',
   templateUrl: './store-edit.page.html',
 })
 export class StoreEditPage {
   private readonly loginService = inject(LoginService);
-  private readonly fileService = inject(FileService);
   private readonly native = inject(NativeService);
   private readonly overlays = inject(Overlays);
   private readonly appNav = inject(AppNav);
-  private readonly photoPicker = inject(PhotoPicker);
   private readonly backButton = inject(BackButtonPort);
 
   /** Store number. */
@@ -79,7 +79,9 @@ export class StoreEditPage {
   readonly formChanges = watchForm(this.registerForm);
 
   readonly store = signal<StoreRecord | null>(null);
-  readonly fileArray = signal<PhotoTile[]>([]);
+  /** Photos of the store, kept under "Customer" and the store number; shown as soon as they are taken. */
+  readonly photos = photoRow({ table: AttachmentTable.Customer, key: () => this.uid(), showBeforeUpload: true, quietOnEmptyDelete: true });
+  readonly fileArray = this.photos.tiles;
   readonly agreed = signal(false);
   /** Whether the record or the picker has had its say about the position. */
   readonly positionAsked = signal(false);
@@ -143,9 +145,7 @@ export class StoreEditPage {
       return;
     }
     this.registerForm.patchValue({ address: '' });
-    void this.appNav.push(() => import('../../core/map/select-map/select-map.page').then((m) => m.SelectMapPage), {
-      callback: (address: string, lng: number, lat: number) => this.onPicked(address, lng, lat),
-    });
+    void openSelectMap(this.appNav, (address, lng, lat) => this.onPicked(address, lng, lat));
   }
 
   onPicked(address: string, lng: number, lat: number): Promise<void> {
@@ -158,32 +158,12 @@ export class StoreEditPage {
   /** The store map is not part of this build: the icon is there and opens nothing. */
   openStoreMap(): void {}
 
-  async addFile(): Promise<void> {
-    const address = await this.photoPicker.choose();
-    if (!address) return;
-    const tile: PhotoTile = { id: '', url: address };
-    this.fileArray.update((tiles) => [...tiles, tile]);
-    this.fileService.uploadFile(AttachmentTable.Customer, this.uid(), address).subscribe({
-      next: (reply) => {
-        tile.id = reply?.id === undefined || reply?.id === null ? '' : String(reply.id);
-        this.fileArray.update((tiles) => [...tiles]);
-      },
-      // A failed upload keeps its tile without an id.
-      error: () => undefined,
-    });
+  addFile(): Promise<void> {
+    return this.photos.add();
   }
 
-  async deleteFile(tile: PhotoTile): Promise<void> {
-    const ok = await this.overlays.confirm({ header: '确认操作', message: '确定要删除该附件吗?', order: 'ok-first' });
-    if (!ok) return;
-    this.fileService.deleteData(tile.id).subscribe({
-      next: (reply) => {
-        if (!reply) return;
-        if (isSuccess(reply)) this.fileArray.update((tiles) => tiles.filter((t) => t !== tile));
-        else this.native.showToast('删除失败!');
-      },
-      error: () => undefined,
-    });
+  deleteFile(tile: PhotoTile): Promise<void> {
+    return this.photos.remove(tile);
   }
 
   /** With photos in the row the user is asked first; photos already uploaded stay with the server. */

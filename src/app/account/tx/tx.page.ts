@@ -15,7 +15,7 @@ import { isSuccess } from '../../core/http/reply-forms';
 import { NativeService } from '../../core/native/native.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { FormValidators } from '../../core/validators/form-validators';
-import { AccountSession } from '../account-session.service';
+import { AccountSession } from '../../core/session/account-session.service';
 import { BankInfo, EarningsSourceCode } from '../earnings-records';
 import { watchForm } from '../form-watch';
 import { MineService } from '../mine.service';
@@ -138,7 +138,7 @@ export class TxPage {
   });
 
   ionViewWillEnter(): void {
-    void this.session.read().then((user) => {
+    void this.session.signedInUser().then((user) => {
       if (user?.uid) this.uid.set(String(user.uid));
     });
     this.queryBankInfo();

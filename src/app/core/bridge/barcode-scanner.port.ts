@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { browserPhone } from './browser-phone';
+import { phoneSide } from './phone-side';
 
 /** What a scan gave: the text read from a label, or the user closed the scanner. */
 export type ScanOutcome = { cancelled: false; text: string } | { cancelled: true; text: '' };
@@ -20,6 +21,7 @@ export class ScanFailure extends Error {
  * phone has a torch) and answers with the text of the first code read, or a cancel.
  * It shows no result screen and plays no beep. Rejects with a `ScanFailure`.
  */
+@Injectable({ providedIn: 'root', useFactory: () => phoneSide<BarcodeScannerPort>(CapacitorBarcodeScanner, BrowserBarcodeScanner) })
 export abstract class BarcodeScannerPort {
   abstract scan(): Promise<ScanOutcome>;
 }

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { GeolocationPlugin } from '@capacitor/geolocation';
 import { browserPhone } from './browser-phone';
+import { phoneSide } from './phone-side';
 
 export interface GpsFix {
   longitude: number;
@@ -8,6 +9,7 @@ export interface GpsFix {
 }
 
 /** The phone's own position in GPS coordinates, and whether location is switched on. */
+@Injectable({ providedIn: 'root', useFactory: () => phoneSide<GeolocationPort>(CapacitorGeolocation, BrowserGeolocation) })
 export abstract class GeolocationPort {
   /**
    * Whether the phone's location services are switched on (not whether this app may use

@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 import { registerPlugin } from '@capacitor/core';
 import { browserPhone } from './browser-phone';
+import { phoneSide } from './phone-side';
 import { PlatformName, PlatformPort } from './platform.port';
 
 /** The navigation app: its Android package and its URL scheme (iOS). Nothing else is launched. */
@@ -48,6 +49,7 @@ export function mapAppHandOff(platform: PlatformName, latitude: unknown, longitu
 }
 
 /** Hands a destination to the navigation app on the phone for route guidance. */
+@Injectable({ providedIn: 'root', useFactory: () => phoneSide<MapAppPort>(CapacitorMapApp, BrowserMapApp) })
 export abstract class MapAppPort {
   abstract navigate(latitude: unknown, longitude: unknown): Promise<MapAppResult>;
 }

@@ -4,12 +4,12 @@ import { firstValueFrom } from 'rxjs';
 import { FakeOverlays, RecordingReporter, testProviders } from '../../../testing/test-providers';
 import { MemoryStore } from '../bridge/key-value-store';
 import { ErrorReporter } from '../logging/error-reporter';
-import { GlobalData } from '../logging/global-data.service';
+import { GlobalData } from '../state/global-data.service';
 import { NativeService } from '../native/native.service';
 import { Overlays } from '../native/overlays.service';
 import { defaultSettings } from '../settings/app-settings';
 import { configureConstants, Constants } from '../settings/constants';
-import { HttpService, requestUrl } from './http.service';
+import { HttpService, QUIET, requestUrl } from './http.service';
 
 const SERVER = 'http://srv.test/';
 const BASE = SERVER + 'tavo/salesRetreatAction/';
@@ -229,39 +229,98 @@ describe('HttpService', () => {
   });
 
   describe('the shared loading indicator', () => {
-    it('two requests sent together show one indicator, which the first reply closes', async () => {
+    it('overlapping loud requests share one indicator, which closes when the last of them ends', async () => {
       const http = start();
       http.get('a.action').subscribe();
-      http.get('b.action').subscribe();
+      http.post(Constants.UPLOAD_FILE_URL, new FormData()).subscribe();
       await sleep(0);
       expect(overlays.loadingsShown.length).toBe(1);
       backend.expectOne(BASE + 'a.action').flush('{}');
       await sleep(0);
-      expect(overlays.openLoadings()).toEqual([]);
-      backend.expectOne(BASE + 'b.action').flush('{}');
+      expect(overlays.openLoadings().length).toBe(1);
+      backend.expectOne(Constants.UPLOAD_FILE_URL).flush('{}');
       await sleep(0);
+      expect(overlays.openLoadings()).toEqual([]);
       expect(overlays.loadingsShown.length).toBe(1);
     });
 
-    it('a quiet request shows none and re-arms the flag when it ends, on success and on failure', async () => {
-      const http = start();
-      for (const [status, body] of [
-        [200, '{}'],
-        [500, 'x'],
-      ] as const) {
-        globalData.showLoading = false;
-        http.get('quiet.action').subscribe({ error: () => undefined });
-        backend.expectOne(BASE + 'quiet.action').flush(body, { status, statusText: 'x' });
+    // How a page asks for quiet: its own option, or the old switch lowered just before it sends.
+    const quietWays: [string, (http: HttpService, url: string) => void][] = [
+      ['the quiet option of a GET', (http, url) => http.get(url, null, { quiet: true }).subscribe({ error: () => undefined })],
+      ['the quiet option of a POST', (http, url) => http.post(url, new FormData(), QUIET).subscribe({ error: () => undefined })],
+      [
+        'the lowered switch',
+        (http, url) => {
+          globalData.showLoading = false;
+          http.get(url).subscribe({ error: () => undefined });
+        },
+      ],
+    ];
+    const quietAddress = (way: string) => (way.includes('POST') ? Constants.UPLOAD_FILE_URL : BASE + 'quiet.action');
+
+    describe.each(quietWays)('a request made quiet by %s', (way, sendQuiet) => {
+      it('shows no indicator, on success and on failure, and leaves the next request loud', async () => {
+        const http = start();
+        for (const [status, body] of [
+          [200, '{}'],
+          [500, 'x'],
+        ] as const) {
+          sendQuiet(http, quietAddress(way));
+          backend.expectOne(quietAddress(way)).flush(body, { status, statusText: 'x' });
+          await sleep(0);
+          expect(overlays.loadingsShown.length).toBe(0);
+          expect(globalData.showLoading).toBe(true);
+        }
+        http.get('loud.action').subscribe();
         await sleep(0);
-        expect(overlays.loadingsShown.length).toBe(0);
-        expect(globalData.showLoading).toBe(true);
-      }
-      http.get('loud.action').subscribe();
+        expect(overlays.openLoadings().length).toBe(1);
+        backend.expectOne(BASE + 'loud.action').flush('{}');
+        await sleep(0);
+        expect(overlays.openLoadings()).toEqual([]);
+      });
+
+      it('a loud request started while it is pending shows the indicator, and closes it when it ends', async () => {
+        const http = start();
+        sendQuiet(http, quietAddress(way));
+        http.get('loud.action').subscribe();
+        await sleep(0);
+        expect(overlays.openLoadings().length).toBe(1);
+        backend.expectOne(BASE + 'loud.action').flush('{}');
+        await sleep(0);
+        expect(overlays.openLoadings()).toEqual([]);
+        backend.expectOne(quietAddress(way)).flush('{}');
+        await sleep(0);
+        expect(overlays.loadingsShown.length).toBe(1);
+      });
+
+      it('ending, or failing, while a loud request is pending leaves the loud one\'s indicator open', async () => {
+        const http = start();
+        sendQuiet(http, quietAddress(way));
+        http.get('loud.action').subscribe();
+        await sleep(0);
+        backend.expectOne(quietAddress(way)).flush('{"message":"x"}', { status: 500, statusText: 'x' });
+        await sleep(0);
+        expect(overlays.openLoadings().length).toBe(1);
+        backend.expectOne(BASE + 'loud.action').flush('{}');
+        await sleep(0);
+        expect(overlays.openLoadings()).toEqual([]);
+      });
+    });
+
+    it('a quiet request that ends early does not make the next quiet one loud', async () => {
+      const http = start();
+      // Two pages each lower the switch for a request of their own; the first reply comes
+      // back between the second page lowering it and sending.
+      globalData.showLoading = false;
+      http.get('first.action').subscribe();
+      globalData.showLoading = false;
+      backend.expectOne(BASE + 'first.action').flush('{}');
+      http.get('second.action').subscribe();
+      http.get('third.action', null, QUIET).subscribe();
       await sleep(0);
-      expect(overlays.openLoadings().length).toBe(1);
-      backend.expectOne(BASE + 'loud.action').flush('{}');
-      await sleep(0);
-      expect(overlays.openLoadings()).toEqual([]);
+      expect(overlays.loadingsShown).toEqual([]);
+      backend.expectOne(BASE + 'second.action').flush('{}');
+      backend.expectOne(BASE + 'third.action').flush('{}');
     });
 
     it('a failed request closes the indicator', async () => {
@@ -282,6 +341,22 @@ describe('HttpService', () => {
       subscription.unsubscribe();
       await sleep(0);
       expect(req.cancelled).toBe(true);
+      expect(overlays.openLoadings()).toEqual([]);
+    });
+
+    it('a caller that leaves gives back only its own share of the indicator', async () => {
+      const http = start();
+      const leaving = http.get('a.action').subscribe();
+      http.get('b.action').subscribe();
+      await sleep(0);
+      const left = backend.expectOne(BASE + 'a.action');
+      leaving.unsubscribe();
+      leaving.unsubscribe();
+      expect(left.cancelled).toBe(true);
+      await sleep(0);
+      expect(overlays.openLoadings().length).toBe(1);
+      backend.expectOne(BASE + 'b.action').flush('{}');
+      await sleep(0);
       expect(overlays.openLoadings()).toEqual([]);
     });
   });

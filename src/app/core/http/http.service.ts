@@ -1,13 +1,32 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { defer, finalize, map, Observable, catchError, throwError, timeout, TimeoutError, from, switchMap } from 'rxjs';
+import { catchError, defer, finalize, from, map, Observable, switchMap, throwError, timeout, TimeoutError } from 'rxjs';
 import { KeyValueStore } from '../bridge/key-value-store';
 import { Logger } from '../logging/logger.service';
+import { LoadingIndicator } from '../native/loading-indicator.service';
 import { NativeService } from '../native/native.service';
+import { GlobalData } from '../state/global-data.service';
 import { Constants } from '../settings/constants';
-import { Utils } from '../utils/utils';
+import { dateFormat } from '../utils/date-format';
+import { formatUrl } from '../utils/url';
 
 export type QueryParams = Record<string, unknown> | null | undefined;
+
+/** How one request is sent. */
+export interface RequestOptions {
+  /** Sends without the loading indicator. */
+  quiet?: boolean;
+}
+
+/** The options of a request sent without the loading indicator. */
+export const QUIET: RequestOptions = Object.freeze({ quiet: true });
+
+/** Everything `request` needs besides the method and the address. */
+export interface RequestSpec extends RequestOptions {
+  params?: QueryParams;
+  headers?: HttpHeaders;
+  body?: unknown;
+}
 
 /** A reply whose success status carried a body that is not JSON. */
 export class UnreadableReplyError extends Error {
@@ -22,13 +41,13 @@ export class UnreadableReplyError extends Error {
 /** URL rule: a relative address goes behind BASE_URL, slashes are collapsed, debug adds ".json". */
 export function requestUrl(url: string): string {
   const full = url.startsWith('http') ? url : Constants.BASE_URL + url;
-  const clean = Utils.formatUrl(full);
+  const clean = formatUrl(full);
   return Constants.IS_DEBUG ? clean + '.json' : clean;
 }
 
 /** One value of a query: dates as "yyyy-MM-dd HH:mm:ss" (24-hour), null and undefined as "". */
 export function queryValue(value: unknown): string {
-  if (value instanceof Date) return Utils.dateFormat(value, 'yyyy-MM-dd HH:mm:ss');
+  if (value instanceof Date) return dateFormat(value, 'yyyy-MM-dd HH:mm:ss');
   if (value === null || value === undefined) return '';
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
@@ -65,14 +84,16 @@ export function failureTextByStatus(status: number | undefined): string {
 }
 
 /**
- * The single road to the application server. It shows the shared loading indicator,
- * applies the time-out, turns an empty body into null and reports every failure with
- * one alert; callers only handle successful replies.
+ * The single road to the application server. It shows the shared loading indicator
+ * (unless the request is quiet), applies the time-out, turns an empty body into null and
+ * reports every failure with one alert; callers only handle successful replies.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpService {
   private readonly http = inject(HttpClient);
   private readonly native = inject(NativeService);
+  private readonly indicator = inject(LoadingIndicator);
+  private readonly globalData = inject(GlobalData);
   private readonly logger = inject(Logger);
   private accessToken: string | null = null;
 
@@ -83,43 +104,44 @@ export class HttpService {
       .catch(() => undefined);
   }
 
-  get<T = any>(url: string, params?: QueryParams): Observable<T> {
-    return this.request<T>('GET', url, { params, headers: this.getHeaders() });
+  get<T = any>(url: string, params?: QueryParams, options?: RequestOptions): Observable<T> {
+    return this.request<T>('GET', url, { ...options, params, headers: this.getHeaders() });
   }
 
-  post<T = any>(url: string, body?: FormData | null): Observable<T> {
-    return this.request<T>('POST', url, { body: body ?? null });
+  post<T = any>(url: string, body?: FormData | null, options?: RequestOptions): Observable<T> {
+    return this.request<T>('POST', url, { ...options, body: body ?? null });
   }
 
-  put<T = any>(url: string, body?: unknown): Observable<T> {
-    return this.request<T>('PUT', url, { body });
+  put<T = any>(url: string, body?: unknown, options?: RequestOptions): Observable<T> {
+    return this.request<T>('PUT', url, { ...options, body });
   }
 
-  patch<T = any>(url: string, body?: unknown): Observable<T> {
-    return this.request<T>('PATCH', url, { body });
+  patch<T = any>(url: string, body?: unknown, options?: RequestOptions): Observable<T> {
+    return this.request<T>('PATCH', url, { ...options, body });
   }
 
-  delete<T = any>(url: string, params?: QueryParams): Observable<T> {
-    return this.request<T>('DELETE', url, { params });
+  delete<T = any>(url: string, params?: QueryParams, options?: RequestOptions): Observable<T> {
+    return this.request<T>('DELETE', url, { ...options, params });
   }
 
-  head<T = any>(url: string, params?: QueryParams): Observable<T> {
-    return this.request<T>('HEAD', url, { params });
+  head<T = any>(url: string, params?: QueryParams, options?: RequestOptions): Observable<T> {
+    return this.request<T>('HEAD', url, { ...options, params });
   }
 
-  options<T = any>(url: string, params?: QueryParams): Observable<T> {
-    return this.request<T>('OPTIONS', url, { params });
+  options<T = any>(url: string, params?: QueryParams, options?: RequestOptions): Observable<T> {
+    return this.request<T>('OPTIONS', url, { ...options, params });
   }
 
-  postFormData<T = any>(url: string, params?: QueryParams): Observable<T> {
+  postFormData<T = any>(url: string, params?: QueryParams, options?: RequestOptions): Observable<T> {
     return this.request<T>('POST', url, {
+      ...options,
       params,
       headers: new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' }),
     });
   }
 
-  postNoToken<T = any>(url: string, body?: FormData | null): Observable<T> {
-    return this.post<T>(url, body);
+  postNoToken<T = any>(url: string, body?: FormData | null, options?: RequestOptions): Observable<T> {
+    return this.post<T>(url, body, options);
   }
 
   getToken(subject: string, loginPwd: string): Observable<unknown> {
@@ -139,33 +161,34 @@ export class HttpService {
     return text;
   }
 
-  request<T>(method: string, url: string, options: { params?: QueryParams; headers?: HttpHeaders; body?: unknown }): Observable<T> {
+  request<T>(method: string, url: string, init: RequestSpec): Observable<T> {
     return defer(() => {
       const address = requestUrl(url);
-      this.native.showLoading();
-      let settled = false;
+      // The old switch silences the one request sent while it is down, and only that one.
+      const quiet = init.quiet === true || !this.globalData.showLoading;
+      this.globalData.showLoading = true;
+      const release = quiet ? () => undefined : this.indicator.hold();
       return this.http
-        .request(method, withQuery(address, options.params), {
-          body: options.body ?? null,
-          headers: options.headers,
+        .request(method, withQuery(address, init.params), {
+          body: init.body ?? null,
+          headers: init.headers,
           observe: 'response',
           responseType: 'text',
         })
         .pipe(
           timeout(Constants.REQUEST_TIMEOUT),
           map((reply: HttpResponse<string>) => {
-            settled = true;
-            this.native.hideLoading();
+            release();
             return parseBody<T>(reply.status, reply.body);
           }),
           catchError((failure: unknown) => {
-            settled = true;
+            release();
             // The caller always gets the request's own failure, even if reporting it went wrong.
             const reported = this.requestFailed(address, failure).catch(() => undefined);
             return from(reported).pipe(switchMap(() => throwError(() => failure)));
           }),
-          // A caller that unsubscribes before the reply must not leave the indicator open.
-          finalize(() => settled || this.native.hideLoading()),
+          // A caller that unsubscribes before the reply gives its share of the indicator back too.
+          finalize(release),
         );
     });
   }
@@ -176,9 +199,11 @@ export class HttpService {
     return headers;
   }
 
-  /** Shows the one alert of a failed request. */
+  /**
+   * Shows the one alert of a failed request. The request has already given back its share
+   * of the loading indicator, so the indicator stays open only for other loud requests.
+   */
   async requestFailed(url: string, failure: unknown): Promise<void> {
-    this.native.hideLoading();
     if (failure instanceof TimeoutError) {
       void this.native.alert('请求超时,请稍后再试!');
       return;

@@ -1,15 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, toArray } from 'rxjs';
 import { FakeOverlays, flushPromises, testProviders } from '../../../testing/test-providers';
-import { AppPackagePort, DownloadProgress } from '../bridge/app-package.port';
 import { CameraPort, CameraRequest } from '../bridge/camera.port';
 import { AppVersionInfo, DeviceInfoPort } from '../bridge/device-info.port';
 import { NativeToastPort } from '../bridge/native-toast.port';
 import { PlatformName, PlatformPort } from '../bridge/platform.port';
 import { SystemBrowserPort } from '../bridge/system-browser.port';
-import { GlobalData } from '../logging/global-data.service';
+import { GlobalData } from '../state/global-data.service';
 import { defaultSettings } from '../settings/app-settings';
-import { configureConstants, Constants } from '../settings/constants';
+import { configureConstants } from '../settings/constants';
 import { NativeService } from './native.service';
 import { Overlays } from './overlays.service';
 import { PHOTO_GRID_OPTIONS } from './picture-options';
@@ -51,47 +50,10 @@ class FakeDeviceInfo extends DeviceInfoPort {
   }
 }
 
-/** A download the test drives step by step. */
-class FakeAppPackage extends AppPackagePort {
-  targets: string[] = [];
-  downloads: { url: string; path: string }[] = [];
-  opened: [string, string][] = [];
-  progress: (p: DownloadProgress) => void = () => undefined;
-  private finish!: (path: string) => void;
-  private abort!: (error: unknown) => void;
-
-  async targetFile(name: string): Promise<string> {
-    const target = 'file:///ext/' + name;
-    this.targets.push(target);
-    return target;
-  }
-  download(url: string, path: string, progress: (p: DownloadProgress) => void): Promise<string> {
-    this.downloads.push({ url, path });
-    this.progress = progress;
-    return new Promise((resolve, reject) => {
-      this.finish = resolve;
-      this.abort = reject;
-    });
-  }
-  async open(path: string, mimeType: string): Promise<void> {
-    this.opened.push([path, mimeType]);
-  }
-  step(percent: number): void {
-    this.progress({ bytes: percent, total: 100, lengthComputable: true });
-  }
-  succeed(): void {
-    this.finish(this.downloads.at(-1)!.path);
-  }
-  fail(error: unknown): void {
-    this.abort(error);
-  }
-}
-
 describe('NativeService', () => {
   let overlays: FakeOverlays;
   let camera: FakeCamera;
   let device: FakeDeviceInfo;
-  let appPackage: FakeAppPackage;
   let browserOpened: string[];
   let nativeToasts: [string, number][];
   let logLines: unknown[];
@@ -104,7 +66,6 @@ describe('NativeService', () => {
         { provide: PlatformPort, useValue: new FakePlatform(platform) },
         { provide: CameraPort, useValue: camera },
         { provide: DeviceInfoPort, useValue: device },
-        { provide: AppPackagePort, useValue: appPackage },
         {
           provide: SystemBrowserPort,
           useValue: { open: async (url: string) => void browserOpened.push(url), canOpenApp: async () => false, openApp: async () => undefined },
@@ -120,7 +81,6 @@ describe('NativeService', () => {
     overlays = new FakeOverlays();
     camera = new FakeCamera();
     device = new FakeDeviceInfo();
-    appPackage = new FakeAppPackage();
     browserOpened = [];
     nativeToasts = [];
     logLines = [];
@@ -133,34 +93,25 @@ describe('NativeService', () => {
     configureConstants(defaultSettings());
   });
 
-  describe('showToast', () => {
-    it.each([
-      ['no arguments', [], '操作完成', 2000],
-      ['an empty message', [''], '', 2000],
-      ['a message and a duration', ['已保存', 3000], '已保存', 3000],
-    ] as const)('in a browser, %s: the framework toast in the middle', (_name, args, message, duration) => {
-      const native = start('web');
-      native.showToast(...(args as unknown as [string, number]));
-      expect(overlays.toastsShown.map((t) => t.options)).toEqual([{ message, duration, position: 'middle' }]);
-      expect(nativeToasts).toEqual([]);
-    });
-
-    it('on a phone: the phone\'s own toast with the defaults', () => {
-      const native = start('android');
-      native.showToast();
-      expect(nativeToasts).toEqual([['操作完成', 2000]]);
-      expect(overlays.toastsShown).toEqual([]);
-    });
+  it('toasts and alerts go through the messages, with their defaults', async () => {
+    const native = start('web');
+    native.showToast();
+    native.showToast('已保存', 3000);
+    expect(overlays.toastsShown.map((t) => [t.options['message'], t.options['duration']])).toEqual([
+      ['操作完成', 2000],
+      ['已保存', 3000],
+    ]);
+    const closed = native.alert('标题');
+    await flushPromises();
+    expect([overlays.alertsShown[0].header, overlays.alertsShown[0].subHeader]).toEqual(['标题', '']);
+    await overlays.alertsShown[0].tap('确定');
+    await closed;
   });
 
-  it('alert shows the title, an empty subtitle and the one button "确定"', async () => {
-    const native = start();
-    const closed = native.alert('请求失败，请连接网络');
-    await flushPromises();
-    const alert = overlays.alertsShown[0];
-    expect([alert.header, alert.subHeader, alert.buttonTexts()]).toEqual(['请求失败，请连接网络', '', ['确定']]);
-    await alert.tap('确定');
-    await closed;
+  it('downloadApp hands on to the app download', () => {
+    const native = start('ios');
+    native.downloadApp();
+    expect(browserOpened).toEqual(['http://dl.test/page.html']);
   });
 
   describe('platform tests', () => {
@@ -272,108 +223,6 @@ describe('NativeService', () => {
       native.showLoading();
       await flushPromises();
       expect(overlays.openLoadings().length).toBe(1);
-    });
-  });
-
-  describe('downloadApp', () => {
-    async function startDownload(native: NativeService) {
-      native.downloadApp();
-      await vi.advanceTimersByTimeAsync(0);
-      return overlays.alertsShown[0];
-    }
-
-    it('on iOS opens the download page and nothing else', () => {
-      const native = start('ios');
-      native.downloadApp();
-      expect(browserOpened).toEqual(['http://dl.test/page.html']);
-      expect(appPackage.downloads).toEqual([]);
-    });
-
-    it('in a browser does nothing', async () => {
-      const native = start('web');
-      native.downloadApp();
-      await flushPromises();
-      expect([browserOpened, appPackage.downloads, overlays.alertsShown]).toEqual([[], [], []]);
-    });
-
-    it('numbers the files of a run 2, 3, … and downloads the package address', async () => {
-      vi.useFakeTimers();
-      const native = start('android');
-      await startDownload(native);
-      appPackage.succeed();
-      await vi.advanceTimersByTimeAsync(0);
-      native.downloadApp();
-      await vi.advanceTimersByTimeAsync(0);
-      const numbers = appPackage.targets.map((t) => Number(/android_(\d+)\.apk$/.exec(t)?.[1]));
-      expect(numbers[1]).toBe(numbers[0] + 1);
-      expect(appPackage.downloads[0].url).toBe(encodeURI(Constants.CLIENT_DOWNLOAD_URL));
-      expect(appPackage.opened).toEqual([['/ext/android_' + numbers[0] + '.apk', 'application/vnd.android.package-archive']]);
-    });
-
-    it('refreshes the progress title at most once a second, with the value of up to a second before', async () => {
-      vi.useFakeTimers();
-      const native = start('android');
-      const flags = TestBed.inject(GlobalData);
-      const progress = await startDownload(native);
-      expect(progress.header).toBe('下载进度：0%');
-      expect(progress.options['backdropDismiss']).toBe(false);
-      expect(progress.buttonTexts()).toEqual(['后台下载']);
-
-      appPackage.step(10);
-      appPackage.step(35.7);
-      expect(flags.updateProgress).toBe(35);
-      expect(progress.header).toBe('下载进度：0%');
-      await vi.advanceTimersByTimeAsync(1000);
-      expect(progress.header).toBe('下载进度：10%');
-      appPackage.step(60);
-      await vi.advanceTimersByTimeAsync(999);
-      expect(progress.header).toBe('下载进度：10%');
-      // 100 closes at once, without waiting for the pending refresh.
-      appPackage.step(100);
-      expect(progress.dismissed).toBe(true);
-      expect(flags.updateProgress).toBe(100);
-    });
-
-    it('after "后台下载" the title stays, progress is still counted and the package still opens', async () => {
-      vi.useFakeTimers();
-      const native = start('android');
-      const flags = TestBed.inject(GlobalData);
-      const progress = await startDownload(native);
-      await progress.tap('后台下载');
-      expect(progress.dismissed).toBe(true);
-      appPackage.step(50);
-      await vi.advanceTimersByTimeAsync(2000);
-      expect(progress.header).toBe('下载进度：0%');
-      expect(flags.updateProgress).toBe(50);
-      appPackage.succeed();
-      await vi.advanceTimersByTimeAsync(0);
-      expect(appPackage.opened.length).toBe(1);
-    });
-
-    it('a progress step without a total leaves the title and the percent alone', async () => {
-      vi.useFakeTimers();
-      const native = start('android');
-      const flags = TestBed.inject(GlobalData);
-      const progress = await startDownload(native);
-      appPackage.progress({ bytes: 500, total: 0, lengthComputable: false });
-      await vi.advanceTimersByTimeAsync(1500);
-      expect([progress.header, flags.updateProgress]).toEqual(['下载进度：0%', -1]);
-    });
-
-    it('a failed transfer closes the progress, logs it and offers the download page', async () => {
-      vi.useFakeTimers();
-      const native = start('android');
-      const progress = await startDownload(native);
-      appPackage.fail(new Error('disk full'));
-      await vi.advanceTimersByTimeAsync(0);
-      expect(progress.dismissed).toBe(true);
-      expect(logLines).toContain('Logger.log：action-android app 本地升级失败');
-      const offer = overlays.alertsShown[1];
-      expect([offer.header, offer.subHeader, offer.buttonTexts()]).toEqual(['前往网页下载', '本地升级失败', ['确定']]);
-      expect(browserOpened).toEqual([]);
-      await offer.tap('确定');
-      expect(browserOpened).toEqual(['http://dl.test/page.html']);
-      expect(appPackage.opened).toEqual([]);
     });
   });
 });

@@ -1,20 +1,22 @@
 import { inject, Injectable } from '@angular/core';
 import { from, Observable, EMPTY, catchError, map } from 'rxjs';
-import { AppPackagePort } from '../bridge/app-package.port';
 import { CameraFailure, CameraPort } from '../bridge/camera.port';
 import { DeviceInfoPort } from '../bridge/device-info.port';
-import { NativeToastPort } from '../bridge/native-toast.port';
 import { PlatformPort } from '../bridge/platform.port';
 import { ScreenPort } from '../bridge/screen.port';
 import { SystemBrowserPort } from '../bridge/system-browser.port';
-import { GlobalData } from '../logging/global-data.service';
 import { Logger } from '../logging/logger.service';
-import { Constants } from '../settings/constants';
-import { Utils } from '../utils/utils';
-import { Overlays } from './overlays.service';
+import { GlobalData } from '../state/global-data.service';
+import { AppDownload } from '../update/app-download.service';
+import { LoadingIndicator } from './loading-indicator.service';
+import { Messages } from './messages.service';
 import { PictureOptions, pictureRequest } from './picture-options';
 
-/** The one place where the app touches the phone and the framework's pop-ups. */
+/**
+ * The face of the phone functions the pages have always called. Each concern lives in a
+ * module of its own (messages, the loading indicator, the app download, the ports); this
+ * class only hands on. A new phone function gets a port of its own, not a method here.
+ */
 @Injectable({ providedIn: 'root' })
 export class NativeService {
   private readonly platform = inject(PlatformPort);
@@ -22,48 +24,36 @@ export class NativeService {
   private readonly deviceInfo = inject(DeviceInfoPort);
   private readonly screen = inject(ScreenPort);
   private readonly browser = inject(SystemBrowserPort);
-  private readonly appPackage = inject(AppPackagePort);
-  private readonly nativeToast = inject(NativeToastPort);
-  private readonly overlays = inject(Overlays);
+  private readonly messages = inject(Messages);
+  private readonly indicator = inject(LoadingIndicator);
+  private readonly appDownload = inject(AppDownload);
   private readonly globalData = inject(GlobalData);
   private readonly logger = inject(Logger);
 
-  loadingIsOpen = false;
-  private loading: Promise<HTMLIonLoadingElement> | null = null;
+  /** True while the loading indicator is open. */
+  get loadingIsOpen(): boolean {
+    return this.indicator.isOpen;
+  }
 
   showToast(message = '操作完成', duration = 2000): void {
-    if (this.isMobile()) {
-      void this.nativeToast.show(message, duration);
-      return;
-    }
-    void this.overlays.toast({ message, duration, position: 'middle' });
+    this.messages.showToast(message, duration);
   }
 
   /** An alert with the single button "确定"; resolves when it has closed. */
-  async alert(title: string, subtitle = ''): Promise<void> {
-    const alert = await this.overlays.alert({ header: title, subHeader: subtitle, buttons: ['确定'] });
-    await alert.onDidDismiss();
+  alert(title: string, subtitle = ''): Promise<void> {
+    return this.messages.alert(title, subtitle);
   }
 
+  /** Opens the loading indicator unless the quiet switch is down or one is open. Requests need not call it: the gateway does. */
   showLoading(text = ''): void {
-    if (!this.globalData.showLoading || this.loadingIsOpen) return;
-    this.loadingIsOpen = true;
-    this.loading = this.overlays.loadings().then(async (controller) => {
-      const loading = await controller.create({ message: text || undefined });
-      await loading.present();
-      return loading;
-    });
+    if (!this.globalData.showLoading) return;
+    this.indicator.open(text);
   }
 
+  /** Closes the loading indicator outright and raises the quiet switch again. */
   hideLoading(): void {
-    if (!this.globalData.showLoading) this.globalData.showLoading = true;
-    if (this.loadingIsOpen && this.loading) {
-      const pending = this.loading;
-      // An indicator that could not be created has nothing to close.
-      void pending.then((loading) => loading.dismiss()).catch(() => undefined);
-    }
-    this.loadingIsOpen = false;
-    this.loading = null;
+    this.globalData.showLoading = true;
+    this.indicator.close();
   }
 
   isMobile(): boolean {
@@ -173,50 +163,7 @@ export class NativeService {
 
   /** Downloads and installs a new Android package; on iOS opens the download page. */
   downloadApp(): void {
-    if (this.isIos()) {
-      this.openUrlByBrowser(Constants.DOWNLOAD_PAGE_URL);
-      return;
-    }
-    if (this.isAndroid()) void this.downloadAndroidPackage();
-  }
-
-  private async downloadAndroidPackage(): Promise<void> {
-    let background = false;
-    let refreshTimer: ReturnType<typeof setTimeout> | null = null;
-    const progressAlert = await this.overlays.alert({
-      header: '下载进度：0%',
-      backdropDismiss: false,
-      buttons: [{ text: '后台下载', handler: () => void (background = true) }],
-    });
-    try {
-      const target = await this.appPackage.targetFile('android_' + Utils.getSequence() + '.apk');
-      const saved = await this.appPackage.download(encodeURI(Constants.CLIENT_DOWNLOAD_URL), target, (p) => {
-        // Without a total size no percent can be told; the title then stays as it is.
-        if (!p.lengthComputable || !p.total) return;
-        const percent = Math.floor((p.bytes / p.total) * 100);
-        this.globalData.updateProgress = percent;
-        if (background) return;
-        if (percent >= 100) {
-          void progressAlert.dismiss();
-        } else if (!refreshTimer) {
-          refreshTimer = setTimeout(() => {
-            refreshTimer = null;
-            progressAlert.header = '下载进度：' + percent + '%';
-          }, 1000);
-        }
-      });
-      await this.appPackage.open(saved.replace(/^file:\/\//, ''), 'application/vnd.android.package-archive').catch((e) => console.log(e));
-    } catch (error) {
-      void progressAlert.dismiss();
-      this.logger.log(error, 'android app 本地升级失败');
-      await this.overlays.alert({
-        header: '前往网页下载',
-        subHeader: '本地升级失败',
-        buttons: [{ text: '确定', handler: () => this.openUrlByBrowser(Constants.DOWNLOAD_PAGE_URL) }],
-      });
-    } finally {
-      if (refreshTimer) clearTimeout(refreshTimer);
-    }
+    this.appDownload.downloadApp();
   }
 
   private onPictureFailure(error: CameraFailure): void {

@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { DestroyRef, inject, signal } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { PagedResult } from '../http/reply-forms';
 import { Constants } from '../settings/constants';
@@ -19,8 +19,28 @@ export interface PagedListOptions<T> {
   load: (page: PageRequest) => Observable<PagedResult<T> | null>;
   /** `start` of the first page: 1, or 0 for the lists whose server counts from 0. */
   firstStart?: 0 | 1;
-  /** Scrolls the list's content to the top when a first page arrives. */
+  /**
+   * Scrolls the list's content to the top when a first page arrives. Not needed on a page
+   * whose list frame (`app-list-refresher`, `app-list-more`) sits in its `ion-content`.
+   */
   scrollToTop?: () => void;
+  /** Cancels the list when it is destroyed; taken from the injection context when left out. */
+  destroyRef?: DestroyRef;
+}
+
+/** The content a list frame scrolls to the top. */
+export interface ScrollableContent {
+  scrollToTop(duration?: number): Promise<void> | void;
+}
+
+/** The destroy hook of the context constructing a list, if it is constructed in one. */
+function contextDestroyRef(): DestroyRef | null {
+  try {
+    return inject(DestroyRef, { optional: true });
+  } catch {
+    // Constructed outside an injection context (a plain unit test): the owner cancels it.
+    return null;
+  }
 }
 
 /**
@@ -41,9 +61,17 @@ export class PagedList<T> {
 
   private generation = 0;
   private readonly inFlight = new Set<Subscription>();
+  private scrollToTop: (() => void) | undefined;
 
   constructor(private readonly options: PagedListOptions<T>) {
     this.start = options.firstStart ?? 1;
+    this.scrollToTop = options.scrollToTop;
+    (options.destroyRef ?? contextDestroyRef())?.onDestroy(() => this.cancel());
+  }
+
+  /** Called by the list frame: first pages scroll this content to the top. */
+  attachContent(content: ScrollableContent): void {
+    this.scrollToTop ??= () => void content.scrollToTop(0);
   }
 
   initPageAndStart(): void {
@@ -120,7 +148,7 @@ export class PagedList<T> {
     if (pageIndex === 1) {
       this.rows.set(rows);
       this.loaded.set(true);
-      this.options.scrollToTop?.();
+      this.scrollToTop?.();
     } else {
       this.rows.update((current) => [...current, ...rows]);
     }
@@ -134,3 +162,6 @@ export class PagedList<T> {
     }
   }
 }
+
+/** What the list frame needs of a list. */
+export type FramedList = Pick<PagedList<unknown>, 'doRefresh' | 'loadMore' | 'attachContent'>;

@@ -8,7 +8,7 @@ import { CustomerRow } from './customer-row';
   styles: `
     :host {
       display: block;
-      background: #fff;
+      background: var(--app-surface);
       margin: 8px 10px;
       padding: 8px 12px;
       border-radius: 6px;
@@ -20,11 +20,11 @@ import { CustomerRow } from './customer-row';
       font-weight: 600;
     }
     .category {
-      color: #999;
+      color: var(--app-text-muted);
       font-weight: normal;
     }
     .line {
-      color: #555;
+      color: var(--app-text-soft);
       margin-top: 4px;
     }
   `,

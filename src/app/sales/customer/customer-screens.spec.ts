@@ -26,7 +26,7 @@ describe('customer screens', () => {
     page.ionViewWillEnter();
     page.ionViewWillEnter();
     const refresher = new FakeControl();
-    page.doRefresh({ target: refresher } as unknown as Event);
+    page.paging.doRefresh(refresher);
     const sent = stockRequests();
     expect(sent.map((r) => r.request.urlWithParams)).toEqual(Array(3).fill(Constants.GET_INVENTORY_BY_STORE_URL + '?account=1'));
     sent.forEach((r) => r.flush([{ items: [] }]));
@@ -36,7 +36,7 @@ describe('customer screens', () => {
     expect(page.customerList()[0]).toMatchObject({ a: '1', c: '渠道客户' });
 
     const more = new FakeControl();
-    page.loadMore({ target: more } as unknown as Event);
+    page.paging.loadMore(more);
     expect(stockRequests()).toHaveLength(0);
     expect(more.completed).toBe(1);
   });
@@ -51,7 +51,7 @@ describe('customer screens', () => {
     sent.forEach((r) => r.flush([{ items: [{ comName: 'x' }] }]));
     expect(page.paging.rows()).toEqual([]);
     const more = new FakeControl();
-    page.loadMore({ target: more } as unknown as Event);
+    page.paging.loadMore(more);
     expect(stockRequests()).toHaveLength(0);
     expect(more.completed).toBe(1);
   });

@@ -1,9 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakeOverlays, flushPromises, testProviders } from '../../../testing/test-providers';
-import { UserInfo } from '../../account/user-info';
+import { UserInfo } from '../../core/session/user-info';
 import { MemoryStore } from '../../core/bridge/key-value-store';
-import { GlobalData } from '../../core/logging/global-data.service';
+import { GlobalData } from '../../core/state/global-data.service';
 import { Overlays } from '../../core/native/overlays.service';
 import { Constants } from '../../core/settings/constants';
 import { OrderDetailPage } from '../order/order-detail/order-detail.page';
@@ -33,14 +33,16 @@ describe('HomePage', () => {
   let nav: FakeAppNav;
   let store: MemoryStore;
   let globalData: GlobalData;
+  let overlays: FakeOverlays;
   let fixture: ComponentFixture<HomePage>;
   let page: HomePage;
 
   async function open(user: UserInfo | null): Promise<void> {
     store = new MemoryStore();
+    overlays = new FakeOverlays();
     if (user) await store.set('UserInfo', user);
     TestBed.configureTestingModule({
-      providers: [...testProviders(store), { provide: Overlays, useValue: new FakeOverlays() }, fakeNavProvider(nav)],
+      providers: [...testProviders(store), { provide: Overlays, useValue: overlays }, fakeNavProvider(nav)],
     });
     backend = TestBed.inject(HttpTestingController);
     globalData = TestBed.inject(GlobalData);
@@ -71,10 +73,14 @@ describe('HomePage', () => {
     const [req] = cardQueries();
     expect(req.request.url).toBe(Constants.GET_SZ_ORDER_BY_CONDITION_URL);
     expect(formRecord(req)).toEqual({ account: 'S1001', json: '{"orderType":1,"audit":"0","condition":""}', limit: '1', start: '0' });
-    expect(globalData.showLoading).toBe(false);
+    // Quiet by its own option: no indicator, and the shared switch stays up for everyone else.
+    await flushPromises();
+    expect(overlays.loadingsShown).toEqual([]);
+    expect(globalData.showLoading).toBe(true);
     req.flush(pagedReply([paidSale, returnOrder]));
     expect(globalData.showLoading).toBe(true);
     await render();
+    expect(overlays.loadingsShown).toEqual([]);
     expect(el().querySelector('.order-name')?.textContent).toBe('销售订单');
     expect(el().querySelector('.newest')?.textContent).toBe('最新');
     expect(el().querySelector('.amount')?.textContent).toBe('回收金额￥80 \u00a0\u00a0 退货金额:￥0');
@@ -111,7 +117,7 @@ describe('HomePage', () => {
     await open(STAFF_USER);
     await enter();
     cardQueries()[0].flush(pagedReply([returnOrder]));
-    page.ionViewWillLeave();
+    // Nothing to switch back on when the page is left.
     expect(globalData.showLoading).toBe(true);
     await enter();
     cardQueries()[0].flush(pagedReply([]));

@@ -1,17 +1,23 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonButton } from '@ionic/angular/ion-button';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { TeamCode, USER_INFO_KEY, UserInfo } from '../../account/user-info';
-import { KeyValueStore } from '../../core/bridge/key-value-store';
+import { QUIET } from '../../core/http/http.service';
 import { PagedResult } from '../../core/http/reply-forms';
-import { GlobalData } from '../../core/logging/global-data.service';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { AccountSession } from '../../core/session/account-session.service';
+import { UserInfo } from '../../core/session/user-info';
 import { Utils } from '../../core/utils/utils';
 import { AuditCode } from '../order/order-codes';
-import { homeLineAmountText, lineCount, orderLines, orderTime, shown } from '../order/order-texts';
 import { OrderService } from '../order/order.service';
-import { SaleOrder, SaleOrderLine } from '../order/sale-order';
+import { SaleOrder } from '../order/sale-order';
+import { OrderCard } from '../order/order-card/order-card';
+import { openOrderDetail } from '../order/open-order-detail';
+import { openOrderList } from '../order/open-order';
+import { openMineFl } from '../../account/mine-fl/open-mine-fl';
+import { openMineTx } from '../../account/mine-tx/open-mine-tx';
+import { openStock } from '../stock/open-stock';
+import { openStatistics } from '../statistics/open-statistics';
+import { openCustomerList } from '../customer/open-customer-list';
+import { openSaleOrderList } from '../saleorder/open-sale-order-list';
 import { HOME_TILES, HomeTileAction } from './home-tiles';
 
 /** Root of the first tab: the shortcut tiles and the newest order waiting for the user. */
@@ -19,7 +25,7 @@ import { HOME_TILES, HomeTileAction } from './home-tiles';
   selector: 'app-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonContent, IonBadge, IonButton],
+  imports: [IonContent, OrderCard],
   styleUrl: './home.page.scss',
   template: `
     <ion-content>
@@ -33,44 +39,14 @@ import { HOME_TILES, HomeTileAction } from './home-tiles';
         <div class="tile empty"></div>
       </div>
       @if (newOrder(); as o) {
-        <div class="card newest-card">
-          <span class="newest">最新</span>
-          <div class="row heading">
-            <span class="order-name">{{ order_name() }}</span>
-            <ion-badge color="warning" class="status">{{ shown(o.orderStatus) }}</ion-badge>
-          </div>
-          <div class="open" (click)="showOrderDetail()">
-            <div class="row member">
-              <span><img src="assets/img/order/order_icon_user.png" alt="" />{{ shown(o.memberName) }}</span>
-              <span class="date">{{ time(o) }}</span>
-            </div>
-            @for (line of lines(o); track $index) {
-              <div class="line">
-                <div class="row">
-                  <span class="name">{{ shown(line.comName) }}<br /><span class="batch">{{ shown(line.batchNo) }}</span></span>
-                  <span class="price">¥{{ shown(line.priceTaxed) }}</span>
-                </div>
-                @if (paidSale()) {
-                  <div class="row sub"><span></span><span class="amount">{{ amountText(line) }}</span></div>
-                }
-              </div>
-            }
-            <div class="row foot">
-              @if (isReturn()) {
-                <ion-button size="small" fill="outline" class="handle" (click)="$event.stopPropagation(); showOrderDetail()">处理</ion-button>
-              }
-              <span class="total">共{{ count(o) }}件&nbsp;合计：¥{{ shown(o.sumAmt) }}</span>
-            </div>
-          </div>
-        </div>
+        <app-order-card class="newest-card" variant="home" [order]="o" [heading]="order_name()" [open]="openDetail"></app-order-card>
       }
     </ion-content>
   `,
 })
 export class HomePage {
-  private readonly store = inject(KeyValueStore);
+  private readonly session = inject(AccountSession);
   private readonly orderService = inject(OrderService);
-  private readonly globalData = inject(GlobalData);
   private readonly appNav = inject(AppNav);
 
   readonly tiles = HOME_TILES;
@@ -80,10 +56,6 @@ export class HomePage {
   readonly audit = signal<AuditCode>('0');
   readonly order_name = signal('销售订单');
 
-  readonly paidSale = computed(() => Utils.sameCode(this.newOrder()?.isPayed, 1) && Utils.sameCode(this.newOrder()?.orderType, 1));
-  readonly isReturn = computed(() => Utils.sameCode(this.newOrder()?.orderType, 2));
-
-  protected readonly shown = shown;
   /** Only the newest card query may change the card. */
   private query = 0;
 
@@ -91,12 +63,8 @@ export class HomePage {
     void this.enter();
   }
 
-  ionViewWillLeave(): void {
-    this.globalData.showLoading = true;
-  }
-
   async enter(): Promise<void> {
-    const user = await this.store.get<UserInfo>(USER_INFO_KEY);
+    const user = await this.session.signedInUser();
     if (!user) return;
     this.userInfo.set(user);
     this.order_name.set(user.team === '0' ? '退货审核' : '销售订单');
@@ -111,10 +79,9 @@ export class HomePage {
     if (!user) return;
     const staff = user.team === '0';
     const query = ++this.query;
-    // The card loads quietly; the gateway switches the indicator back on when the request ends.
-    this.globalData.showLoading = false;
+    // The card loads without the loading indicator.
     this.orderService
-      .queryOrderList(staff ? 3 : 1, (staff ? user.id : user.uid) ?? '', staff ? '1' : this.audit(), '', 0, 1)
+      .queryOrderList(staff ? 3 : 1, (staff ? user.id : user.uid) ?? '', staff ? '1' : this.audit(), '', 0, 1, QUIET)
       .subscribe({ next: (reply) => query === this.query && this.showNewest(reply), error: () => undefined });
   }
 
@@ -126,22 +93,6 @@ export class HomePage {
     if (!reply || typeof reply !== 'object' || !Array.isArray(reply.data)) return;
     const first = reply.data[0];
     this.newOrder.set(first && typeof first === 'object' ? first : null);
-  }
-
-  time(order: SaleOrder): string {
-    return orderTime(order.orderDate);
-  }
-
-  lines(order: SaleOrder): SaleOrderLine[] {
-    return orderLines(order);
-  }
-
-  count(order: SaleOrder): string {
-    return lineCount(order);
-  }
-
-  amountText(line: SaleOrderLine): string {
-    return homeLineAmountText(line);
   }
 
   corverTimeStamp2String(ms: number | null | undefined): string {
@@ -171,7 +122,7 @@ export class HomePage {
   toOrder(type: '1' | '2' | '3'): void {
     const user = this.userInfo();
     if (!user) return;
-    void this.appNav.push(() => import('../order/order.page').then((m) => m.OrderPage), {
+    void openOrderList(this.appNav, {
       uid: type === '3' ? user.id : user.uid,
       person: user.name,
       type,
@@ -182,23 +133,20 @@ export class HomePage {
   toMyFL(): void {
     const user = this.userInfo();
     if (!user) return;
-    void this.appNav.push(() => import('../../account/mine-fl/mine-fl.page').then((m) => m.MineFlPage), {
-      storeNo: user.uid,
-      storeName: user.name,
-    });
+    void openMineFl(this.appNav, { storeNo: user.uid, storeName: user.name });
   }
 
   /** The sales withdrawal records: no `from`. */
   toMyTX(): void {
     const user = this.userInfo();
     if (!user) return;
-    void this.appNav.push(() => import('../../account/mine-tx/mine-tx.page').then((m) => m.MineTxPage), { storeNo: user.uid });
+    void openMineTx(this.appNav, { storeNo: user.uid });
   }
 
   toMyStock(): void {
     const user = this.userInfo();
     if (!user) return;
-    void this.appNav.push(() => import('../stock/stock.page').then((m) => m.StockPage), { account: user.uid });
+    void openStock(this.appNav, { account: user.uid });
   }
 
   /** The battery list is not part of this build; the tile stays and opens nothing. */
@@ -206,28 +154,30 @@ export class HomePage {
 
   /** Business statistics; no control opens them yet. */
   toJYFX(): void {
-    void this.appNav.push(() => import('../statistics/statistics.page').then((m) => m.StatisticsPage));
+    void openStatistics(this.appNav);
   }
 
   /** The customer list; no control calls this, as nothing reaches the customer screens yet. */
   toCustomer(): void {
-    void this.appNav.push(() => import('../customer/customer-list/customer-list.page').then((m) => m.CustomerListPage));
+    void openCustomerList(this.appNav);
   }
 
   /** The sale outbound orders; no control calls this, as nothing reaches those screens yet. */
   toSaleOrder(): void {
-    void this.appNav.push(() => import('../saleorder/sale-order-list/sale-order-list.page').then((m) => m.SaleOrderListPage));
+    void openSaleOrderList(this.appNav);
   }
+
+  protected readonly openDetail = () => this.showOrderDetail();
 
   showOrderDetail(): void {
     const user = this.userInfo();
     const order = this.newOrder();
     if (!user || !order) return;
-    void this.appNav.push(() => import('../order/order-detail/order-detail.page').then((m) => m.OrderDetailPage), {
+    void openOrderDetail(this.appNav, {
       type: user.team === '2' ? '1' : '3',
       person: user.name,
       audit: this.audit(),
-      team: user.team as TeamCode,
+      team: user.team,
       billNo: order.billNo,
     });
   }

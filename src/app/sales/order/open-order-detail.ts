@@ -1,5 +1,5 @@
 import { AppNav } from '../../core/nav/app-nav.service';
-import { TeamCode } from '../../account/user-info';
+import { TeamCode } from '../../core/session/user-info';
 import { AuditCode } from './order-codes';
 
 /** What a list hands the order detail: its kind, reviewer, audit state, user kind and order. */

@@ -1,5 +1,5 @@
 import { Utils } from '../../core/utils/utils';
-import { TeamCode } from '../../account/user-info';
+import { TeamCode } from '../../core/session/user-info';
 
 /** The list kind: "1" sales orders, "2" return orders, "3" return orders under review. */
 export type OrderKindCode = '1' | '2' | '3';

@@ -1,4 +1,4 @@
-import { TeamCode } from '../../account/user-info';
+import { TeamCode } from '../../core/session/user-info';
 import { Utils } from '../../core/utils/utils';
 import { AuditCode } from './order-codes';
 import { SaleOrderLine } from './sale-order';

@@ -80,7 +80,7 @@ describe('OrderPage', () => {
   it('without a list key nothing is sent, not even by a pull', () => {
     const page = open({ type: '2', team: '2' });
     const control = new FakeControl();
-    page.doRefresh({ target: control } as unknown as Event);
+    page.paging.doRefresh(control);
     expect(szRequests()).toHaveLength(0);
     expect(control.completed).toBe(1);
   });
@@ -98,7 +98,7 @@ describe('OrderPage', () => {
   it('return orders: from "已处理" back to "待处理" sends audit "0" for page 1 and shows it from the top', async () => {
     const page = open({ type: '2', uid: 'S1001', team: '2' });
     szRequests()[0].flush(pagedReply([returnOrder('P1')], 2));
-    page.loadMore({ target: new FakeControl() } as unknown as Event);
+    page.paging.loadMore(new FakeControl());
     expect(formRecord(szRequests()[0])['start']).toBe('21');
     page.onChangeSegment('2');
     const handled = szRequests();
@@ -139,8 +139,8 @@ describe('OrderPage', () => {
     hsRequests()[0].flush(pagedReply([returnOrder('A')], 3));
     page.onChangeSegment('2');
     hsRequests()[0].flush(pagedReply([returnOrder('B')], 3));
-    page.loadMore({ target: new FakeControl() } as unknown as Event);
-    page.loadMore({ target: new FakeControl() } as unknown as Event);
+    page.paging.loadMore(new FakeControl());
+    page.paging.loadMore(new FakeControl());
     hsRequests().forEach((r) => r.flush(pagedReply([returnOrder('more')], 3)));
     page.showOrderDetail(returnOrder('B'));
     await nav.loaded();

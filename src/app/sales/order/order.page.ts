@@ -1,33 +1,30 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ellipsisHorizontal, search } from 'ionicons/icons';
-import { Observable } from 'rxjs';
+import { EMPTY, Observable } from 'rxjs';
 import { PagedResult } from '../../core/http/reply-forms';
 import { Overlays } from '../../core/native/overlays.service';
 import { AppNav } from '../../core/nav/app-nav.service';
-import { PagedList, PageRequest, PagingControl } from '../../core/paging/paged-list';
-import { TeamCode } from '../../account/user-info';
+import { PagedList, PageRequest } from '../../core/paging/paged-list';
+import { ListMore } from '../../core/paging/list-more';
+import { ListRefresher } from '../../core/paging/list-refresher';
+import { TeamCode } from '../../core/session/user-info';
 import { AuditCode } from './order-codes';
 import { OrderCard } from './order-card/order-card';
 import { listAudit, orderListTitle, orderSegments } from './order-rules';
 import { OrderService } from './order.service';
 import { openOrderDetail } from './open-order-detail';
 import { SaleOrder } from './sale-order';
-import './refresher-icons';
 
 /** The store's sales or return orders, or the return orders a staff member reviews. */
 @Component({
@@ -46,10 +43,8 @@ import './refresher-icons';
     IonSegmentButton,
     IonLabel,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ListRefresher,
+    ListMore,
     OrderCard,
   ],
   styleUrl: './order-list.scss',
@@ -74,17 +69,13 @@ import './refresher-icons';
       }
     </ion-header>
     <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
-        <ion-refresher-content pullingIcon="arrow-down" pullingText="下拉刷新" refreshingSpinner="circles" refreshingText="更新中..."></ion-refresher-content>
-      </ion-refresher>
-      @for (order of paging.rows(); track $index) {
+      <app-list-refresher [list]="paging" />
+      @for (order of paging.rows(); track order?.billNo ?? $index) {
         @if (order) {
           <app-order-card [order]="order" [team]="team()" [showHandle]="showHandle()" (click)="showOrderDetail(order)"></app-order-card>
         }
       }
-      <ion-infinite-scroll (ionInfinite)="loadMore($event)">
-        <ion-infinite-scroll-content loadingSpinner="bubbles" loadingText="加载更多..."></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
+      <app-list-more [list]="paging" />
     </ion-content>
   `,
 })
@@ -92,7 +83,6 @@ export class OrderPage implements OnInit {
   private readonly orderService = inject(OrderService);
   private readonly appNav = inject(AppNav);
   private readonly overlays = inject(Overlays);
-  private readonly content = viewChild(IonContent);
 
   /** List kind: "1" sales, "2" returns, "3" returns to review. */
   readonly type = input<string>();
@@ -114,8 +104,8 @@ export class OrderPage implements OnInit {
   readonly showHandle = computed(() => this.type() === '2' && this.subType() === '1' && this.team() === '2');
 
   readonly paging = new PagedList<SaleOrder>({
-    load: (page) => this.queryOrderList(page),
-    scrollToTop: () => void this.content()?.scrollToTop(0),
+    // Without a list key nothing is sent.
+    load: (page) => (this.uid() ? this.queryOrderList(page) : EMPTY),
   });
 
   /** The reload handed to the detail page; the promise lets the detail close first. */
@@ -145,18 +135,6 @@ export class OrderPage implements OnInit {
     if (this.type() === '2') this.subType.set(selected);
     else if (this.type() === '3') this.audit.set(selected);
     this.restart();
-  }
-
-  doRefresh(event: Event): void {
-    const control = event.target as unknown as PagingControl;
-    if (this.uid()) this.paging.doRefresh(control);
-    else void control.complete();
-  }
-
-  loadMore(event: Event): void {
-    const control = event.target as unknown as PagingControl;
-    if (this.uid()) this.paging.loadMore(control);
-    else void control.complete();
   }
 
   toSearch(): void {

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { HttpService } from '../../core/http/http.service';
+import { HttpService, RequestOptions } from '../../core/http/http.service';
 import { ActionResult, PagedResult } from '../../core/http/reply-forms';
 import { Constants } from '../../core/settings/constants';
 import { Utils } from '../../core/utils/utils';
@@ -23,9 +23,10 @@ export class OrderService {
     condition: string,
     start: number,
     limit: number,
+    options?: RequestOptions,
   ): Observable<PagedResult<SaleOrder> | null> {
-    if (isReviewKind(type)) return this.queryHSList(account, audit, condition, start, limit);
-    return this.querySZList(account, type, audit, condition, start, limit);
+    if (isReviewKind(type)) return this.queryHSList(account, audit, condition, start, limit, options);
+    return this.querySZList(account, type, audit, condition, start, limit, options);
   }
 
   /** The store's orders; `orderType` enters the filter exactly as given (text or number). */
@@ -36,23 +37,31 @@ export class OrderService {
     condition: string,
     start: number,
     limit: number,
+    options?: RequestOptions,
   ): Observable<PagedResult<SaleOrder> | null> {
     const form = new FormData();
     form.append('account', account);
     form.append('json', JSON.stringify({ orderType, audit, condition }));
     form.append('limit', String(limit));
     form.append('start', String(start));
-    return this.http.post(Constants.GET_SZ_ORDER_BY_CONDITION_URL, form);
+    return this.http.post(Constants.GET_SZ_ORDER_BY_CONDITION_URL, form, options);
   }
 
   /** The return orders a staff member reviews. */
-  queryHSList(loginId: string, audit: AuditCode, condition: string, start: number, limit: number): Observable<PagedResult<SaleOrder> | null> {
+  queryHSList(
+    loginId: string,
+    audit: AuditCode,
+    condition: string,
+    start: number,
+    limit: number,
+    options?: RequestOptions,
+  ): Observable<PagedResult<SaleOrder> | null> {
     const form = new FormData();
     form.append('loginId', loginId);
     form.append('json', JSON.stringify({ audit, condition }));
     form.append('limit', String(limit));
     form.append('start', String(start));
-    return this.http.post(Constants.GET_HS_ORDER_BY_CONDITION_URL, form);
+    return this.http.post(Constants.GET_HS_ORDER_BY_CONDITION_URL, form, options);
   }
 
   queryOrderDetail(billNo: string, audit: AuditCode, type: OrderSideCode): Observable<SaleOrder | null> {

@@ -8,7 +8,7 @@ import { SaleOutboundOrder } from './sale-outbound-order';
   styles: `
     :host {
       display: block;
-      background: #fff;
+      background: var(--app-surface);
       margin: 8px 10px;
       padding: 8px 12px;
       border-radius: 6px;
@@ -21,14 +21,14 @@ import { SaleOutboundOrder } from './sale-outbound-order';
     }
     hr {
       border: 0;
-      border-top: 1px solid #eee;
+      border-top: 1px solid var(--app-line);
       margin: 6px 0;
     }
     .right {
       text-align: right;
     }
     .paid {
-      color: #e4393c;
+      color: var(--app-price);
       font-weight: 600;
     }
   `,

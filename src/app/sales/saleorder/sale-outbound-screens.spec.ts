@@ -27,7 +27,7 @@ describe('sale outbound screens', () => {
     stockRequests().forEach((r) => r.flush([]));
     const pulls = [new FakeControl(), new FakeControl()];
     for (const pull of pulls) {
-      page.doRefresh({ target: pull } as unknown as Event);
+      page.paging.doRefresh(pull);
       expect(pull.completed).toBe(0);
       const [req] = stockRequests();
       expect(req.request.urlWithParams).toBe(Constants.GET_INVENTORY_BY_STORE_URL + '?account=1');
@@ -49,7 +49,7 @@ describe('sale outbound screens', () => {
       stockRequests().forEach((r) => r.flush([]));
       const rows = page.leaseorderList().length;
       const more = new FakeControl();
-      page.loadMore({ target: more } as unknown as Event);
+      page.paging.loadMore(more);
       expect([stockRequests().length, more.completed, page.leaseorderList().length]).toEqual([0, 1, rows]);
     }
   });

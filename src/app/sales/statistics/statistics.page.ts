@@ -44,13 +44,13 @@ import { BarSeries, initDataAndStyle, initialRange, STATISTICS_KINDS, Statistics
     }
     .pick {
       flex: 1;
-      border: 1px solid #ddd;
+      border: 1px solid var(--app-line-strong);
       border-radius: 4px;
       padding: 6px 8px;
       text-align: center;
     }
     .placeholder {
-      color: #999;
+      color: var(--app-text-muted);
     }
     .chart-box {
       position: relative;

@@ -26,7 +26,7 @@ export type StockKind = '0' | '1';
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSegment, IonSegmentButton, IonLabel, IonContent, IonList, IonItem],
   styles: `
     .batch {
-      color: #999;
+      color: var(--app-text-muted);
       font-size: 12px;
     }
   `,

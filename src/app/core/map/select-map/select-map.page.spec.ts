@@ -297,10 +297,15 @@ describe('SelectMapPage', () => {
       expect(t.overlays.toast).not.toHaveBeenCalled();
     });
 
-    it('replaces the previous own-position marker on every fix', async () => {
+    it('replaces the previous own-position marker on every fix, and a stored position never replaces a fix', async () => {
       const t = await openPage({ stored: { Lat: 22.5, Lng: 114.1 }, fix: { point: { lng: 114.2, lat: 22.7 }, city: '深圳市' } });
       expect(t.view.liveMarkers().map((m) => m.point)).toEqual([{ lng: 114.2, lat: 22.7 }]);
-      expect(t.view.markers).toHaveLength(2);
+      t.map.fix = { point: { lng: 114.3, lat: 22.8 }, city: '深圳市' };
+      t.page.getLocation();
+      await t.settle();
+      expect(t.view.liveMarkers().map((m) => m.point)).toEqual([{ lng: 114.3, lat: 22.8 }]);
+      expect(t.view.markers.length).toBeGreaterThanOrEqual(2);
+      expect([t.page.mlng, t.page.mlat]).toEqual([114.3, 22.8]);
     });
 
     it('with GPS off shows one hint at a time, and again after it was closed', async () => {

@@ -9,11 +9,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { radioButtonOn } from 'ionicons/icons';
-import { GeolocationPort } from '../../bridge/geolocation.port';
-import { KeyValueStore } from '../../bridge/key-value-store';
-import { NativeService } from '../../native/native.service';
-import { Overlays } from '../../native/overlays.service';
 import { AppNav } from '../../nav/app-nav.service';
+import { CurrentPosition, LocateOptions } from '../current-position.service';
 import { MapAddress, MapFacility, MapMarker, MapPoint, MapView, MarkerOptions } from '../map-facility';
 
 export type SelectMapCallback = (address: string, lng: number, lat: number) => Promise<unknown>;
@@ -26,21 +23,9 @@ interface Choice {
 
 const ZOOM = 18;
 const OWN_MARKER: MarkerOptions = { icon: 'assets/icon/favicon.ico', iconSize: [30, 30], keepOnClear: true };
-const GPS_HINT = '开启GPS可提高定位精度!';
-
 /** City, district, street and number, joined without separators. */
 export function addressText(address: MapAddress): string {
   return [address.city, address.district, address.street, address.streetNumber].map((part) => (part == null ? '' : String(part))).join('');
-}
-
-/** A stored coordinate as a number, or null when nothing usable is stored. */
-function storedCoordinate(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : null;
-}
-
-function isPlace(point: MapPoint | null | undefined): point is MapPoint {
-  return !!point && Number.isFinite(point.lng) && Number.isFinite(point.lat);
 }
 
 /**
@@ -140,10 +125,7 @@ function isPlace(point: MapPoint | null | undefined): point is MapPoint {
 })
 export class SelectMapPage implements OnDestroy {
   private readonly map = inject(MapFacility);
-  private readonly store = inject(KeyValueStore);
-  private readonly geolocation = inject(GeolocationPort);
-  private readonly native = inject(NativeService);
-  private readonly overlays = inject(Overlays);
+  private readonly position = inject(CurrentPosition);
   private readonly appNav = inject(AppNav);
   private readonly mapArea = viewChild.required('mapArea', { read: ElementRef });
 
@@ -164,8 +146,9 @@ export class SelectMapPage implements OnDestroy {
   private ownPoint: MapPoint | null = null;
   /** Counts drags, so that only the answer to the latest one is shown. */
   private dragSeq = 0;
-  private gpsToastShown = false;
   private confirming = false;
+  /** A position fix has answered since the page opened. */
+  private fixed = false;
 
   constructor() {
     addIcons({ 'radio-button-on': radioButtonOn });
@@ -243,74 +226,31 @@ export class SelectMapPage implements OnDestroy {
 
   /** The position fix: GPS on a phone, the map's browser geolocation elsewhere. */
   getLocation(): void {
-    if (this.native.isMobile()) void this.getLocationByGPS();
-    else void this.getLocationByBrowser();
+    void this.keep(this.position.locate(this.fixOptions()));
   }
 
-  async getLocationByBrowser(): Promise<void> {
-    let fix = null;
-    try {
-      fix = await this.map.browserLocate({ highAccuracy: false });
-    } catch (error) {
-      console.error('browser geolocation failed', error);
-    }
-    if (this.destroyed) return;
-    const point = fix?.point;
-    if (isPlace(point) && point.lng !== 0 && point.lat !== 0) {
-      this.drawPoint(point);
-      this.mlng = point.lng;
-      this.mlat = point.lat;
-      void this.saveLocation2Local();
-      return;
-    }
-    await this.getLocationByGPS();
+  /** The browser fix; a failed one, or one with a zero coordinate, goes on to GPS. */
+  getLocationByBrowser(): Promise<void> {
+    return this.keep(this.position.locateByBrowser(this.fixOptions()));
   }
 
-  async getLocationByGPS(): Promise<void> {
-    let enabled: boolean;
-    try {
-      enabled = await this.geolocation.isGpsEnabled();
-    } catch (error) {
-      console.log('GPS diagnostic failed', error);
-      return;
-    }
-    if (this.destroyed) return;
-    if (!enabled) {
-      void this.showGpsHint();
-      return;
-    }
-    let gps: MapPoint;
-    try {
-      const fix = await this.geolocation.currentPosition();
-      gps = { lng: fix.longitude, lat: fix.latitude };
-    } catch {
-      return;
-    }
-    if (this.destroyed || !isPlace(gps)) return;
-    void this.map.convertGps([gps]).then((result) => {
-      const converted = result?.points?.[0];
-      if (result?.status === 0 && isPlace(converted) && !this.destroyed) this.drawPoint(converted);
-    });
-    this.mlng = gps.lng;
-    this.mlat = gps.lat;
-    void this.saveLocation2Local();
+  /** The GPS fix: the converted point is drawn, the raw GPS point kept and stored. */
+  getLocationByGPS(): Promise<void> {
+    return this.keep(this.position.locateByDevice(this.fixOptions()));
   }
 
-  async saveLocation2Local(): Promise<void> {
-    if (!this.mlat || !this.mlng) return;
-    await this.store.set('Lat', this.mlat);
-    await this.store.set('Lng', this.mlng);
+  saveLocation2Local(): Promise<void> {
+    return this.position.save({ lng: this.mlng, lat: this.mlat });
   }
 
   async readAndDrawLocationFromLocal(): Promise<void> {
     try {
-      const lat = storedCoordinate(await this.store.get('Lat'));
-      if (lat === null) return;
-      const lng = storedCoordinate(await this.store.get('Lng'));
-      if (lng === null || this.destroyed) return;
-      this.mlat = lat;
-      this.mlng = lng;
-      this.drawPoint({ lng, lat });
+      const stored = await this.position.readStored();
+      // A fix that answered first is newer than anything stored.
+      if (!stored || this.destroyed || this.fixed) return;
+      this.mlat = stored.lat;
+      this.mlng = stored.lng;
+      this.drawPoint(stored);
     } catch (error) {
       console.error('stored position could not be read', error);
     }
@@ -326,18 +266,20 @@ export class SelectMapPage implements OnDestroy {
     view.panTo(this.ownPoint);
   }
 
-  /** At most one GPS hint on screen; once closed, the next fix may show it again. */
-  private async showGpsHint(): Promise<void> {
-    if (this.gpsToastShown) return;
-    this.gpsToastShown = true;
-    try {
-      const toast = await this.overlays.toast({ message: GPS_HINT, position: 'middle', buttons: [{ text: '确定', role: 'cancel' }] });
-      await toast.onDidDismiss();
-    } catch (error) {
-      console.error('GPS hint could not be shown', error);
-    } finally {
-      this.gpsToastShown = false;
-    }
+  private fixOptions(): LocateOptions {
+    const draw = (point: MapPoint) => {
+      this.fixed = true;
+      this.drawPoint(point);
+    };
+    return { browserFallback: 'zero-or-failure', draw, alive: () => !this.destroyed };
+  }
+
+  private async keep(fix: Promise<MapPoint | null>): Promise<void> {
+    const point = await fix;
+    if (!point || this.destroyed) return;
+    this.fixed = true;
+    this.mlng = point.lng;
+    this.mlat = point.lat;
   }
 
   private releaseMap(): void {

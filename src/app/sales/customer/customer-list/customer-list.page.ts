@@ -5,20 +5,17 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { add, search } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { AppNav } from '../../../core/nav/app-nav.service';
-import { PagedList, PagingControl } from '../../../core/paging/paged-list';
+import { PagedList } from '../../../core/paging/paged-list';
+import { ListMore } from '../../../core/paging/list-more';
+import { ListRefresher } from '../../../core/paging/list-refresher';
 import { CustomerRow, SAMPLE_CUSTOMER } from '../customer-row';
 import { CustomerRowView } from '../customer-row-view';
 import { CustomerService } from '../customer.service';
-import '../../order/refresher-icons';
 
 /**
  * "客户信息": the sample customer, one more copy at every entry and every pull, until the
@@ -37,10 +34,8 @@ import '../../order/refresher-icons';
     IonIcon,
     IonTitle,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ListRefresher,
+    ListMore,
     CustomerRowView,
   ],
   template: `
@@ -55,15 +50,11 @@ import '../../order/refresher-icons';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
-        <ion-refresher-content pullingIcon="arrow-down" pullingText="下拉刷新" refreshingSpinner="circles" refreshingText="更新中..."></ion-refresher-content>
-      </ion-refresher>
+      <app-list-refresher [list]="paging" />
       @for (row of customerList(); track $index) {
         <app-customer-row [row]="row" (click)="toDetail()"></app-customer-row>
       }
-      <ion-infinite-scroll (ionInfinite)="loadMore($event)">
-        <ion-infinite-scroll-content loadingSpinner="bubbles" loadingText="加载更多..."></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
+      <app-list-more [list]="paging" />
     </ion-content>
   `,
 })
@@ -74,9 +65,15 @@ export class CustomerListPage {
   protected readonly icons = { search, add };
   readonly customerList = signal<CustomerRow[]>([]);
 
-  /** The paging state only: the reply brings no rows the list can show. */
+  /**
+   * The paging state only: the reply brings no rows the list can show. Every restart (entry
+   * or pull) adds one more sample customer; load-more never reaches the server.
+   */
   readonly paging = new PagedList<CustomerRow>({
-    load: () => this.customerService.queryCustomerList(1).pipe(map(() => null)),
+    load: () => {
+      this.customerList.update((rows) => [...rows, { ...SAMPLE_CUSTOMER }]);
+      return this.customerService.queryCustomerList(1).pipe(map(() => null));
+    },
   });
 
   ionViewWillEnter(): void {
@@ -84,17 +81,7 @@ export class CustomerListPage {
   }
 
   queryCustomerList(): void {
-    this.customerList.update((rows) => [...rows, { ...SAMPLE_CUSTOMER }]);
     this.paging.reload();
-  }
-
-  doRefresh(event: Event): void {
-    this.customerList.update((rows) => [...rows, { ...SAMPLE_CUSTOMER }]);
-    this.paging.doRefresh(event.target as unknown as PagingControl);
-  }
-
-  loadMore(event: Event): void {
-    this.paging.loadMore(event.target as unknown as PagingControl);
   }
 
   toSearch(): void {

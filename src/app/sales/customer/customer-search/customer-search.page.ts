@@ -1,22 +1,19 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { map } from 'rxjs';
 import { PagedResult } from '../../../core/http/reply-forms';
-import { PagedList, PagingControl } from '../../../core/paging/paged-list';
+import { PagedList } from '../../../core/paging/paged-list';
+import { ListMore } from '../../../core/paging/list-more';
+import { ListRefresher } from '../../../core/paging/list-refresher';
 import { CustomerRow } from '../customer-row';
 import { CustomerRowView } from '../customer-row-view';
 import { CustomerService } from '../customer.service';
-import '../../order/refresher-icons';
 
 /**
  * The reply as a page of customers: entries that are no record are left out, so one bad
@@ -42,10 +39,8 @@ function customerPage(reply: unknown): PagedResult<CustomerRow> | null {
     IonButton,
     IonSearchbar,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ListRefresher,
+    ListMore,
     CustomerRowView,
   ],
   template: `
@@ -59,21 +54,16 @@ function customerPage(reply: unknown): PagedResult<CustomerRow> | null {
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
-        <ion-refresher-content pullingIcon="arrow-down" pullingText="下拉刷新" refreshingSpinner="circles" refreshingText="更新中..."></ion-refresher-content>
-      </ion-refresher>
+      <app-list-refresher [list]="paging" />
       @for (row of paging.rows(); track $index) {
         <app-customer-row [row]="row"></app-customer-row>
       }
-      <ion-infinite-scroll (ionInfinite)="loadMore($event)">
-        <ion-infinite-scroll-content loadingSpinner="bubbles" loadingText="加载更多..."></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
+      <app-list-more [list]="paging" />
     </ion-content>
   `,
 })
 export class CustomerSearchPage {
   private readonly customerService = inject(CustomerService);
-  private readonly content = viewChild(IonContent);
 
   /** Kept for a customer list by store; the request does not send it yet. */
   readonly account = input<string>();
@@ -82,19 +72,10 @@ export class CustomerSearchPage {
 
   readonly paging = new PagedList<CustomerRow>({
     load: () => this.customerService.queryCustomerList(1).pipe(map(customerPage)),
-    scrollToTop: () => void this.content()?.scrollToTop(0),
   });
 
   searchByKeyWord(text: string): void {
     this.keyWord = text;
     this.paging.reload();
-  }
-
-  doRefresh(event: Event): void {
-    this.paging.doRefresh(event.target as unknown as PagingControl);
-  }
-
-  loadMore(event: Event): void {
-    this.paging.loadMore(event.target as unknown as PagingControl);
   }
 }

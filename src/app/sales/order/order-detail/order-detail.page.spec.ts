@@ -113,8 +113,8 @@ describe('OrderDetailPage', () => {
 
     it('sees the empty photo row with the add tile, the editable remark, the footer and the refundable total', () => {
       expect(photoListings()).toHaveLength(0);
-      expect(all('.tile.add')).toHaveLength(1);
-      expect(all('img.picture')).toHaveLength(0);
+      expect(all('.photo-tile.add')).toHaveLength(1);
+      expect(all('img.photo')).toHaveLength(0);
       expect(page.checkreson()).toBe('续航不足');
       expect(el().querySelector('ion-textarea')?.getAttribute('readonly')).toBeNull();
       expect(all('ion-footer ion-button').map((b) => b.textContent)).toEqual(['同意', '不同意']);
@@ -189,9 +189,9 @@ describe('OrderDetailPage', () => {
     expect(JSON.parse(formRecord(listing)['json'])).toEqual({ refTable: 'STOREOUTSZ', refKey: 'TH2' });
     listing.flush([{ seqId: 101 }, { seqId: 102 }]);
     await render();
-    expect(all('img.picture').map((i) => i.getAttribute('src'))).toEqual([Constants.DOWNLOAD_FILE_URL + '101', Constants.DOWNLOAD_FILE_URL + '102']);
+    expect(all('img.photo').map((i) => i.getAttribute('src'))).toEqual([Constants.DOWNLOAD_FILE_URL + '101', Constants.DOWNLOAD_FILE_URL + '102']);
     expect(all('.delete')).toHaveLength(0);
-    expect(all('.tile.add')).toHaveLength(0);
+    expect(all('.photo-tile.add')).toHaveLength(0);
     expect(el().querySelector('ion-textarea')?.hasAttribute('readonly') || (el().querySelector('ion-textarea') as HTMLIonTextareaElement).readonly).toBe(true);
     expect(el().querySelector('ion-footer')).toBeNull();
   });
@@ -327,7 +327,8 @@ describe('OrderDetailPage', () => {
     });
 
     it('the action sheet offers the library, the camera and "取消"', async () => {
-      await page.addFile();
+      void page.addFile();
+      await flushPromises();
       const sheet = overlays.actionSheetsShown[0];
       expect([sheet.header, sheet.buttonTexts()]).toEqual(['选择照片', ['从相册选一张', '拍一张照片', '取消']]);
     });
@@ -351,6 +352,7 @@ describe('OrderDetailPage', () => {
         { id: '1002', url: 'file:///b.jpg' },
         { id: '1001', url: 'file:///a.jpg' },
       ]);
+      expect(toasts()).toEqual(['上传失败!']);
     });
 
     it('deleting asks with "确定" first; success removes the tile, any other reply says "删除失败!"', async () => {

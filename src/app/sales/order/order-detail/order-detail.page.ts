@@ -11,13 +11,14 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
-import { TeamCode } from '../../../account/user-info';
+import { TeamCode } from '../../../core/session/user-info';
 import { AttachmentTable, PhotoTile } from '../../../core/attachments/attachment-records';
 import { FileService } from '../../../core/attachments/file.service';
+import { photoRow } from '../../../core/attachments/photo-row';
+import { PhotoRowView } from '../../../core/attachments/photo-row.component';
 import { ActionResult, isSuccess } from '../../../core/http/reply-forms';
 import { NativeService } from '../../../core/native/native.service';
 import { Overlays } from '../../../core/native/overlays.service';
-import { PHOTO_GRID_OPTIONS } from '../../../core/native/picture-options';
 import { AppNav } from '../../../core/nav/app-nav.service';
 import { Utils } from '../../../core/utils/utils';
 import { AuditCode, sideOf } from '../order-codes';
@@ -41,7 +42,7 @@ type RowId = SaleOrderLine['rowId'];
   selector: 'app-order-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonBadge, IonCheckbox, IonTextarea, IonFooter],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent, IonBadge, IonCheckbox, IonTextarea, IonFooter, PhotoRowView],
   templateUrl: './order-detail.page.html',
   styleUrl: './order-detail.page.scss',
 })
@@ -76,7 +77,9 @@ export class OrderDetailPage implements OnInit {
   readonly isSingleSH = signal(false);
   /** The chosen lines, in the order they were ticked. */
   readonly selectedArray = signal<RowId[]>([]);
-  readonly fileArray = signal<PhotoTile[]>([]);
+  /** The order's photos under "STOREOUTSZ" and its bill number; a tile shows once its upload is stored. */
+  readonly photos = photoRow({ table: AttachmentTable.STOREOUTSZ, key: () => this.order()?.billNo ?? '' });
+  readonly fileArray = this.photos.tiles;
 
   protected readonly shown = shown;
 
@@ -151,56 +154,28 @@ export class OrderDetailPage implements OnInit {
   // ---- photos ----
 
   queryImageList(): void {
-    const billNo = this.order()?.billNo ?? '';
-    this.fileService.queryTiles(AttachmentTable.STOREOUTSZ, billNo).subscribe({
-      next: (tiles) => this.fileArray.update((row) => [...row, ...tiles]),
-      error: () => undefined,
-    });
+    this.photos.list();
   }
 
-  async addFile(): Promise<void> {
-    await this.overlays.actionSheet({
-      header: '选择照片',
-      buttons: [
-        { text: '从相册选一张', handler: () => this.getPicture(0) },
-        { text: '拍一张照片', handler: () => this.getPicture(1) },
-        { text: '取消', role: 'cancel' },
-      ],
-    });
+  addFile(): Promise<void> {
+    return this.photos.add();
   }
 
   /** 1 the camera, 0 the photo library. */
-  getPicture(source: 0 | 1): void {
-    const picture = source === 1 ? this.native.getPictureByCamera(PHOTO_GRID_OPTIONS) : this.native.getPictureByPhotoLibrary(PHOTO_GRID_OPTIONS);
-    picture.subscribe((address) => this.getPictureSuccess(address));
+  getPicture(source: 0 | 1): Promise<void> {
+    return this.photos.pick(source === 1 ? 'camera' : 'library');
   }
 
-  /** The tile shows once the server has stored the picture and named its id. */
   getPictureSuccess(address: string): void {
-    if (!address) return;
-    this.fileService.uploadFile(AttachmentTable.STOREOUTSZ, this.order()?.billNo ?? '', address).subscribe({
-      next: (result) => {
-        if (result?.id === undefined || result.id === null || result.id === '') return;
-        this.fileArray.update((row) => [...row, { id: String(result.id), url: address }]);
-      },
-      error: () => undefined,
-    });
+    this.photos.upload(address);
   }
 
-  async delete(tile: PhotoTile): Promise<void> {
-    const confirmed = await this.overlays.confirm({ header: '确认操作', message: '确定要删除该附件吗?', order: 'ok-first' });
-    if (!confirmed) return;
-    this.fileService.deleteData(tile.id).subscribe({
-      next: (reply) => {
-        if (isSuccess(reply)) this.fileArray.update((row) => row.filter((t) => t !== tile));
-        else this.native.showToast('删除失败!');
-      },
-      error: () => undefined,
-    });
+  delete(tile: PhotoTile): Promise<void> {
+    return this.photos.remove(tile);
   }
 
-  async presentImage(url: string): Promise<void> {
-    await this.appNav.openModal(() => import('../image-viewer/image-viewer.page').then((m) => m.ImageViewerPage), { url }, { cssClass: 'image-viewer-modal' });
+  presentImage(url: string): Promise<void> {
+    return this.photos.view(url);
   }
 
   downloadData(id: string): void {

@@ -34,7 +34,7 @@ describe('SearchOrderPage', () => {
 
   const lists = () => backend.match((r) => r.url === Constants.GET_SZ_ORDER_BY_CONDITION_URL || r.url === Constants.GET_HS_ORDER_BY_CONDITION_URL);
   const filter = (req: ReturnType<typeof lists>[number]) => JSON.parse(formRecord(req)['json']);
-  const cards = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('app-search-order-card')] as HTMLElement[];
+  const cards = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('app-order-card')] as HTMLElement[];
 
   async function render(): Promise<void> {
     await fixture.whenStable();
@@ -65,7 +65,7 @@ describe('SearchOrderPage', () => {
     page.searchByKeyWord(' 王芳 ');
     lists()[0].flush(pagedReply([order('A')]));
     page.typed.set('赵强');
-    page.doRefresh({ target: new FakeControl() } as unknown as Event);
+    page.paging.doRefresh(new FakeControl());
     const [req] = lists();
     expect(formRecord(req)['loginId']).toBe('M2001');
     expect(filter(req)).toEqual({ audit: '2', condition: ' 王芳 ' });
@@ -88,7 +88,7 @@ describe('SearchOrderPage', () => {
     open({ type: '2', uid: 'S1001', audit: '0', team: '2', person: 'store01' });
     page.searchByKeyWord('TH');
     lists()[0].flush(pagedReply([order('P1')], 2));
-    page.loadMore({ target: new FakeControl() } as unknown as Event);
+    page.paging.loadMore(new FakeControl());
     lists()[0].flush(pagedReply([order('P2')], 2));
     page.showOrderDetail(order('P2'));
     await nav.loaded();

@@ -1,27 +1,24 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
-import { TeamCode } from '../../../account/user-info';
+import { TeamCode } from '../../../core/session/user-info';
 import { PagedResult } from '../../../core/http/reply-forms';
 import { Overlays } from '../../../core/native/overlays.service';
 import { AppNav } from '../../../core/nav/app-nav.service';
-import { PagedList, PageRequest, PagingControl } from '../../../core/paging/paged-list';
+import { PagedList, PageRequest } from '../../../core/paging/paged-list';
+import { ListMore } from '../../../core/paging/list-more';
+import { ListRefresher } from '../../../core/paging/list-refresher';
 import { AuditCode } from '../order-codes';
-import { SearchOrderCard } from '../order-card/search-order-card';
+import { OrderCard } from '../order-card/order-card';
 import { OrderService } from '../order.service';
 import { openOrderDetail } from '../open-order-detail';
 import { SaleOrder } from '../sale-order';
-import '../refresher-icons';
 
 /** Keyword search within one order list and the status it was opened with. */
 @Component({
@@ -36,11 +33,9 @@ import '../refresher-icons';
     IonButton,
     IonSearchbar,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    SearchOrderCard,
+    ListRefresher,
+    ListMore,
+    OrderCard,
   ],
   styleUrl: '../order-list.scss',
   template: `
@@ -59,17 +54,13 @@ import '../refresher-icons';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
-        <ion-refresher-content pullingIcon="arrow-down" pullingText="下拉刷新" refreshingSpinner="circles" refreshingText="更新中..."></ion-refresher-content>
-      </ion-refresher>
-      @for (order of paging.rows(); track $index) {
+      <app-list-refresher [list]="paging" />
+      @for (order of paging.rows(); track order?.billNo ?? $index) {
         @if (order) {
-          <app-search-order-card [order]="order" [type]="type()" [team]="team()" [audit]="audit()" (click)="showOrderDetail(order)"></app-search-order-card>
+          <app-order-card variant="search" [order]="order" [type]="type()" [team]="team()" [audit]="audit()" (click)="showOrderDetail(order)"></app-order-card>
         }
       }
-      <ion-infinite-scroll (ionInfinite)="loadMore($event)">
-        <ion-infinite-scroll-content loadingSpinner="bubbles" loadingText="加载更多..."></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
+      <app-list-more [list]="paging" />
     </ion-content>
   `,
 })
@@ -77,7 +68,6 @@ export class SearchOrderPage {
   private readonly orderService = inject(OrderService);
   private readonly appNav = inject(AppNav);
   private readonly overlays = inject(Overlays);
-  private readonly content = viewChild(IonContent);
 
   readonly type = input<string>();
   readonly uid = input<string>();
@@ -93,7 +83,6 @@ export class SearchOrderPage {
 
   readonly paging = new PagedList<SaleOrder>({
     load: (page) => this.queryOrderList(page),
-    scrollToTop: () => void this.content()?.scrollToTop(0),
   });
 
   readonly loadData = (): Promise<void> => {
@@ -109,14 +98,6 @@ export class SearchOrderPage {
 
   queryOrderList(page: PageRequest): Observable<PagedResult<SaleOrder> | null> {
     return this.orderService.queryOrderList(this.type() ?? '', this.uid() ?? '', this.audit() ?? '', this.keyWord, page.start, page.limit);
-  }
-
-  doRefresh(event: Event): void {
-    this.paging.doRefresh(event.target as unknown as PagingControl);
-  }
-
-  loadMore(event: Event): void {
-    this.paging.loadMore(event.target as unknown as PagingControl);
   }
 
   /** Not bound to a control: the search keeps the status it was opened with. */

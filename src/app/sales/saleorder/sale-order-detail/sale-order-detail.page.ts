@@ -23,7 +23,7 @@ const NB = '\u00a0';
     }
     .goods {
       padding-left: 28px !important;
-      color: #555;
+      color: var(--app-text-soft);
     }
     .prints {
       display: grid;

@@ -5,20 +5,17 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { add, search } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { AppNav } from '../../../core/nav/app-nav.service';
-import { PagedList, PagingControl } from '../../../core/paging/paged-list';
+import { PagedList } from '../../../core/paging/paged-list';
+import { ListMore } from '../../../core/paging/list-more';
+import { ListRefresher } from '../../../core/paging/list-refresher';
 import { SaleManagerService } from '../sale-manager.service';
 import { sampleSaleOutboundOrder, SaleOutboundOrder } from '../sale-outbound-order';
 import { SaleOutboundRow } from '../sale-outbound-row';
-import '../../order/refresher-icons';
 
 /** "销售出库单": the sample order until the server lists sale outbound orders. */
 @Component({
@@ -34,10 +31,8 @@ import '../../order/refresher-icons';
     IonIcon,
     IonTitle,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ListRefresher,
+    ListMore,
     SaleOutboundRow,
   ],
   template: `
@@ -52,15 +47,11 @@ import '../../order/refresher-icons';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
-        <ion-refresher-content pullingIcon="arrow-down" pullingText="下拉刷新" refreshingSpinner="circles" refreshingText="更新中..."></ion-refresher-content>
-      </ion-refresher>
+      <app-list-refresher [list]="paging" />
       @for (order of leaseorderList(); track $index) {
         <app-sale-outbound-row [order]="order" (click)="showDetail(order)"></app-sale-outbound-row>
       }
-      <ion-infinite-scroll (ionInfinite)="loadMore($event)">
-        <ion-infinite-scroll-content loadingSpinner="bubbles" loadingText="加载更多..."></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
+      <app-list-more [list]="paging" />
     </ion-content>
   `,
 })
@@ -71,9 +62,15 @@ export class SaleOrderListPage {
   protected readonly icons = { search, add };
   readonly leaseorderList = signal<SaleOutboundOrder[]>([]);
 
-  /** The paging state only: the reply holds no orders. */
+  /**
+   * The paging state only: the reply holds no orders. Every restart (entry or pull) shows
+   * the one sample order again; load-more never reaches the server.
+   */
   readonly paging = new PagedList<SaleOutboundOrder>({
-    load: () => this.service.queryCustomerList(1).pipe(map(() => null)),
+    load: () => {
+      this.leaseorderList.set([sampleSaleOutboundOrder()]);
+      return this.service.queryCustomerList(1).pipe(map(() => null));
+    },
   });
 
   ionViewWillEnter(): void {
@@ -82,17 +79,7 @@ export class SaleOrderListPage {
 
   /** The list shows the one sample order; the request is sent as the server expects it. */
   queryLeaseOrderList(): void {
-    this.leaseorderList.set([sampleSaleOutboundOrder()]);
     this.paging.reload();
-  }
-
-  doRefresh(event: Event): void {
-    this.leaseorderList.set([sampleSaleOutboundOrder()]);
-    this.paging.doRefresh(event.target as unknown as PagingControl);
-  }
-
-  loadMore(event: Event): void {
-    this.paging.loadMore(event.target as unknown as PagingControl);
   }
 
   toSearch(): void {

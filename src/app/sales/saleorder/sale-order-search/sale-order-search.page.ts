@@ -4,19 +4,16 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { map } from 'rxjs';
 import { AppNav } from '../../../core/nav/app-nav.service';
-import { PagedList, PagingControl } from '../../../core/paging/paged-list';
+import { PagedList } from '../../../core/paging/paged-list';
+import { ListMore } from '../../../core/paging/list-more';
+import { ListRefresher } from '../../../core/paging/list-refresher';
 import { SaleManagerService } from '../sale-manager.service';
 import { sampleSaleOutboundOrder, SaleOutboundOrder } from '../sale-outbound-order';
 import { SaleOutboundRow } from '../sale-outbound-row';
-import '../../order/refresher-icons';
 
 /** Search over the sale outbound orders: one more sample order at every load. */
 @Component({
@@ -31,10 +28,8 @@ import '../../order/refresher-icons';
     IonButton,
     IonSearchbar,
     IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    ListRefresher,
+    ListMore,
     SaleOutboundRow,
   ],
   template: `
@@ -48,15 +43,11 @@ import '../../order/refresher-icons';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($event)">
-        <ion-refresher-content pullingIcon="arrow-down" pullingText="下拉刷新" refreshingSpinner="circles" refreshingText="更新中..."></ion-refresher-content>
-      </ion-refresher>
+      <app-list-refresher [list]="paging" />
       @for (order of leaseorderList(); track $index) {
         <app-sale-outbound-row [order]="order" (click)="showDetail(order)"></app-sale-outbound-row>
       }
-      <ion-infinite-scroll (ionInfinite)="loadMore($event)">
-        <ion-infinite-scroll-content loadingSpinner="bubbles" loadingText="加载更多..."></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
+      <app-list-more [list]="paging" />
     </ion-content>
   `,
 })
@@ -68,8 +59,12 @@ export class SaleOrderSearchPage {
   readonly typed = signal('');
   keyWord = '';
 
+  /** Every restart (entry, pull, search) adds one more sample order; load-more never reaches the server. */
   readonly paging = new PagedList<SaleOutboundOrder>({
-    load: () => this.service.queryCustomerList(1).pipe(map(() => null)),
+    load: () => {
+      this.leaseorderList.update((rows) => [...rows, sampleSaleOutboundOrder()]);
+      return this.service.queryCustomerList(1).pipe(map(() => null));
+    },
   });
 
   ionViewWillEnter(): void {
@@ -77,7 +72,6 @@ export class SaleOrderSearchPage {
   }
 
   queryLeaseOrderList(): void {
-    this.leaseorderList.update((rows) => [...rows, sampleSaleOutboundOrder()]);
     this.paging.reload();
   }
 
@@ -85,15 +79,6 @@ export class SaleOrderSearchPage {
   searchByKeyWord(text: string): void {
     this.keyWord = text;
     this.queryLeaseOrderList();
-  }
-
-  doRefresh(event: Event): void {
-    this.leaseorderList.update((rows) => [...rows, sampleSaleOutboundOrder()]);
-    this.paging.doRefresh(event.target as unknown as PagingControl);
-  }
-
-  loadMore(event: Event): void {
-    this.paging.loadMore(event.target as unknown as PagingControl);
   }
 
   showDetail(_order: SaleOutboundOrder): void {

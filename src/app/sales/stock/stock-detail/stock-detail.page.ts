@@ -16,7 +16,7 @@ import { StockItem } from '../stock-records';
   styles: `
     .line {
       padding: 12px 16px;
-      border-bottom: 1px solid #eee;
+      border-bottom: 1px solid var(--app-line);
       font-size: 15px;
     }
   `,

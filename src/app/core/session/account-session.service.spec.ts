@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AccountSession } from './account-session.service';
-import { setUpAccountTest } from './testing/account-fakes';
+import { setUpAccountTest } from '../../account/testing/account-fakes';
 
 describe('AccountSession: credential keeping', () => {
   let bed: ReturnType<typeof setUpAccountTest>;
@@ -17,7 +17,7 @@ describe('AccountSession: credential keeping', () => {
     expect(bed.store.data.get('UserInfo')).not.toContain('d1g35t');
     expect(bed.store.data.get('UserInfo')).not.toContain('password');
     expect(bed.credentials.kept).toEqual({ account: 'store01', digest: 'd1g35t' });
-    expect(await session.read()).toEqual({ id: 'M1', uid: 'S1', name: 'store01', team: '2' });
+    expect(session.user()).toEqual({ id: 'M1', uid: 'S1', name: 'store01', team: '2' });
   });
 
   it('hands the silent sign-in the record with its digest added', async () => {
@@ -43,5 +43,31 @@ describe('AccountSession: credential keeping', () => {
     await session.clearAll();
     expect(await bed.store.keys()).toEqual([]);
     expect(bed.credentials.kept).toBeNull();
+    expect(session.user()).toBeNull();
+  });
+});
+
+describe('AccountSession: the signed-in user', () => {
+  it('is the stored record at start, and follows every sign-in and sign-out', async () => {
+    const bed = setUpAccountTest();
+    await bed.store.set('UserInfo', { id: 'M1', uid: 'S1', name: 'store01' });
+    const session = TestBed.inject(AccountSession);
+    expect(await session.signedInUser()).toEqual({ id: 'M1', uid: 'S1', name: 'store01' });
+    await session.clearAll();
+    expect(session.user()).toBeNull();
+    await session.keep({ id: 'M2', uid: 'S2', name: 'staff01', password: 'x' }, 'd');
+    expect(session.user()).toEqual({ id: 'M2', uid: 'S2', name: 'staff01' });
+    await session.signOut();
+    expect(session.user()).toBeNull();
+  });
+
+  it('a sign-in answered before the start-up read is not undone by it', async () => {
+    const bed = setUpAccountTest();
+    await bed.store.set('UserInfo', { id: 'OLD', uid: 'S0', name: 'old' });
+    const session = TestBed.inject(AccountSession);
+    const keeping = session.keep({ id: 'M1', uid: 'S1', name: 'store01' }, 'd');
+    expect((await session.signedInUser())?.id).toBe('M1');
+    await keeping;
+    expect(session.user()?.id).toBe('M1');
   });
 });

@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { NativeService } from '../core/native/native.service';
-import { Overlays } from '../core/native/overlays.service';
-import { PHOTO_GRID_OPTIONS } from '../core/native/picture-options';
+import { NativeService } from '../native/native.service';
+import { Overlays } from '../native/overlays.service';
+import { PHOTO_GRID_OPTIONS } from '../native/picture-options';
 
 export type PhotoSource = 'library' | 'camera';
 

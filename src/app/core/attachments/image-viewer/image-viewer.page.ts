@@ -4,7 +4,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppNav } from '../../../core/nav/app-nav.service';
+import { AppNav } from '../../nav/app-nav.service';
 
 /** One picture full screen, in a modal page; a tap on it or "关闭" closes it. */
 @Component({

@@ -1,0 +1,130 @@
+import { DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { isSuccess } from '../http/reply-forms';
+import { NativeService } from '../native/native.service';
+import { Overlays } from '../native/overlays.service';
+import { AppNav } from '../nav/app-nav.service';
+import { AttachmentTableName, PhotoTile, UploadResult } from './attachment-records';
+import { FileService } from './file.service';
+import { PhotoPicker, PhotoSource } from './photo-picker.service';
+
+export const UPLOAD_FAILED = '上传失败!';
+export const DELETE_FAILED = '删除失败!';
+
+export interface PhotoRowOptions {
+  /** The table the photos are attached under. */
+  table: AttachmentTableName;
+  /** The record's key, read when a photo is uploaded or the row is listed. */
+  key: () => string;
+  /**
+   * Show a picture as soon as it is taken, before its upload has answered (the store
+   * profile), instead of once the server has stored it (the order detail).
+   */
+  showBeforeUpload?: boolean;
+  /** A delete answered without a body: keep quiet (the store profile) or say "删除失败!" (default). */
+  quietOnEmptyDelete?: boolean;
+}
+
+/** The id of a stored upload, or '' when the reply names none. */
+function uploadedId(reply: UploadResult | null | undefined): string {
+  const id = reply?.id;
+  return id === undefined || id === null ? '' : String(id);
+}
+
+/**
+ * One row of photo tiles attached to a record: pick from the camera or the library,
+ * upload, list the stored ones, confirm and delete, and show one full screen. A failed
+ * upload leaves no tile behind and says so; nothing unstored ever looks stored.
+ *
+ * Create it in a field initializer of the page (it needs the injection context); answers
+ * that arrive after the page is destroyed change nothing.
+ */
+export class PhotoRow {
+  private readonly files = inject(FileService);
+  private readonly picker = inject(PhotoPicker);
+  private readonly overlays = inject(Overlays);
+  private readonly native = inject(NativeService);
+  private readonly appNav = inject(AppNav);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The tiles in the order they were added. */
+  readonly tiles = signal<PhotoTile[]>([]);
+
+  constructor(private readonly options: PhotoRowOptions) {}
+
+  /** "选择照片": the source, the picture, then its upload. */
+  async add(): Promise<void> {
+    const source = await this.picker.askSource();
+    if (source) await this.pick(source);
+  }
+
+  /** A picture from the given source, uploaded; a cancelled camera or library adds nothing. */
+  async pick(source: PhotoSource): Promise<void> {
+    const address = await this.picker.getPicture(source);
+    if (address) this.upload(address);
+  }
+
+  /** Uploads a picture already taken. */
+  upload(address: string): void {
+    if (!address) return;
+    const tile: PhotoTile = { id: '', url: address };
+    if (this.options.showBeforeUpload) this.tiles.update((tiles) => [...tiles, tile]);
+    this.files
+      .uploadFile(this.options.table, this.options.key(), address)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          const id = uploadedId(reply);
+          if (!id) return this.uploadFailed(tile);
+          tile.id = id;
+          if (this.options.showBeforeUpload) this.tiles.update((tiles) => [...tiles]);
+          else this.tiles.update((tiles) => [...tiles, tile]);
+        },
+        error: () => this.uploadFailed(tile),
+      });
+  }
+
+  /** Appends the record's stored photos; a failed listing adds nothing. */
+  list(): void {
+    this.files
+      .queryTiles(this.options.table, this.options.key())
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ next: (tiles) => this.tiles.update((row) => [...row, ...tiles]), error: () => undefined });
+  }
+
+  /** "确定要删除该附件吗?": on "确定" the file is deleted and, when the server agrees, its tile goes. */
+  async remove(tile: PhotoTile): Promise<void> {
+    const ok = await this.overlays.confirm({ header: '确认操作', message: '确定要删除该附件吗?', order: 'ok-first' });
+    if (!ok) return;
+    this.files
+      .deleteData(tile.id)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          if (!reply && this.options.quietOnEmptyDelete) return;
+          if (isSuccess(reply)) this.tiles.update((tiles) => tiles.filter((t) => t !== tile));
+          else this.native.showToast(DELETE_FAILED);
+        },
+        error: () => undefined,
+      });
+  }
+
+  /** The picture full screen, in a modal page. */
+  async view(url: string): Promise<void> {
+    await this.appNav.openModal(() => import('./image-viewer/image-viewer.page').then((m) => m.ImageViewerPage), { url }, { cssClass: 'image-viewer-modal' });
+  }
+
+  clear(): void {
+    this.tiles.set([]);
+  }
+
+  private uploadFailed(tile: PhotoTile): void {
+    this.tiles.update((tiles) => tiles.filter((t) => t !== tile));
+    this.native.showToast(UPLOAD_FAILED);
+  }
+}
+
+/** A photo row for the page being created. */
+export function photoRow(options: PhotoRowOptions): PhotoRow {
+  return new PhotoRow(options);
+}

@@ -1,0 +1,48 @@
+import { dateFormat, dateRemoTZ, formatServerTime } from './date-format';
+
+describe('dateFormat', () => {
+  const date = new Date(2018, 2, 5, 9, 7, 3, 45);
+
+  it.each([
+    ['yyyy-MM-dd HH:mm', '2018-03-05 09:07'],
+    ['yy-M-d H:m:s', '18-3-5 9:7:3'],
+    ['fff', '45'],
+    ['YYYY-MM-DD', '2018-03-05'],
+    ['yyyy-mm-dd', '2018-07-05'],
+    ['yyyy-MM-dd HH:mm:SS', '2018-03-05 09:07:03'],
+  ])('%s gives %s', (format, expected) => {
+    expect(dateFormat(date, format)).toBe(expected);
+  });
+
+  it.each([
+    [0, '00', '00'],
+    [12, '12', '12'],
+    [13, '13', '01'],
+    [23, '23', '11'],
+  ])('hour %i: HH %s, hh %s', (hour, hh24, hh12) => {
+    const d = new Date(2020, 0, 1, hour, 30);
+    expect(dateFormat(d, 'HH')).toBe(hh24);
+    expect(dateFormat(d, 'hh')).toBe(hh12);
+  });
+
+  it('an invalid date gives NaN fields', () => {
+    expect(dateFormat(new Date('x'), 'yyyy-MM-dd HH:mm')).toBe('NaN-NaN-NaN NaN:NaN');
+    expect(dateFormat(new Date('x'), 'yy')).toBe('N');
+  });
+});
+
+describe('date texts', () => {
+  it('dateRemoTZ turns a picker value into the server text and leaves a day alone', () => {
+    expect(dateRemoTZ('2026-12-01T08:30:00Z')).toBe('2026-12-01 08:30:00');
+    expect(dateRemoTZ('2026-12-01')).toBe('2026-12-01');
+  });
+
+  it.each([
+    [null, ''],
+    [{}, ''],
+    [{ time: null }, ''],
+    [{ time: new Date(2026, 0, 2, 3, 4).getTime() }, '2026-01-02 03:04'],
+  ])('formatServerTime(%j) is "%s"', (value, expected) => {
+    expect(formatServerTime(value)).toBe(expected);
+  });
+});

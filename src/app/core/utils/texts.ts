@@ -1,0 +1,46 @@
+/** Small tests and rewrites of values and texts. */
+
+export function isEmpty(value: unknown): boolean {
+  return value === undefined || value === null || (typeof value === 'string' && value.length === 0);
+}
+
+export function isNotEmpty(value: unknown): boolean {
+  return !isEmpty(value);
+}
+
+export function getStarPhoneNum(phone: string | null | undefined): string | null | undefined {
+  if (phone === null || phone === undefined) return phone;
+  return phone.substring(0, 3) + '****' + phone.substring(7);
+}
+
+export function formatYesOrNo(value: unknown): string | undefined {
+  if (value === 1 || value === '1') return '是';
+  if (value === 0 || value === '0') return '否';
+  return undefined;
+}
+
+export function strLength(text: string): number {
+  let length = 0;
+  for (let i = 0; i < text.length; i++) length += text.charCodeAt(i) > 255 ? 2 : 1;
+  return length;
+}
+
+export function checkPass(text: string): number {
+  if (text.length <= 4) return 0;
+  if (text.length > 15) return 4;
+  let score = 0;
+  if (/\d/.test(text)) score++;
+  if (/[a-z]/.test(text)) score++;
+  if (/[A-Z]/.test(text)) score++;
+  if (/[^a-zA-Z0-9_]/.test(text)) score++;
+  return score;
+}
+
+export function arrayMaxIndex(values: string[] | null | undefined): number {
+  if (!values || values.length === 0) return 4;
+  let best = 0;
+  values.forEach((v, i) => {
+    if (Number(v) > Number(values[best])) best = i;
+  });
+  return best;
+}

@@ -1,0 +1,91 @@
+import { Type } from '@angular/core';
+import { AppNav, PageInputs, PageRef } from '../app/core/nav/app-nav.service';
+
+/** One page pushed, set as root or opened as a modal: the loaded class and its inputs. */
+export interface NavEntry {
+  page: Type<unknown>;
+  inputs: PageInputs;
+}
+
+/**
+ * Stands in for `AppNav`: records pushes, roots, modals and pops; the stack's depth and
+ * whether the root shows a page are set by the test. Provide it with `fakeNavProvider(nav)`.
+ */
+export class FakeAppNav {
+  readonly pushed: NavEntry[] = [];
+  readonly roots: NavEntry[] = [];
+  readonly modals: NavEntry[] = [];
+  pops = 0;
+  /** Pages on the active stack; above 1 the stack can go back. */
+  depth = 1;
+  rootShown = true;
+  /** The active stack element, as far as pages use it. */
+  readonly stack = { popToRoot: vi.fn(async () => undefined), canGoBack: async () => this.depth > 1, pop: async () => void this.pops++ };
+  private readonly loading: Promise<unknown>[] = [];
+
+  async push(page: PageRef, inputs: PageInputs = {}): Promise<void> {
+    await this.record(this.pushed, page, inputs);
+  }
+
+  async setRoot(page: PageRef, inputs: PageInputs = {}): Promise<void> {
+    await this.record(this.roots, page, inputs);
+  }
+
+  async openModal(page: PageRef, inputs: PageInputs = {}): Promise<HTMLIonModalElement> {
+    await this.record(this.modals, page, inputs);
+    return {} as HTMLIonModalElement;
+  }
+
+  async dismissModal(): Promise<boolean> {
+    return true;
+  }
+
+  async pop(): Promise<void> {
+    this.pops++;
+  }
+
+  async canGoBack(): Promise<boolean> {
+    return this.depth > 1;
+  }
+
+  async rootHasPage(): Promise<boolean> {
+    return this.rootShown;
+  }
+
+  active(): HTMLIonNavElement {
+    return this.stack as unknown as HTMLIonNavElement;
+  }
+
+  /** Waits until every pushed or opened page class has loaded. */
+  async loaded(): Promise<void> {
+    await Promise.all(this.loading);
+  }
+
+  /** An entry is recorded once its page class has loaded, as the real stack shows it only then. */
+  private async record(list: NavEntry[], page: PageRef, inputs: PageInputs): Promise<void> {
+    const loaded = resolvePage(page).then((p) => void list.push({ page: p, inputs }));
+    this.loading.push(loaded);
+    await loaded;
+  }
+}
+
+/** Entries by class name, for tests that tell pages by name: [{ page: 'TxPage', inputs }]. */
+export function byName(entries: NavEntry[]): { page: string; inputs: PageInputs }[] {
+  return entries.map((e) => ({ page: pageName(e.page), inputs: e.inputs }));
+}
+
+/** The class names of the entries only. */
+export function names(entries: NavEntry[]): string[] {
+  return entries.map((e) => pageName(e.page));
+}
+
+function pageName(page: Type<unknown>): string {
+  // The bundler may prefix class names with "_".
+  return page.name.replace(/^_+/, '');
+}
+
+async function resolvePage(page: PageRef): Promise<Type<unknown>> {
+  return 'ɵcmp' in page ? (page as Type<unknown>) : await (page as () => Promise<Type<unknown>>)();
+}
+
+export const fakeNavProvider = (nav: FakeAppNav) => ({ provide: AppNav, useValue: nav });
