@@ -9,7 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNav } from '../../core/nav/app-nav.service';
-import { openBatteryMap } from '../../battery/battery-map/open-battery-map';
+import { openBatteryMap } from '../../battery/open-battery';
 import { CabinetBattery } from '../change-records';
 import { ChangeService } from '../change.service';
 import { batteryRow } from '../change-rules';

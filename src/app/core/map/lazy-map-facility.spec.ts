@@ -4,7 +4,7 @@ import { BaiduMapFacility } from './baidu-map-facility';
 import { LazyMapFacility } from './lazy-map-facility';
 import { OfflineMapFacility } from './offline-map-facility';
 import { chooseMapAdapter } from './provide-map-facility';
-import { FakeMapFacility } from './testing/fake-map';
+import { FakeMapFacility, FakeTrackAnimator } from './testing/fake-map';
 
 @Injectable()
 class CountingFacility extends FakeMapFacility {
@@ -33,7 +33,8 @@ describe('LazyMapFacility', () => {
     await facility.convertGps([]);
     expect(loader).toHaveBeenCalledTimes(1);
     expect(CountingFacility.created).toBe(1);
-    expect(() => facility.createTrackAnimator(view, [])).toThrow('not used');
+    // The animator comes from the loaded adapter.
+    expect(facility.createTrackAnimator(view, [])).toBeInstanceOf(FakeTrackAnimator);
   });
 
   it('while the code cannot load, lookups answer nothing, maps fail, and the next call tries again', async () => {

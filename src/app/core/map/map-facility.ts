@@ -28,6 +28,8 @@ export interface MarkerOptions {
   title?: string;
   /** A marker that survives `clearOverlays`. */
   keepOnClear?: boolean;
+  /** What the marker stands for ("battery", "own", "store" …); the offline map writes it out for tests. */
+  kind?: string;
 }
 
 export interface MapMarker {
@@ -43,6 +45,8 @@ export interface PolylineOptions {
   color?: string;
   weight?: number;
   opacity?: number;
+  /** What the line stands for ("trail", "track" …); the offline map writes it out for tests. */
+  kind?: string;
 }
 
 export interface MapOverlay {

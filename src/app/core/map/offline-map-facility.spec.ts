@@ -59,8 +59,10 @@ describe('OfflineMapFacility', () => {
     expect(await answer(facility.reverseGeocode({ lng: 114.0579, lat: 22.5431 }))).toBeNull();
   });
 
-  it('converts GPS points by a fixed shift with status 0', async () => {
+  it('converts GPS points by a fixed shift with status 0, or answers a failure when told to', async () => {
     expect(await facility.convertGps([{ lng: 114.0514, lat: 22.5371 }])).toEqual({ status: 0, points: [{ lng: 114.0579, lat: 22.5431 }] });
+    facility.hooks.settings.convertFails = true;
+    expect(await facility.convertGps([{ lng: 114.0514, lat: 22.5371 }])).toEqual({ status: 25, points: [] });
   });
 
   it('exposes its test hooks on the window: drag the last map, open the picker', async () => {

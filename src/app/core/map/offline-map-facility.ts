@@ -21,6 +21,9 @@ export const OFFLINE_FIX: BrowserFix = { point: { lng: 114.0579, lat: 22.5431 },
 /** The offline map datum differs from GPS by this fixed shift. */
 export const OFFLINE_GPS_SHIFT: MapPoint = { lng: 0.0065, lat: 0.006 };
 
+/** The status the offline converter answers when told to fail. */
+export const OFFLINE_CONVERT_FAILURE = 25;
+
 export interface OfflineMapSettings {
   /** Browser geolocation answers no fix. */
   locateFails: boolean;
@@ -30,6 +33,8 @@ export interface OfflineMapSettings {
   geocodeFails: boolean;
   /** Milliseconds before a geocoder or geolocation answer arrives. */
   delay: number;
+  /** The GPS converter answers a failure status and no points. */
+  convertFails: boolean;
 }
 
 /**
@@ -48,7 +53,7 @@ export interface OfflineMapHooks {
 }
 
 function defaultSettings(): OfflineMapSettings {
-  return { locateFails: false, fix: { point: { ...OFFLINE_FIX.point }, city: OFFLINE_FIX.city }, geocodeFails: false, delay: 30 };
+  return { locateFails: false, fix: { point: { ...OFFLINE_FIX.point }, city: OFFLINE_FIX.city }, geocodeFails: false, delay: 30, convertFails: false };
 }
 
 function later<T>(ms: number, value: () => T): Promise<T> {
@@ -83,6 +88,7 @@ export class OfflineMapFacility extends MapFacility {
   }
 
   async convertGps(points: MapPoint[]): Promise<{ status: number; points: MapPoint[] }> {
+    if (this.hooks.settings.convertFails) return { status: OFFLINE_CONVERT_FAILURE, points: [] };
     const shift = (v: number, by: number) => Math.round((v + by) * 1e6) / 1e6;
     return { status: 0, points: points.map((p) => ({ lng: shift(p.lng, OFFLINE_GPS_SHIFT.lng), lat: shift(p.lat, OFFLINE_GPS_SHIFT.lat) })) };
   }

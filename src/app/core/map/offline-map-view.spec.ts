@@ -108,6 +108,17 @@ describe('OfflineMapView', () => {
     expect(view.root.querySelectorAll('img')).toHaveLength(0);
   });
 
+  it('writes out what each overlay stands for, so that markers and lines can be found and counted', () => {
+    const { view } = makeView();
+    view.addMarker({ lng: 114, lat: 22.5 }, { kind: 'battery' });
+    view.addMarker({ lng: 114, lat: 22.5 });
+    view.addPolyline([{ lng: 114, lat: 22.5 }, { lng: 114.01, lat: 22.51 }], { kind: 'trail' });
+    view.addPolyline([{ lng: 114, lat: 22.5 }, { lng: 114.01, lat: 22.51 }], { kind: 'trail' });
+    expect(view.root.querySelectorAll('[data-map-marker][data-map-kind="battery"]')).toHaveLength(1);
+    expect(view.root.querySelectorAll('[data-map-marker]')).toHaveLength(2);
+    expect(view.root.querySelectorAll('polyline[data-map-line][data-map-kind="trail"]')).toHaveLength(2);
+  });
+
   it('tells what is in view, and fits a set of points into it', () => {
     const { view } = makeView();
     expect(view.isInView({ lng: 114, lat: 22.5 })).toBe(true);

@@ -156,6 +156,7 @@ export class OfflineMapView implements MapView {
     el.alt = '';
     el.draggable = false;
     el.setAttribute('data-map-marker', '');
+    if (options.kind) el.setAttribute('data-map-kind', options.kind);
     if (options.title) el.title = options.title;
     const size = options.iconSize ?? DEFAULT_ICON_SIZE;
     Object.assign(el.style, { position: 'absolute', width: size[0] + 'px', height: size[1] + 'px', cursor: 'pointer' });
@@ -196,6 +197,8 @@ export class OfflineMapView implements MapView {
     el.setAttribute('stroke-width', String(options.weight ?? 2));
     el.setAttribute('stroke-opacity', String(options.opacity ?? 1));
     el.setAttribute('stroke-linejoin', 'round');
+    el.setAttribute('data-map-line', '');
+    if (options.kind) el.setAttribute('data-map-kind', options.kind);
     const line: DrawnLine = { el, points: points.map((p) => ({ ...p })) };
     this.lines.push(line);
     this.svg.appendChild(el);

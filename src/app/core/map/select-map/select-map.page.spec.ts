@@ -208,7 +208,7 @@ describe('SelectMapPage', () => {
   describe('own position', () => {
     it('draws the stored position with the own icon, kept on clear, and centres the map on it at zoom 18', async () => {
       const t = await openPage({ stored: { Lat: 22.5, Lng: 114.1 } });
-      expect(t.view.liveMarkers()).toEqual([
+      expect(t.view.liveMarkers()).toMatchObject([
         { point: { lng: 114.1, lat: 22.5 }, options: { icon: 'assets/icon/favicon.ico', iconSize: [30, 30], keepOnClear: true }, removed: false },
       ]);
       expect(t.view.center).toEqual({ lng: 114.1, lat: 22.5 });

@@ -9,7 +9,9 @@ import {
   MapPoint,
   MapView,
   MarkerOptions,
+  PolylineOptions,
   TrackAnimator,
+  TrackAnimatorOptions,
 } from '../map-facility';
 
 export interface Deferred<T> {
@@ -32,6 +34,15 @@ export interface FakeMarker {
   point: MapPoint;
   options: MarkerOptions;
   removed: boolean;
+  clicks: (() => void)[];
+  /** The user taps the marker. */
+  click(): void;
+}
+
+export interface FakeLine {
+  points: MapPoint[];
+  options: PolylineOptions;
+  removed: boolean;
 }
 
 /** A map view that records what the page asks of it; tests move its centre by hand. */
@@ -39,10 +50,16 @@ export class FakeMapView implements MapView {
   center: MapPoint = { lng: 0, lat: 0 };
   zoom = 0;
   readonly markers: FakeMarker[] = [];
+  readonly lines: FakeLine[] = [];
   readonly pans: MapPoint[] = [];
   readonly centerings: { point: MapPoint; zoom: number }[] = [];
+  readonly fits: MapPoint[][] = [];
+  clears = 0;
+  /** What `isInView` answers. */
+  inView = true;
   destroyed = false;
   private dragEnd: (() => void)[] = [];
+  private clicks: ((point: MapPoint) => void)[] = [];
 
   centerAndZoom(point: MapPoint, zoom: number): void {
     this.center = { ...point };
@@ -62,9 +79,17 @@ export class FakeMapView implements MapView {
   setZoom(zoom: number): void {
     this.zoom = zoom;
   }
-  fitView(): void {}
+  fitView(points: MapPoint[]): void {
+    this.fits.push(points.map((p) => ({ ...p })));
+  }
   addMarker(point: MapPoint, options: MarkerOptions = {}): MapMarker {
-    const record: FakeMarker = { point: { ...point }, options, removed: false };
+    const record: FakeMarker = {
+      point: { ...point },
+      options,
+      removed: false,
+      clicks: [],
+      click: () => record.clicks.forEach((h) => h()),
+    };
     this.markers.push(record);
     return {
       get position() {
@@ -72,20 +97,28 @@ export class FakeMapView implements MapView {
       },
       setPosition: (p) => (record.point = { ...p }),
       setRotation: () => undefined,
-      onClick: () => undefined,
+      onClick: (handler) => record.clicks.push(handler),
       remove: () => (record.removed = true),
     };
   }
-  addPolyline(): MapOverlay {
-    return { remove: () => undefined };
+  addPolyline(points: MapPoint[], options: PolylineOptions = {}): MapOverlay {
+    const line: FakeLine = { points: points.map((p) => ({ ...p })), options, removed: false };
+    this.lines.push(line);
+    return { remove: () => (line.removed = true) };
   }
-  clearOverlays(): void {}
+  clearOverlays(): void {
+    this.clears++;
+    for (const m of this.markers) if (!m.options.keepOnClear) m.removed = true;
+    for (const l of this.lines) l.removed = true;
+  }
   onDragEnd(handler: () => void): void {
     this.dragEnd.push(handler);
   }
-  onClick(): void {}
+  onClick(handler: (point: MapPoint) => void): void {
+    this.clicks.push(handler);
+  }
   isInView(): boolean {
-    return true;
+    return this.inView;
   }
   destroy(): void {
     this.destroyed = true;
@@ -97,8 +130,47 @@ export class FakeMapView implements MapView {
     for (const handler of this.dragEnd) handler();
   }
 
-  liveMarkers(): FakeMarker[] {
-    return this.markers.filter((m) => !m.removed);
+  /** The user taps the map beside the markers. */
+  tapMap(point: MapPoint = this.center): void {
+    for (const handler of this.clicks) handler({ ...point });
+  }
+
+  liveMarkers(kind?: string): FakeMarker[] {
+    return this.markers.filter((m) => !m.removed && (kind === undefined || m.options.kind === kind));
+  }
+
+  liveLines(kind?: string): FakeLine[] {
+    return this.lines.filter((l) => !l.removed && (kind === undefined || l.options.kind === kind));
+  }
+}
+
+/** A track animator the test steps by hand. */
+export class FakeTrackAnimator implements TrackAnimator {
+  index = 0;
+  playing = false;
+  stopped = false;
+  constructor(
+    readonly points: MapPoint[],
+    readonly options: TrackAnimatorOptions = {},
+  ) {}
+  start(): void {
+    this.playing = true;
+  }
+  pause(): void {
+    this.playing = false;
+  }
+  stop(): void {
+    this.playing = false;
+    this.stopped = true;
+  }
+  /** The icon reaches the next point; the last one ends the playback. */
+  step(): void {
+    if (this.index < this.points.length - 1) this.index++;
+    this.options.onStep?.(this.index, this.points[this.index]);
+    if (this.index >= this.points.length - 1) {
+      this.playing = false;
+      this.options.onEnd?.();
+    }
   }
 }
 
@@ -108,6 +180,7 @@ export class FakeMapFacility extends MapFacility {
   readonly geocodes: { point: MapPoint; answer: Deferred<MapAddress | null> }[] = [];
   readonly locateCalls: (LocateOptions | undefined)[] = [];
   readonly conversions: MapPoint[][] = [];
+  readonly animators: FakeTrackAnimator[] = [];
   fix: BrowserFix | null = null;
   conversion: { status: number; points: MapPoint[] } | null = null;
   /** When set, the map exists only once this resolves (a slow vendor script). */
@@ -130,7 +203,9 @@ export class FakeMapFacility extends MapFacility {
     this.conversions.push(points);
     return this.conversion ?? { status: 0, points: points.map((p) => ({ lng: p.lng + 0.25, lat: p.lat + 0.25 })) };
   }
-  createTrackAnimator(): TrackAnimator {
-    throw new Error('not used');
+  createTrackAnimator(_view: MapView, points: MapPoint[], options?: TrackAnimatorOptions): TrackAnimator {
+    const animator = new FakeTrackAnimator(points, options);
+    this.animators.push(animator);
+    return animator;
   }
 }

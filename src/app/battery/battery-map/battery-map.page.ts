@@ -1,0 +1,196 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, computed, ElementRef, inject, input, OnDestroy, signal, viewChild } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CoordConversion } from '../../core/geo/coord-conversion.service';
+import { QUIET } from '../../core/http/http.service';
+import { MapFacility, MapMarker, MapPoint, MapView, MarkerOptions } from '../../core/map/map-facility';
+import { NativeService } from '../../core/native/native.service';
+import { AppNav } from '../../core/nav/app-nav.service';
+import { AccountSession } from '../../core/session/account-session.service';
+import { BatteryData, BatteryRef } from '../battery-data';
+import { mayControl } from '../battery-codes';
+import { BatteryService } from '../battery.service';
+import { openBatteryInfo } from '../battery-info/open-battery-info';
+import { openBatterySet } from '../battery-set/open-battery-set';
+import { openBatteryTrace } from '../battery-trace/open-battery-trace';
+import { injectOwnPosition } from '../position/own-position';
+import { MapAppNav } from '../position/to-nav';
+import { BatteryTracker } from './battery-tracker';
+import { alarmRows, BATTERY_TABS, specRows, stateRows } from './battery-view';
+
+/** The default centre before the battery has a position. */
+export const DEFAULT_CENTER: MapPoint = { lng: 116.404844, lat: 39.914935 };
+export const ZOOM = 15;
+export const NO_POSITION_YET = '暂未获取到电池位置!';
+const BATTERY_MARKER: MarkerOptions = { icon: 'assets/img/battery/battery_map_icon_battery.png', iconSize: [24, 31], offset: [0, -15], kind: 'battery' };
+const OWN_MARKER: MarkerOptions = { icon: 'assets/icon/favicon.ico', iconSize: [30, 30], keepOnClear: true, kind: 'own' };
+const TRAIL = { color: 'red', weight: 2, opacity: 1, kind: 'trail' };
+
+/** One battery followed live on the map, with its specification, alarms and state. */
+@Component({
+  selector: 'page-battery-map',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonList, IonItem, IonNote, IonFooter],
+  templateUrl: './battery-map.page.html',
+  styleUrl: './battery-map.page.scss',
+})
+export class BatteryMapPage implements AfterViewInit, OnDestroy {
+  private readonly batteryService = inject(BatteryService);
+  private readonly conversion = inject(CoordConversion);
+  private readonly map = inject(MapFacility);
+  private readonly appNav = inject(AppNav);
+  private readonly native = inject(NativeService);
+  private readonly session = inject(AccountSession);
+  private readonly mapApp = inject(MapAppNav);
+  private readonly mapArea = viewChild.required('mapArea', { read: ElementRef });
+
+  /** The opener's record: only its `zdid` is relied on. */
+  readonly battery = input.required<BatteryRef>();
+
+  readonly tabs = BATTERY_TABS;
+  readonly type = signal<string>('0');
+  /** The last refresh reply; the opener's record is never written to. */
+  readonly latest = signal<BatteryData | null>(null);
+  readonly shown = computed<Partial<BatteryData>>(() => this.latest() ?? this.battery());
+  readonly rows = computed(() => {
+    const b = this.shown();
+    return this.type() === '1' ? alarmRows(b) : this.type() === '2' ? stateRows(b) : specRows(b);
+  });
+  readonly isZdControl = computed(() => mayControl(this.session.user()?.zdControl));
+  /** The battery's position in map coordinates; 0 until the first conversion. */
+  readonly trans_jd = signal(0);
+  readonly trans_wd = signal(0);
+
+  private view: MapView | null = null;
+  private batteryMarker: MapMarker | null = null;
+  private ownMarker: MapMarker | null = null;
+  private ownPoint: MapPoint | null = null;
+  private destroyed = false;
+
+  private readonly own = injectOwnPosition('batteryMap', {
+    draw: (point) => this.drawPoint(point),
+    alive: () => !this.destroyed,
+  });
+
+  private readonly tracker = new BatteryTracker({
+    load: (zdid, request) => this.batteryService.getBatteryDataById(zdid, { ...QUIET, silent: request.silent }),
+    convert: (gps, request) => this.conversion.convert(gps.lng, gps.lat, { ...QUIET, silent: request.silent }),
+    onRecord: (record) => this.latest.set(record),
+    onPosition: (point) => this.moveMarker(point),
+  });
+
+  private get zdid(): string {
+    return String(this.battery()?.zdid ?? '');
+  }
+
+  ionViewWillEnter(): void {
+    this.tracker.enter(this.zdid, this.latest() ?? this.battery());
+  }
+
+  ionViewWillLeave(): void {
+    this.tracker.leave();
+  }
+
+  ngAfterViewInit(): void {
+    void this.createMap();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.tracker.leave();
+    this.view?.destroy();
+    this.view = null;
+  }
+
+  private async createMap(): Promise<void> {
+    void this.own.readAndDrawLocationFromLocal();
+    let view: MapView;
+    try {
+      view = await this.map.createMap(this.mapArea().nativeElement as HTMLElement, {
+        enableClick: true,
+        enableDragging: true,
+        scrollWheelZoom: true,
+        continuousZoom: true,
+      });
+    } catch (error) {
+      console.error('map could not be created', error);
+      return;
+    }
+    if (this.destroyed) {
+      view.destroy();
+      return;
+    }
+    this.view = view;
+    view.centerAndZoom(DEFAULT_CENTER, ZOOM);
+    if (this.ownPoint) this.drawPoint(this.ownPoint);
+    if (this.pendingPoint) this.moveMarker(this.pendingPoint);
+    void this.own.getLocation();
+  }
+
+  /** A position that arrived before the map existed. */
+  private pendingPoint: MapPoint | null = null;
+
+  /** The first position centres the map on the battery; later ones add a trail segment. */
+  private moveMarker(point: MapPoint): void {
+    this.trans_jd.set(point.lng);
+    this.trans_wd.set(point.lat);
+    const view = this.view;
+    if (!view) {
+      this.pendingPoint = point;
+      return;
+    }
+    this.pendingPoint = null;
+    if (!this.batteryMarker) {
+      this.batteryMarker = view.addMarker(point, BATTERY_MARKER);
+      view.centerAndZoom(point, ZOOM);
+      return;
+    }
+    const from = this.batteryMarker.position;
+    if (from.lng === point.lng && from.lat === point.lat) return;
+    view.addPolyline([from, point], TRAIL);
+    this.batteryMarker.setPosition(point);
+    if (!view.isInView(point)) view.panTo(point);
+  }
+
+  /** The own-position marker, kept when overlays are cleared; the map does not move to it. */
+  private drawPoint(point: MapPoint): void {
+    this.ownPoint = point;
+    const view = this.view;
+    if (!view) return;
+    this.ownMarker?.remove();
+    this.ownMarker = view.addMarker(point, OWN_MARKER);
+  }
+
+  remoteControl(): void {
+    void openBatterySet(this.appNav, this.zdid);
+  }
+
+  toBatteryInfo(): void {
+    void openBatteryInfo(this.appNav, { zdid: this.zdid, zdjs: this.shown().zdjs });
+  }
+
+  showTrack(): void {
+    void openBatteryTrace(this.appNav, { deviceId: this.zdid, jd: this.trans_jd(), wd: this.trans_wd() });
+  }
+
+  /** "取回电池": the same map point the marker stands on. */
+  toNav(): void {
+    if (!this.trans_jd() || !this.trans_wd()) {
+      this.native.showToast(NO_POSITION_YET);
+      return;
+    }
+    void this.mapApp.toNav(this.trans_wd(), this.trans_jd());
+  }
+}

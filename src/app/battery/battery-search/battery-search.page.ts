@@ -1,0 +1,68 @@
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AppNav } from '../../core/nav/app-nav.service';
+import { ListMore } from '../../core/paging/list-more';
+import { ListRefresher } from '../../core/paging/list-refresher';
+import { PagedList } from '../../core/paging/paged-list';
+import { BatteryData } from '../battery-data';
+import { BatteryRow } from '../battery-row/battery-row';
+import { BatteryService } from '../battery.service';
+import { openBatteryMap } from '../open-battery';
+
+/** The account's batteries filtered by a keyword; nothing is asked before "查询" or a pull. */
+@Component({
+  selector: 'page-battery-search',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonButton, IonContent, ListRefresher, ListMore, BatteryRow],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-searchbar placeholder="输入关键字查询" [showCancelButton]="'never'" [value]="searchText()" (ionInput)="searchText.set($any($event).target.value ?? '')"></ion-searchbar>
+        <ion-buttons slot="end">
+          <ion-button class="search-button" size="small" (click)="searchByKeyWord(searchText())">查询</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <app-list-refresher [list]="paging" />
+      @for (battery of paging.rows(); track $index) {
+        @if (battery) {
+          <app-battery-row [battery]="battery" (click)="showDetail(battery)" />
+        }
+      }
+      <app-list-more [list]="paging" />
+    </ion-content>
+  `,
+})
+export class BatterySearchPage {
+  private readonly batteryService = inject(BatteryService);
+  private readonly appNav = inject(AppNav);
+
+  readonly team = input<string | null>();
+  readonly account = input<string | null>();
+
+  readonly searchText = signal('');
+  /** The last searched text, sent as typed (not trimmed). */
+  keyWord = '';
+
+  readonly paging = new PagedList<BatteryData>({
+    load: (page) => this.batteryService.queryBatteryList(this.team(), this.keyWord, this.account(), page.start, page.limit),
+  });
+
+  searchByKeyWord(text: string): void {
+    this.keyWord = text ?? '';
+    this.paging.reload();
+  }
+
+  showDetail(battery: BatteryData): void {
+    void openBatteryMap(this.appNav, battery);
+  }
+}

@@ -1,0 +1,48 @@
+import { beeperPicture, commandOutcome, defaultSettings, settingCommand, SLIDERS, sliderValue, switchPicture } from './battery-set-rules';
+
+describe('remote settings', () => {
+  const user = { uid: 'S1001', name: 'store01' };
+
+  it.each([
+    ['1', {}, 'submitControlBatteryCoinfig', ['ZD1', '1', '1', '0', '1']],
+    ['1', { waterTest: false, isSleep: true, chargeSet: 0, dis_chargeSet: 2 }, 'submitControlBatteryCoinfig', ['ZD1', '0', '2', '1', '0']],
+    ['2', {}, 'submitProtectBatteryCoinfig', ['ZD1', '2800', '65', '60', '-20', '85']],
+    ['2', { dtqybhxz: 4200, fddlxz: 0, wdggbhxz: 100, wdgdbhxz: -30, moswdggxz: -30 }, 'submitProtectBatteryCoinfig', ['ZD1', '4200', '0', '100', '-30', '-30']],
+    ['2', { dtqybhxz: 9999, fddlxz: -4, wdggbhxz: 60.6 }, 'submitProtectBatteryCoinfig', ['ZD1', '4200', '0', '61', '-20', '85']],
+    ['3', {}, 'submitBatteryBeeperCoinfig', ['S1001', 'store01', 'ZD1', '1']],
+    ['3', { alertSet: 0 }, 'submitBatteryBeeperCoinfig', ['S1001', 'store01', 'ZD1', '0']],
+  ])('segment %s with %j sends %s %j', (segment, changes, method, args) => {
+    expect(settingCommand(segment, 'ZD1', { ...defaultSettings(), ...changes }, user)).toEqual({ method, args });
+  });
+
+  it('another segment sends nothing; no stored user sends empty names', () => {
+    expect(settingCommand('4', 'ZD1', defaultSettings(), user)).toBeNull();
+    expect(settingCommand('3', 'ZD1', defaultSettings(), null)?.args).toEqual(['', '', 'ZD1', '1']);
+  });
+
+  it('slider bounds', () => {
+    expect(SLIDERS.map((s) => [s.min, s.max])).toEqual([
+      [2000, 4200],
+      [0, 150],
+      [-30, 100],
+      [-30, 100],
+      [-30, 100],
+    ]);
+    expect(sliderValue(SLIDERS[0], 'x')).toBe(2000);
+  });
+
+  it('pictures: charge options bg1 to bg3, the beeper bg5 for off and bg4 for on', () => {
+    expect([0, 1, 2].map(switchPicture)).toEqual([1, 2, 3].map((n) => `assets/img/battery/battery_icon_control_bg${n}.png`));
+    expect([0, 1].map(beeperPicture)).toEqual([5, 4].map((n) => `assets/img/battery/battery_icon_control_bg${n}.png`));
+  });
+
+  it.each([
+    ['success', { ok: true, data: '设置成功' }, { toast: '设置成功' }],
+    ['success without data', { ok: true }, { toast: '操作完成' }],
+    ['failure with errors', { ok: false, errors: [{ code: 'E01', desc: '设备离线' }, { code: 'E02', desc: 'x' }] }, { error: { code: 'E01', desc: '设备离线' } }],
+    ['failure without errors', { ok: false, errors: [] }, { toast: '操作失败，请稍后再试' }],
+    ['ok missing', { errors: null }, { toast: '操作失败，请稍后再试' }],
+    ['ok as text', { ok: 'true', data: 'x' }, { toast: '操作失败，请稍后再试' }],
+    ['an empty reply', null, { toast: '操作失败，请稍后再试' }],
+  ])('%s', (_name, reply, outcome) => expect(commandOutcome(reply as never)).toEqual(outcome));
+});

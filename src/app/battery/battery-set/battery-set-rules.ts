@@ -1,0 +1,112 @@
+import { BatteryCommandResult, CommandError } from '../battery-data';
+
+/** The visible segment: "1" enable control, "2" protection limits, "3" beeper. */
+export type SettingSegment = '1' | '2' | '3';
+
+export const SEGMENTS: { value: SettingSegment; label: string }[] = [
+  { value: '1', label: '使能控制设置' },
+  { value: '2', label: '保护参数设置' },
+  { value: '3', label: '蜂鸣报警设置' },
+];
+
+/** The settings as the page's controls hold them. */
+export interface BatterySettings {
+  chargeSet: number;
+  dis_chargeSet: number;
+  waterTest: boolean;
+  isSleep: boolean;
+  dtqybhxz: number;
+  fddlxz: number;
+  wdggbhxz: number;
+  wdgdbhxz: number;
+  moswdggxz: number;
+  alertSet: number;
+}
+
+/** Every opening starts here: nothing is read back from the battery. */
+export function defaultSettings(): BatterySettings {
+  return { chargeSet: 1, dis_chargeSet: 1, waterTest: true, isSleep: false, dtqybhxz: 2800, fddlxz: 65, wdggbhxz: 60, wdgdbhxz: -20, moswdggxz: 85, alertSet: 1 };
+}
+
+export interface SliderSpec {
+  field: 'dtqybhxz' | 'fddlxz' | 'wdggbhxz' | 'wdgdbhxz' | 'moswdggxz';
+  label: string;
+  min: number;
+  max: number;
+  unit: string;
+}
+
+export const SLIDERS: SliderSpec[] = [
+  { field: 'dtqybhxz', label: '单体欠压保护限值', min: 2000, max: 4200, unit: 'mv' },
+  { field: 'fddlxz', label: '放电过流限值', min: 0, max: 150, unit: 'A' },
+  { field: 'wdggbhxz', label: '温度过高保护限值', min: -30, max: 100, unit: '℃' },
+  { field: 'wdgdbhxz', label: '温度过低保护限值', min: -30, max: 100, unit: '℃' },
+  { field: 'moswdggxz', label: 'MOS温度过高限值', min: -30, max: 100, unit: '℃' },
+];
+
+/** A slider value as sent: a whole number inside its bounds. */
+export function sliderValue(spec: SliderSpec, value: unknown): number {
+  const n = Math.round(Number(value));
+  if (!Number.isFinite(n)) return spec.min;
+  return Math.max(spec.min, Math.min(spec.max, n));
+}
+
+export const CHARGE_OPTIONS = ['不控制', '能充电', '不能充电'];
+export const DISCHARGE_OPTIONS = ['不控制', '能放电', '不能放电'];
+export const ALERT_OPTIONS = ['关闭', '开启'];
+
+const PICTURES = 'assets/img/battery/battery_icon_control_bg';
+
+/** The state picture of a charge or discharge option: 0 → bg1, 1 → bg2, 2 → bg3. */
+export function switchPicture(code: number): string {
+  return PICTURES + (code === 0 ? 1 : code === 2 ? 3 : 2) + '.png';
+}
+
+/** The beeper's picture: "关闭" bg5, "开启" bg4. */
+export function beeperPicture(code: number): string {
+  return PICTURES + (code === 0 ? 5 : 4) + '.png';
+}
+
+/** A toggle is sent inverted: on is "0", off is "1". */
+export function toggleValue(on: boolean): string {
+  return on ? '0' : '1';
+}
+
+/** The command of one segment: the service method and its arguments in order. */
+export type SettingCommand =
+  | { method: 'submitControlBatteryCoinfig'; args: [string, string, string, string, string] }
+  | { method: 'submitProtectBatteryCoinfig'; args: [string, string, string, string, string, string] }
+  | { method: 'submitBatteryBeeperCoinfig'; args: [string, string, string, string] };
+
+export function settingCommand(
+  segment: string,
+  deviceId: string,
+  s: BatterySettings,
+  user: { uid?: unknown; name?: unknown } | null,
+): SettingCommand | null {
+  const t = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+  switch (segment) {
+    case '1':
+      return { method: 'submitControlBatteryCoinfig', args: [deviceId, t(s.chargeSet), t(s.dis_chargeSet), toggleValue(s.waterTest), toggleValue(s.isSleep)] };
+    case '2': {
+      const v = (field: SliderSpec['field']) => t(sliderValue(SLIDERS.find((x) => x.field === field)!, s[field]));
+      return { method: 'submitProtectBatteryCoinfig', args: [deviceId, v('dtqybhxz'), v('fddlxz'), v('wdggbhxz'), v('wdgdbhxz'), v('moswdggxz')] };
+    }
+    case '3':
+      return { method: 'submitBatteryBeeperCoinfig', args: [t(user?.uid), t(user?.name), deviceId, t(s.alertSet)] };
+    default:
+      return null;
+  }
+}
+
+export const COMMAND_FAILED = '操作失败，请稍后再试';
+
+/** What a command reply shows: a toast of `data`, the error box, or a generic failure toast. */
+export function commandOutcome(reply: BatteryCommandResult | null | undefined): { toast: string } | { error: CommandError } {
+  if (reply?.ok === true) {
+    const data = reply.data;
+    return { toast: data === null || data === undefined || data === '' ? '操作完成' : String(data) };
+  }
+  const first = Array.isArray(reply?.errors) ? reply.errors.find((e) => !!e) : undefined;
+  return first ? { error: first } : { toast: COMMAND_FAILED };
+}

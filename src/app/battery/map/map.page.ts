@@ -1,0 +1,273 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, computed, ElementRef, inject, input, OnDestroy, OnInit, signal, viewChild } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { radioButtonOn } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { MapFacility, MapMarker, MapPoint, MapView, MarkerOptions } from '../../core/map/map-facility';
+import { AppNav } from '../../core/nav/app-nav.service';
+import { AccountSession } from '../../core/session/account-session.service';
+import { injectOwnPosition } from '../position/own-position';
+import { MapAppNav } from '../position/to-nav';
+import { MapService } from './map.service';
+import { storePlace, storeRows, telAddress } from './store-map-rules';
+import { StoreRecord } from './store-record';
+
+const ZOOM = 16;
+const PAN_DELAY_MS = 200;
+const OWN_MARKER: MarkerOptions = { icon: 'assets/icon/favicon.ico', iconSize: [30, 30], keepOnClear: true, kind: 'own' };
+const STORE_MARKER: MarkerOptions = { icon: 'assets/icon/device_location.png', iconSize: [30, 30], kind: 'store' };
+
+/** Stores on the map: one given store, or every store of the signed-in employee. */
+@Component({
+  selector: 'page-map',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, IonButton, IonContent, IonIcon],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-title>门店</ion-title>
+      </ion-toolbar>
+      <ion-toolbar>
+        <ion-searchbar placeholder="输入门店名称" [showCancelButton]="'never'" [value]="searchText()" (ionInput)="searchText.set($any($event).target.value ?? '')"></ion-searchbar>
+        <ion-buttons slot="end">
+          <ion-button class="search-button" size="small" (click)="searchByKeyWord(searchText())">查询</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content [scrollY]="false">
+      <div class="map-area" #mapArea></div>
+      <div slot="fixed" class="bottom-stack">
+        <button type="button" class="locate-button" aria-label="定位" (click)="getLocation()">
+          <ion-icon [icon]="locateIcon"></ion-icon>
+        </button>
+        @if (store(); as s) {
+          <div class="store-card">
+            <div class="name-line">
+              <span class="store-name">{{ s.myName }}</span>&nbsp;&nbsp;&nbsp;&nbsp;@if (tel(); as href) {<a class="store-phone" [attr.href]="href">{{ s.mobile }}</a>} @else {<span class="store-phone">{{ s.mobile }}</span>}
+            </div>
+            <div class="store-address">{{ s.regAddress }}</div>
+            <ion-button expand="block" class="to-nav" (click)="toNav()">查看路线及周边</ion-button>
+          </div>
+        }
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    .map-area {
+      position: absolute;
+      inset: 0;
+    }
+    .bottom-stack {
+      position: absolute;
+      left: 0;
+      right: 0;
+      bottom: 0;
+      z-index: 3;
+      display: flex;
+      flex-direction: column;
+      align-items: flex-start;
+      pointer-events: none;
+    }
+    .bottom-stack > * {
+      pointer-events: auto;
+    }
+    .locate-button {
+      margin: 0 0 16px 12px;
+      width: 40px;
+      height: 40px;
+      border: none;
+      border-radius: 50%;
+      background: #fff;
+      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.3);
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      font-size: 22px;
+      color: var(--ion-color-primary, #3880ff);
+    }
+    .store-card {
+      align-self: stretch;
+      background: #fff;
+      padding: 10px 16px calc(10px + var(--ion-safe-area-bottom, 0px));
+      box-shadow: 0 -1px 4px rgba(0, 0, 0, 0.15);
+    }
+    .name-line {
+      font-size: 16px;
+      color: #333;
+    }
+    .store-phone {
+      font-size: 14px;
+    }
+    .store-address {
+      font-size: 13px;
+      color: #777;
+      margin: 4px 0 8px;
+    }
+  `,
+})
+export class MapPage implements OnInit, AfterViewInit, OnDestroy {
+  private readonly mapService = inject(MapService);
+  private readonly map = inject(MapFacility);
+  private readonly appNav = inject(AppNav);
+  private readonly session = inject(AccountSession);
+  private readonly mapApp = inject(MapAppNav);
+  private readonly mapArea = viewChild.required('mapArea', { read: ElementRef });
+
+  /** The store of locate-store mode, also the card shown on opening. */
+  readonly storeInput = input<StoreRecord | null>(null, { alias: 'store' });
+  readonly isLocateStore = input<boolean | null>(false);
+
+  protected readonly locateIcon = radioButtonOn;
+  readonly store = signal<StoreRecord | null>(null);
+  readonly tel = computed(() => telAddress(this.store()?.mobile));
+  readonly searchText = signal('');
+  storeInfoList: StoreRecord[] = [];
+
+  private view: MapView | null = null;
+  private ownMarker: MapMarker | null = null;
+  private ownPoint: MapPoint | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private storesQuery: Subscription | null = null;
+  private destroyed = false;
+
+  private readonly own = injectOwnPosition('storeMap', {
+    draw: (point) => this.drawPoint(point),
+    onFix: () => {
+      if (!this.locateMode()) this.loadStoreAddress();
+    },
+    alive: () => !this.destroyed,
+  });
+
+  private locateMode(): boolean {
+    return this.isLocateStore() === true;
+  }
+
+  ngOnInit(): void {
+    this.store.set(this.storeInput() ?? null);
+  }
+
+  ngAfterViewInit(): void {
+    void this.createMap();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.storesQuery?.unsubscribe();
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    this.view?.destroy();
+    this.view = null;
+  }
+
+  private async createMap(): Promise<void> {
+    void this.own.readAndDrawLocationFromLocal();
+    let view: MapView;
+    try {
+      view = await this.map.createMap(this.mapArea().nativeElement as HTMLElement, {
+        enableClick: true,
+        enableDragging: true,
+        scrollWheelZoom: true,
+        continuousZoom: true,
+      });
+    } catch (error) {
+      console.error('map could not be created', error);
+      return;
+    }
+    if (this.destroyed) {
+      view.destroy();
+      return;
+    }
+    this.view = view;
+    view.centerAndZoom({ lng: this.own.mlng, lat: this.own.mlat }, ZOOM);
+    if (this.ownPoint) this.drawPoint(this.ownPoint);
+    void this.getLocation();
+    // A tap beside the markers closes the card.
+    view.onClick(() => this.store.set(null));
+    if (this.locateMode()) this.drawStoreMark(this.storeInput() ?? null);
+  }
+
+  getLocation(): Promise<unknown> {
+    return this.own.getLocation();
+  }
+
+  /** Nothing is drawn until a position exists; all-stores mode then pans to it. */
+  private drawPoint(point: MapPoint): void {
+    this.ownPoint = point;
+    const view = this.view;
+    if (!view) return;
+    this.ownMarker?.remove();
+    this.ownMarker = view.addMarker(point, OWN_MARKER);
+    // Showing one store, the map stays on it.
+    if (this.own.profile.panOnDraw && !this.locateMode()) view.panTo(point);
+  }
+
+  loadStoreAddress(): void {
+    this.storesQuery?.unsubscribe();
+    this.storesQuery = this.mapService.queryStoreInfo(this.session.user()?.id).subscribe({
+      next: (reply) => {
+        this.storeInfoList = storeRows(reply);
+        this.drawStoreMark(null);
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** One store (and a pan to it 200 ms later), or every store of the list; a store without a place gets no marker. */
+  drawStoreMark(store: StoreRecord | null): void {
+    const view = this.view;
+    if (!view) return;
+    view.clearOverlays();
+    if (store) {
+      const place = storePlace(store);
+      if (!place) return;
+      this.addStoreMarker(view, store, place);
+      this.later(() => this.view?.panTo(place), PAN_DELAY_MS);
+      return;
+    }
+    for (const s of this.storeInfoList) {
+      const place = storePlace(s);
+      if (place) this.addStoreMarker(view, s, place);
+    }
+  }
+
+  private addStoreMarker(view: MapView, store: StoreRecord, place: MapPoint): void {
+    const marker = view.addMarker(place, STORE_MARKER);
+    marker.onClick(() => this.store.set(store));
+  }
+
+  searchByKeyWord(text: string): void {
+    this.store.set(null);
+    void this.appNav.push(() => import('./store-list/store-list.page').then((m) => m.StoreListPage), {
+      keyWord: text ?? '',
+      callback: this.drawStorePoint,
+    });
+  }
+
+  /** The picker's callback: only the chosen store stays on the map. */
+  readonly drawStorePoint = (store: StoreRecord): Promise<void> => {
+    this.drawStoreMark(store);
+    return Promise.resolve();
+  };
+
+  toNav(): void {
+    const s = this.store();
+    if (s) void this.mapApp.toNav(s.latitude, s.longitude);
+  }
+
+  private later(run: () => void, ms: number): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (!this.destroyed) run();
+    }, ms);
+    this.timers.add(t);
+  }
+}

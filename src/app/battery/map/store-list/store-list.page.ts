@@ -1,0 +1,74 @@
+import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AppNav } from '../../../core/nav/app-nav.service';
+import { ListMore } from '../../../core/paging/list-more';
+import { ListRefresher } from '../../../core/paging/list-refresher';
+import { PagedList } from '../../../core/paging/paged-list';
+import { MapService } from '../map.service';
+import { StoreRecord } from '../store-record';
+
+export type StorePickerCallback = (store: StoreRecord) => Promise<unknown>;
+
+/** "选择门店": the stores found by name; a tap hands the store back and closes. */
+@Component({
+  selector: 'page-store-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, ListRefresher, ListMore],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-title>选择门店</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <app-list-refresher [list]="paging" />
+      <ion-list>
+        @for (store of paging.rows(); track $index) {
+          @if (store) {
+            <ion-item button class="store-row" (click)="itemClick(store)"><ion-label>{{ store.myName }}</ion-label></ion-item>
+          }
+        }
+      </ion-list>
+      <app-list-more [list]="paging" />
+    </ion-content>
+  `,
+})
+export class StoreListPage implements OnInit {
+  private readonly mapService = inject(MapService);
+  private readonly appNav = inject(AppNav);
+
+  readonly keyWord = input<string>('');
+  readonly callback = input<StorePickerCallback>();
+
+  readonly paging = new PagedList<StoreRecord>({
+    load: (page) => this.mapService.queryStoreList(this.keyWord() ?? '', page.start, page.limit),
+  });
+  private choosing = false;
+
+  ngOnInit(): void {
+    this.paging.reload();
+  }
+
+  async itemClick(store: StoreRecord): Promise<void> {
+    if (this.choosing) return;
+    this.choosing = true;
+    try {
+      await this.callback()?.(store);
+      await this.appNav.pop();
+    } catch (error) {
+      console.error('the map did not take the store', error);
+    } finally {
+      this.choosing = false;
+    }
+  }
+}
