@@ -85,8 +85,8 @@ export class BatteryMapPage implements AfterViewInit, OnDestroy {
   });
 
   private readonly tracker = new BatteryTracker({
-    load: (zdid, request) => this.batteryService.getBatteryDataById(zdid, { ...QUIET, silent: request.silent }),
-    convert: (gps, request) => this.conversion.convert(gps.lng, gps.lat, { ...QUIET, silent: request.silent }),
+    load: (zdid, request) => this.batteryService.getBatteryDataById(zdid, QUIET),
+    convert: (gps, request) => this.conversion.convert(gps.lng, gps.lat, QUIET),
     onRecord: (record) => this.latest.set(record),
     onPosition: (point) => this.moveMarker(point),
   });

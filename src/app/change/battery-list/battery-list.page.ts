@@ -69,7 +69,10 @@ export class BatteryListPage implements OnDestroy {
     this.destroyed = true;
   }
 
+  /** The map needs only the battery's `zdid`; a row without one opens nothing. */
   showOnMap(battery: CabinetBattery): void {
-    void openBatteryMap(this.appNav, battery);
+    const zdid = battery.zdid;
+    if (zdid === null || zdid === undefined || zdid === '') return;
+    void openBatteryMap(this.appNav, { ...battery, zdid: String(zdid) });
   }
 }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AccountSession } from '../../account/account-session.service';
+import { AccountSession } from '../../core/session/account-session.service';
 import { AppNav, PageRef } from '../../core/nav/app-nav.service';
 import { Utils } from '../../core/utils/utils';
 import { IncomeSummary, RecentDaysIncome } from '../charge-records';

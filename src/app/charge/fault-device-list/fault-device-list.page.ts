@@ -9,7 +9,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AccountSession } from '../../account/account-session.service';
+import { AccountSession } from '../../core/session/account-session.service';
 import { ServerTime } from '../../core/http/reply-forms';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { PagedList } from '../../core/paging/paged-list';

@@ -13,7 +13,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AccountSession } from '../../account/account-session.service';
+import { AccountSession } from '../../core/session/account-session.service';
 import { NativeService } from '../../core/native/native.service';
 import { EquipmentProblem } from '../charge-records';
 import { ChargeService } from '../charge.service';

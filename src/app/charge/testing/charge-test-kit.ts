@@ -1,7 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { FakeOverlays, flushPromises, testProviders } from '../../../testing/test-providers';
-import { USER_INFO_KEY } from '../../account/user-info';
+import { USER_INFO_KEY } from '../../core/session/user-info';
 import { MemoryStore } from '../../core/bridge/key-value-store';
 import { MapAppPort } from '../../core/bridge/map-app.port';
 import { FakeMapApp } from '../../core/bridge/testing/fake-map-app';
