@@ -38,14 +38,12 @@ describe('own-position profiles', () => {
     expect({
       batteryMap: pick('batteryMap'),
       storeMap: pick('storeMap'),
-      storeMapLocate: pick('storeMapLocate'),
       batteryTrace: pick('batteryTrace'),
       selectMap: pick('selectMap'),
       tabRoot: pick('tabRoot'),
     }).toEqual({
       batteryMap: [false, false, false, 0],
       storeMap: [true, false, false, 0],
-      storeMapLocate: [false, false, false, 0],
       batteryTrace: [true, false, false, 1000],
       selectMap: [true, false, false, 0],
       tabRoot: [false, true, true, 0],

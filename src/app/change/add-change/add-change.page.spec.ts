@@ -88,6 +88,7 @@ describe('AddChangePage', () => {
     first.flush({ message: '安装信息已保存' });
     page.upload();
     kit.backend.expectOne(Constants.CABINET_UPDATE_EQUIPMENT_INSTALL_INFO_URL).flush('');
+    await settleAsync();
     expect(kit.overlays.toastsShown.map((t) => t.message)).toEqual(['安装信息已保存', '保存失败，请稍后重试']);
     expect(page.chargeForm.getRawValue().zcid).toBe('HD0001');
   });

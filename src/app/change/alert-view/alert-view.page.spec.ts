@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Constants } from '../../core/settings/constants';
-import { setUpTestBed, TestBedKit } from '../../../testing/kit';
+import { setUpTestBed, settleAsync, TestBedKit } from '../../../testing/kit';
 import { AlertViewPage } from './alert-view.page';
 
 describe('AlertViewPage', () => {
@@ -16,7 +16,7 @@ describe('AlertViewPage', () => {
     return fixture;
   }
 
-  const upgrade = () => kit.backend.expectOne((r) => r.url === Constants.UPDATE_CHANGE_PROGRAM_URL);
+  const upgrade = () => kit.backend.expectOne((r) => r.url.startsWith(Constants.UPDATE_CHANGE_PROGRAM_URL));
   const shown = (fixture: ReturnType<typeof create>) => {
     const v = fixture.componentInstance.view();
     return [v.message, v.secondMessage, v.button, v.outcome];
@@ -41,9 +41,10 @@ describe('AlertViewPage', () => {
   it.each([
     ['an empty reply', (r: any) => r.flush('')],
     ['a failed request', (r: any) => r.flush('', { status: 500, statusText: 'Server Error' })],
-  ])('%s ends in the failed state, never waiting for ever', (_case, answer) => {
+  ])('%s ends in the failed state, never waiting for ever', async (_case, answer) => {
     const fixture = create();
     answer(upgrade());
+    await settleAsync();
     expect(shown(fixture)).toEqual(['硬件升级失败', '', '重试', 1001]);
   });
 

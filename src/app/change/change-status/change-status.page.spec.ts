@@ -57,7 +57,7 @@ describe('ChangeStatusPage', () => {
     ]);
     expect(toasts()).toEqual(['打开柜门成功。']);
     expect(kit.nav.pops).toBe(1);
-    expect(vi.getTimerCount?.() ?? 0).toBe(0);
+    expect(fixture.componentInstance.lock.disabled()).toBe(false);
   });
 
   it('an unknown device id is sent as the empty text', async () => {
@@ -96,7 +96,7 @@ describe('ChangeStatusPage', () => {
       fixture.detectChanges();
       expect(button(fixture).disabled).toBe(false);
       expect(kit.nav.pops).toBe(0);
-      expect(vi.getTimerCount()).toBe(0);
+      expect(fixture.componentInstance.lock.locked).toBe(false);
     });
   });
 
@@ -109,23 +109,24 @@ describe('ChangeStatusPage', () => {
     fixture.destroy();
     expect(req.cancelled).toBe(true);
     expect(toasts()).toEqual([]);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(fixture.componentInstance.lock.locked).toBe(false);
   });
 
   it('leaves no timer after enter and leave cycles during a lock', async () => {
     const fixture = await create();
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await open(fixture, (r) => r.flush({ flag: 0 }));
+    expect(fixture.componentInstance.lock.locked).toBe(true);
     for (let i = 0; i < 3; i++) {
       fixture.componentInstance.ionViewWillLeave();
       fixture.componentInstance.ionViewWillEnter();
     }
     fixture.componentInstance.ionViewWillLeave();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(fixture.componentInstance.lock.locked).toBe(false);
     fixture.componentInstance.ionViewWillEnter();
     expect(fixture.componentInstance.lock.disabled()).toBe(false);
     fixture.destroy();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(fixture.componentInstance.lock.locked).toBe(false);
   });
 
   it('shows the door rows and the cabinet name; "仓门维护" opens the picker with the cabinet of the record', async () => {

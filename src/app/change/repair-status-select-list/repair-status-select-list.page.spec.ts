@@ -15,26 +15,26 @@ describe('RepairStatusSelectListPage', () => {
   beforeEach(() => (kit = setUpTestBed()));
   afterEach(() => kit.backend.verify());
 
-  function create(cmzt: unknown, dictionary: unknown = DICTIONARY) {
+  function create(cmzt: unknown, dictionary: object | null = DICTIONARY) {
     const fixture = TestBed.createComponent(RepairStatusSelectListPage);
     fixture.componentRef.setInput('zcid', 'HD0001');
     fixture.componentRef.setInput('czid', '4');
     fixture.componentRef.setInput('cmzt', cmzt);
     fixture.detectChanges();
     fixture.componentInstance.ionViewWillEnter();
-    kit.backend.expectOne(Constants.GET_EQUIPMENT_REPAIR_STATUS_LIST_URL).flush(dictionary);
+    kit.backend.expectOne(Constants.GET_EQUIPMENT_REPAIR_STATUS_LIST_URL).flush(dictionary ?? '');
     fixture.detectChanges();
     return fixture;
   }
 
-  function submit(fixture: ReturnType<typeof create>, reply: unknown) {
+  function submit(fixture: ReturnType<typeof create>, reply: object | null) {
     fixture.componentInstance.updateEquipmentRepairStatus();
     const req = kit.backend.expectOne(Constants.UPDATE_EQUIPMENT_REPAIR_STATUS_URL);
     req.flush(reply === null ? '' : reply);
     return formFields(req);
   }
 
-  it.each<[string, unknown, unknown, string | null]>([
+  it.each<[string, unknown, object, string | null]>([
     ['the door status by value', 2, DICTIONARY, '2'],
     ['a number against a text code', 1, [{ code: '1', name: '正常' }], '1'],
     ['a code 0 is an entry like any other', 0, [{ code: 0, name: '停用' }, ...DICTIONARY], '0'],
@@ -67,10 +67,11 @@ describe('RepairStatusSelectListPage', () => {
   it.each([
     ['a refusal shows its message', { flag: 0, message: '该仓门正在使用' }, '该仓门正在使用'],
     ['an empty reply shows the failure toast', null, '保存失败，请稍后重试'],
-  ])('%s and keeps the choice', (_case, reply, toast) => {
+  ])('%s and keeps the choice', async (_case, reply, toast) => {
     const fixture = create(2);
     fixture.componentInstance.choose('3');
     submit(fixture, reply);
+    await settleAsync();
     expect(kit.overlays.toastsShown.map((t) => t.message)).toEqual([toast]);
     expect(kit.nav.pops).toBe(0);
     expect(fixture.componentInstance.status()).toBe(3);
