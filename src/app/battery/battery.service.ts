@@ -1,14 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { HttpService } from '../core/http/http.service';
+import { HttpService, RequestOptions } from '../core/http/http.service';
 import { PagedResult } from '../core/http/reply-forms';
 import { Constants } from '../core/settings/constants';
 import { BatteryCommandResult, BatteryData, BatteryDetail, BatteryTrackPoint } from './battery-data';
-
-/** Whether a request runs without the loading indicator. */
-export interface QuietOption {
-  quiet?: boolean;
-}
 
 /** A form value as the server expects it: numbers as decimal text, nothing as "". */
 function field(value: unknown): string {
@@ -38,14 +33,14 @@ export class BatteryService {
     uid: string | null | undefined,
     start: number,
     limit: number,
-    options?: QuietOption,
+    options?: RequestOptions,
   ): Observable<PagedResult<BatteryData> | null> {
     const json = JSON.stringify({ condition: present(condition), uid: present(uid), utype: present(utype) });
     return this.post(Constants.GET_BATTERY_DATA_BY_CONDITION_URL, [['json', json], ['limit', limit], ['start', start]], options);
   }
 
   /** One battery, or null when the server knows no such battery. */
-  getBatteryDataById(id: string, options?: QuietOption): Observable<BatteryData | null> {
+  getBatteryDataById(id: string, options?: RequestOptions): Observable<BatteryData | null> {
     return this.post(Constants.GET_BATTERY_DATA_BY_ID_URL, [['id', id]], options);
   }
 
@@ -107,7 +102,7 @@ export class BatteryService {
     ]);
   }
 
-  private post<T>(url: string, fields: [string, unknown][], _options?: QuietOption): Observable<T> {
-    return this.http.post<T>(url, form(fields));
+  private post<T>(url: string, fields: [string, unknown][], options?: RequestOptions): Observable<T> {
+    return this.http.post<T>(url, form(fields), options);
   }
 }

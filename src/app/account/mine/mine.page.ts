@@ -10,6 +10,7 @@ import { PhotoSource } from '../../core/attachments/photo-picker.service';
 import { photoRow } from '../../core/attachments/photo-row';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { Utils } from '../../core/utils/utils';
+import { openBatteryPage } from '../../battery/open-battery';
 import { AccountSession } from '../../core/session/account-session.service';
 import { STAFF_TEAM, STORE_TEAM, UserInfo } from '../../core/session/user-info';
 import { openStock } from '../../sales/stock/open-stock';
@@ -114,8 +115,12 @@ export class MinePage implements OnInit {
     void openMineTx(this.appNav, { storeNo: this.userInfo()?.uid });
   }
 
-  /** The battery list is not part of this build: the row is there and opens nothing. */
-  jump2myBattery(): void {}
+  /** "我的电池" (staff users): the batteries of the signed-in account. */
+  jump2myBattery(): void {
+    const user = this.userInfo();
+    if (!user) return;
+    void openBatteryPage(this.appNav, { team: user.team, account: user.uid });
+  }
 
   toSetting(): void {
     void this.appNav.push(() => import('../setting/setting.page').then((m) => m.SettingPage), { uid: this.userInfo()?.id });

@@ -85,8 +85,8 @@ export class BatteryMapPage implements AfterViewInit, OnDestroy {
   });
 
   private readonly tracker = new BatteryTracker({
-    load: (zdid, request) => this.batteryService.getBatteryDataById(zdid, QUIET),
-    convert: (gps, request) => this.conversion.convert(gps.lng, gps.lat, QUIET),
+    load: (zdid, request) => this.batteryService.getBatteryDataById(zdid, { ...QUIET, silentFailure: request.silent }),
+    convert: (gps, request) => this.conversion.convert(gps.lng, gps.lat, { ...QUIET, silentFailure: request.silent }),
     onRecord: (record) => this.latest.set(record),
     onPosition: (point) => this.moveMarker(point),
   });

@@ -101,17 +101,21 @@ describe('BatteryTracker', () => {
     expect([t.records.length, t.conversions.length, t.loads.length]).toEqual([0, 0, 2]);
   });
 
-  it('after a failure the next requests are silent until one succeeds', () => {
+  it('after a failure the next refreshes are silent until one succeeds; a conversion that succeeds meanwhile does not count', () => {
     const t = setUp();
-    t.tracker.enter('ZD1', null);
+    t.tracker.enter('ZD1', { zdid: 'ZD1', jd: 113, wd: 22 });
     t.loads[0].subject.error(new Error('down'));
+    t.conversions[0].subject.next(at(113.0065, 22.006));
     t.timers.tick();
     t.loads[1].subject.error(new Error('down'));
     t.timers.tick();
     t.loads[2].subject.next({ zdid: 'ZD1', jd: 114, wd: 22.5 });
     t.timers.tick();
     expect(t.loads.map((l) => l.request.silent)).toEqual([false, true, true, false]);
-    expect(t.conversions.map((c) => c.request.silent)).toEqual([false]);
+    expect(t.conversions.map((c) => c.request.silent)).toEqual([false, false]);
+    t.conversions[1].subject.error(new Error('down'));
+    t.loads[3].subject.next({ zdid: 'ZD1', jd: 114.1, wd: 22.6 });
+    expect(t.conversions.map((c) => c.request.silent)).toEqual([false, false, true]);
   });
 
   it.each([

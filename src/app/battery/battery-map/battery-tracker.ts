@@ -53,7 +53,9 @@ export class BatteryTracker {
   private timer: unknown = null;
   private refreshing: Subscription | null = null;
   private placing: Subscription | null = null;
-  private failing = false;
+  /** A refresh, or a conversion, failed and none has succeeded since: the next ones stay silent. */
+  private loadFailing = false;
+  private convertFailing = false;
   private zdid = '';
 
   constructor(private readonly options: BatteryTrackerOptions) {
@@ -85,15 +87,15 @@ export class BatteryTracker {
   refresh(): void {
     if (!this.active) return;
     this.refreshing?.unsubscribe();
-    this.refreshing = this.options.load(this.zdid, { silent: this.failing }).subscribe({
+    this.refreshing = this.options.load(this.zdid, { silent: this.loadFailing }).subscribe({
       next: (record) => {
         if (!this.active) return;
-        this.failing = false;
+        this.loadFailing = false;
         if (!record || typeof record !== 'object') return;
         this.options.onRecord(record);
         this.place(record);
       },
-      error: () => (this.failing = true),
+      error: () => (this.loadFailing = true),
     });
   }
 
@@ -101,14 +103,14 @@ export class BatteryTracker {
     const gps = gpsPosition(record);
     if (!gps || !this.active) return;
     this.placing?.unsubscribe();
-    this.placing = this.options.convert(gps, { silent: this.failing }).subscribe({
+    this.placing = this.options.convert(gps, { silent: this.convertFailing }).subscribe({
       next: (reply) => {
         if (!this.active) return;
-        this.failing = false;
+        this.convertFailing = false;
         const point = convertedPoint(reply);
         if (point) this.options.onPosition(point);
       },
-      error: () => (this.failing = true),
+      error: () => (this.convertFailing = true),
     });
   }
 }

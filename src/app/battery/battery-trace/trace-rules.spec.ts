@@ -1,7 +1,4 @@
-import { TestBed } from '@angular/core/testing';
-import { FakeOverlays, testProviders } from '../../../testing/test-providers';
-import { Helper } from '../../core/helper/helper.service';
-import { Overlays } from '../../core/native/overlays.service';
+import { greatCircleDistanceInt as step } from '../../core/geo/distance';
 import { BatteryTrackPoint } from '../battery-data';
 import { customPeriod, filterTrack, playbackReading, quickPeriod, QuickPeriodCode, trackDistance } from './trace-rules';
 
@@ -38,13 +35,6 @@ describe('track periods', () => {
 });
 
 describe('track distance, filter and readings', () => {
-  let helper: Helper;
-  const step = (a: unknown, b: unknown, c: unknown, d: unknown) => helper.getGreatCircleDistanceInt(a, b, c, d);
-  beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [...testProviders(), { provide: Overlays, useValue: new FakeOverlays() }] });
-    helper = TestBed.inject(Helper);
-  });
-
   // About 1.11 km per 0.01° of latitude.
   const p = (x: unknown, y: unknown, extra: Partial<BatteryTrackPoint> = {}): BatteryTrackPoint => ({ x: x as number, y: y as number, ...extra });
 

@@ -1,16 +1,23 @@
-import { afterBrowserFix, drawsAt, firstPath, OWN_POSITION_PROFILES as P } from './own-position-profiles';
+import { LocateOptions } from '../../core/map/current-position.service';
+import { locateOptions } from './own-position';
+import { drawsAt, OWN_POSITION_PROFILES as P, OwnPositionProfileName } from './own-position-profiles';
 
 describe('own-position profiles', () => {
+  const mapForm = (fallback: LocateOptions['browserFallback']) => ({ keep: 'converted', highAccuracy: false, browserFallback: fallback });
   it.each([
-    // profile, platform, path
-    ['batteryMap', 'android', 'gps'],
-    ['batteryMap', 'ios', 'gps'],
-    ['batteryMap', 'web', 'browser'],
-    ['tabRoot', 'android', 'gps'],
-    ['tabRoot', 'ios', 'gps-untested'],
-    ['tabRoot', 'web', 'browser'],
-    ['selectMap', 'ios', 'gps'],
-  ] as const)('%s on %s starts with %s', (name, platform, path) => expect(firstPath(P[name], platform)).toBe(path));
+    // profile, platform, options
+    ['batteryMap', 'android', { source: 'device', checkGps: true, ...mapForm('zero') }],
+    ['batteryMap', 'ios', { source: 'device', checkGps: true, ...mapForm('zero') }],
+    ['batteryMap', 'web', { source: 'browser', checkGps: true, ...mapForm('zero') }],
+    ['storeMap', 'web', { source: 'browser', checkGps: true, ...mapForm('zero') }],
+    ['batteryTrace', 'android', { source: 'device', checkGps: true, ...mapForm('zero') }],
+    ['selectMap', 'web', { source: 'browser', checkGps: true, ...mapForm('zero-or-failure') }],
+    ['tabRoot', 'android', { source: 'device', checkGps: true, keep: 'converted', highAccuracy: true, browserFallback: 'never' }],
+    ['tabRoot', 'ios', { source: 'device', checkGps: false, keep: 'converted', highAccuracy: true, browserFallback: 'never' }],
+    ['tabRoot', 'web', { source: 'browser', checkGps: true, keep: 'converted', highAccuracy: true, browserFallback: 'never' }],
+  ] as [OwnPositionProfileName, 'android' | 'ios' | 'web', LocateOptions][])('%s on %s', (name, platform, options) => {
+    expect(locateOptions(P[name], platform)).toEqual(options);
+  });
 
   it.each([
     // profile, point, drawn
@@ -23,30 +30,14 @@ describe('own-position profiles', () => {
     ['storeMap', { lng: NaN, lat: 22.55 }, false],
   ] as const)('%s draws at %j: %s', (name, point, drawn) => expect(drawsAt(P[name], point)).toBe(drawn));
 
-  it.each([
-    // profile, browser fix, next
-    ['batteryMap', { lng: 114.06, lat: 22.55 }, 'keep'],
-    ['batteryMap', { lng: 0, lat: 22.55 }, 'gps'],
-    ['batteryMap', null, 'none'],
-    ['selectMap', null, 'gps'],
-    ['tabRoot', { lng: 0, lat: 22.55 }, 'none'],
-    ['tabRoot', null, 'none'],
-  ] as const)('%s after browser fix %j: %s', (name, fix, next) => expect(afterBrowserFix(P[name], fix)).toBe(next));
-
-  it('pans, accuracy, city and first delay per page', () => {
-    const pick = (name: keyof typeof P) => [P[name].panOnDraw, P[name].highAccuracy, P[name].findsCity, P[name].firstRunDelay];
-    expect({
-      batteryMap: pick('batteryMap'),
-      storeMap: pick('storeMap'),
-      batteryTrace: pick('batteryTrace'),
-      selectMap: pick('selectMap'),
-      tabRoot: pick('tabRoot'),
-    }).toEqual({
-      batteryMap: [false, false, false, 0],
-      storeMap: [true, false, false, 0],
-      batteryTrace: [true, false, false, 1000],
-      selectMap: [true, false, false, 0],
-      tabRoot: [false, true, true, 0],
+  it('pans, the city and the first delay per page', () => {
+    const pick = (name: OwnPositionProfileName) => [P[name].panOnDraw, P[name].findsCity, P[name].firstRunDelay];
+    expect(Object.fromEntries((Object.keys(P) as OwnPositionProfileName[]).map((n) => [n, pick(n)]))).toEqual({
+      batteryMap: [false, false, 0],
+      storeMap: [true, false, 0],
+      batteryTrace: [true, false, 1000],
+      selectMap: [true, false, 0],
+      tabRoot: [false, true, 0],
     });
   });
 });

@@ -62,27 +62,8 @@ export function isPlace(point: { lng?: unknown; lat?: unknown } | null | undefin
   return !!point && Number.isFinite(point.lng) && Number.isFinite(point.lat);
 }
 
-/** A fix worth keeping and storing: finite and neither coordinate 0. */
-export function isUsableFix(point: MapPoint | null | undefined): point is MapPoint {
-  return isPlace(point) && point.lng !== 0 && point.lat !== 0;
-}
-
 /** Whether the profile draws its marker at the point. */
 export function drawsAt(profile: OwnPositionProfile, point: MapPoint | null | undefined): point is MapPoint {
   if (profile.form !== 'map' || !isPlace(point)) return false;
   return !profile.drawOnlyPositive || (point.lng > 0 && point.lat > 0);
-}
-
-/** Which path finds the position: the browser's geolocation, the device with or without its GPS test. */
-export function firstPath(profile: OwnPositionProfile, platform: 'android' | 'ios' | 'web'): 'browser' | 'gps' | 'gps-untested' {
-  if (platform === 'web') return 'browser';
-  return platform === 'ios' && profile.iosSkipsGpsTest ? 'gps-untested' : 'gps';
-}
-
-/** What happens after a browser fix: keep it, try the device, or nothing. */
-export function afterBrowserFix(profile: OwnPositionProfile, fix: MapPoint | null): 'keep' | 'gps' | 'none' {
-  if (isUsableFix(fix)) return 'keep';
-  // A fix at 0 on the map form means the browser did not really know.
-  if (profile.form === 'map' && fix && isPlace(fix)) return 'gps';
-  return profile.gpsAfterBrowserFailure ? 'gps' : 'none';
 }

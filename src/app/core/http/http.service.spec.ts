@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { FakeOverlays, RecordingReporter, testProviders } from '../../../testing/test-providers';
@@ -226,6 +226,21 @@ describe('HttpService', () => {
       expect(overlays.alertHeaders()).toEqual(['请求超时,请稍后再试!']);
       expect(consoleLines.filter((l) => l.startsWith('Logger.httpLog'))).toEqual([]);
     });
+  });
+
+  it.each([
+    ['a failure status', (req: TestRequest) => req.flush('{"message":"库存不足"}', { status: 500, statusText: 'x' })],
+    ['no reply at all', (req: TestRequest) => req.error(new ProgressEvent('error'), { status: 0 })],
+  ])('with silentFailure, %s reaches the caller without an alert; the next request alerts again', async (_name, fail) => {
+    const http = start();
+    const silent = firstValueFrom(http.get('poll.action', null, { quiet: true, silentFailure: true })).catch(() => 'failed');
+    fail(backend.expectOne(BASE + 'poll.action'));
+    expect(await silent).toBe('failed');
+    expect(overlays.alertsShown).toEqual([]);
+    const loud = firstValueFrom(http.get('poll.action', null, QUIET)).catch(() => 'failed');
+    fail(backend.expectOne(BASE + 'poll.action'));
+    expect(await loud).toBe('failed');
+    expect(overlays.alertsShown).toHaveLength(1);
   });
 
   describe('the shared loading indicator', () => {

@@ -16,6 +16,11 @@ export type QueryParams = Record<string, unknown> | null | undefined;
 export interface RequestOptions {
   /** Sends without the loading indicator. */
   quiet?: boolean;
+  /**
+   * A failure reaches the caller without the gateway's alert: for a poll that has already
+   * told the user once and keeps trying.
+   */
+  silentFailure?: boolean;
 }
 
 /** The options of a request sent without the loading indicator. */
@@ -184,7 +189,7 @@ export class HttpService {
           catchError((failure: unknown) => {
             release();
             // The caller always gets the request's own failure, even if reporting it went wrong.
-            const reported = this.requestFailed(address, failure).catch(() => undefined);
+            const reported = init.silentFailure ? Promise.resolve() : this.requestFailed(address, failure).catch(() => undefined);
             return from(reported).pipe(switchMap(() => throwError(() => failure)));
           }),
           // A caller that unsubscribes before the reply gives its share of the indicator back too.

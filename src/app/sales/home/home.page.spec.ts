@@ -12,6 +12,7 @@ import { SaleOrder } from '../order/sale-order';
 import { StockPage } from '../stock/stock.page';
 import { MineFlPage } from '../../account/mine-fl/mine-fl.page';
 import { MineTxPage } from '../../account/mine-tx/mine-tx.page';
+import { BatteryPage } from '../../battery/battery/battery.page';
 import { FakeAppNav, fakeNavProvider, formRecord, pagedReply } from '../testing/sales-test-kit';
 import { HomePage } from './home.page';
 
@@ -153,14 +154,16 @@ describe('HomePage', () => {
     expect(el().querySelector('.newest-card .total')?.textContent).toBe('共1件\u00a0合计：¥1200');
   });
 
-  it('"我的电池" opens nothing in this build', async () => {
+  it('"我的电池" opens the battery list with the team and the store number', async () => {
     await open(STORE_USER);
     await enter();
     cardQueries()[0].flush(pagedReply([]));
     await render();
     (el().querySelector('.tile[data-tile="battery"]') as HTMLElement).click();
-    await flushPromises();
-    expect(nav.pushed).toHaveLength(0);
+    await vi.waitFor(() => expect(nav.pushed).toHaveLength(1));
+    await nav.loaded();
+    expect(nav.pushed[0].page).toBe(BatteryPage);
+    expect(nav.pushed[0].inputs).toEqual({ team: STORE_USER.team, account: STORE_USER.uid });
   });
 
   it('with no stored user nothing is queried and the tiles open nothing', async () => {

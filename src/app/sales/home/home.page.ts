@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { QUIET } from '../../core/http/http.service';
 import { PagedResult } from '../../core/http/reply-forms';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { openBatteryPage } from '../../battery/open-battery';
 import { AccountSession } from '../../core/session/account-session.service';
 import { UserInfo } from '../../core/session/user-info';
 import { Utils } from '../../core/utils/utils';
@@ -149,8 +150,12 @@ export class HomePage {
     void openStock(this.appNav, { account: user.uid });
   }
 
-  /** The battery list is not part of this build; the tile stays and opens nothing. */
-  toMyBattery(): void {}
+  /** "我的电池": the batteries of the signed-in account. */
+  toMyBattery(): void {
+    const user = this.userInfo();
+    if (!user) return;
+    void openBatteryPage(this.appNav, { team: user.team, account: user.uid });
+  }
 
   /** Business statistics; no control opens them yet. */
   toJYFX(): void {

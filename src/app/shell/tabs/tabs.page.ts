@@ -73,6 +73,8 @@ export class TabsPage implements OnDestroy {
   readonly changeRoot = () => import('../../change/change/change.page').then((m) => m.ChangePage);
   readonly leaseRoot = () => import('../tab-placeholder/tab-placeholder.page').then((m) => m.TabPlaceholderPage);
   readonly mineRoot = () => import('../../account/mine/mine.page').then((m) => m.MinePage);
+  /** The store map is held here as a root, but no tab uses it. */
+  readonly storeRoot = () => import('../../battery/map/map.page').then((m) => m.MapPage);
 
   readonly tabList: TabDef[] = [
     { tab: 'home', title: '售转退', load: this.homeRoot },

@@ -1,0 +1,103 @@
+// The history track: a quick period and a custom one, the base-station filter, play, pause
+// and reset, on the offline map.
+import { describe } from 'node:test';
+import assert from 'node:assert/strict';
+import { requestsTo, settle, tap, test, useSession } from './support/harness.mjs';
+import { queryOf, waitForRequests, waitForToast, waitUntil } from './support/steps.mjs';
+import { B, choose, drawn, onTop, openListFromHome, openMapFromRow } from './battery-steps.mjs';
+
+const TRACK = B + 'getBatteryTrackByParams.action';
+const two = (n) => String(n).padStart(2, '0');
+const day = (d) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+
+async function openTrace(session) {
+  const { page, list } = await openListFromHome(session);
+  const map = await openMapFromRow(page, list, '暂无');
+  await waitUntil(async () => (await drawn(map, 'battery')) === 1, { what: 'the battery marker' });
+  await tap(page, map.locator('.action.track'));
+  await onTop(page, 'page-battery-trace');
+  return { page, trace: page.locator('page-battery-trace') };
+}
+
+describe('battery track', () => {
+  const session = useSession();
+
+  test('"今天": the period without seconds, the drawn track, the filter, play, pause and reset', async () => {
+    const { page, trace } = await openTrace(session);
+    assert.equal(await trace.locator('.period-dialog .heading').innerText(), '请选择回放时段');
+    await choose(page, trace, '今天');
+    const [request] = await waitForRequests(session, TRACK, 1);
+    const query = queryOf(request);
+    const today = day(new Date());
+    assert.equal(query.deviceId, 'ZD0001');
+    assert.equal(query.startTime, today + ' 00:00');
+    assert.match(query.endTime, new RegExp('^' + today + ' \\d\\d:\\d\\d$'));
+
+    const panel = trace.locator('.panel');
+    await panel.waitFor();
+    await waitUntil(async () => (await drawn(trace, 'track')) === 1, { what: 'the track line' });
+    assert.deepEqual([await drawn(trace, 'start'), await drawn(trace, 'end')], [1, 1]);
+    assert.equal(await trace.locator('polyline[data-map-kind="track"]').evaluate((l) => l.getAttribute('points').split(' ').length), 300);
+    const length = (await panel.locator('.distance').innerText()).trim();
+    assert.match(length, /^累计里程：\d+\.\d\d KM$/);
+    assert.match(await panel.locator('.period').innerText(), new RegExp(`回放时段：${today} 00:00 — ${today} \\d\\d:\\d\\d`));
+
+    await tap(page, panel.locator('ion-checkbox.filter'));
+    await waitUntil(
+      async () => (await trace.locator('polyline[data-map-kind="track"]').evaluate((l) => l.getAttribute('points').split(' ').length)) === 240,
+      { what: 'the track without its 60 base-station points' },
+    );
+    assert.notEqual((await panel.locator('.distance').innerText()).trim(), length);
+
+    await tap(page, panel.locator('ion-button.play'));
+    assert.equal(await panel.locator('ion-button.play').innerText(), '暂停');
+    await waitUntil(async () => /定位时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/.test(await panel.locator('.locate-time').innerText()), { what: 'a point passed' });
+    await tap(page, panel.locator('ion-button.play'));
+    assert.equal(await panel.locator('ion-button.play').innerText(), '播放');
+    assert.match(await panel.locator('.speed').innerText(), /^当前速度：\d+ KM\/H$/);
+
+    await tap(page, panel.locator('ion-button.reset'));
+    assert.equal((await panel.locator('.locate-time').innerText()).trim(), '定位时间：');
+    assert.equal((await panel.locator('.speed').innerText()).trim(), '当前速度：0 KM/H');
+    assert.equal(await drawn(trace, 'track'), 1);
+  });
+
+  test('a custom period: nothing without a date, an error when the start is after the end, the whole day with one time', async () => {
+    const { page, trace } = await openTrace(session);
+    const dialog = trace.locator('.period-dialog');
+    await tap(page, dialog.locator('ion-button.confirm'));
+    assert.equal(await dialog.count(), 1);
+
+    await dialog.locator('input.query-date').fill('2026-12-01');
+    await dialog.locator('input.start-time').fill('10:00');
+    await dialog.locator('input.end-time').fill('09:30');
+    await tap(page, dialog.locator('ion-button.confirm'));
+    await waitForToast(page, '开始时间不能大于结束时间!');
+    assert.equal(requestsTo(await session.requests(), TRACK).length, 0);
+
+    await dialog.locator('input.end-time').fill('10:00');
+    await tap(page, dialog.locator('ion-button.confirm'));
+    const [one] = await waitForRequests(session, TRACK, 1);
+    assert.deepEqual([queryOf(one).startTime, queryOf(one).endTime], ['2026-12-01 10:00:00', '2026-12-01 10:00:59']);
+
+    await tap(page, trace.locator('.reset-period'));
+    await dialog.locator('input.end-time').fill('');
+    await tap(page, dialog.locator('ion-button.confirm'));
+    const sent = await waitForRequests(session, TRACK, 2);
+    assert.deepEqual([queryOf(sent[1]).startTime, queryOf(sent[1]).endTime], ['2026-12-01 00:00:00', '2026-12-01 23:59:59']);
+    assert.match(await trace.locator('.panel .period').innerText(), /回放时段：2026-12-01 00:00 — 2026-12-01 23:59/);
+  });
+
+  test('an empty reply toasts "暂无数据!" and clears the track and its length', async () => {
+    const { page, trace } = await openTrace(session);
+    await choose(page, trace, '昨天');
+    await waitUntil(async () => (await drawn(trace, 'track')) === 1, { what: 'the track line' });
+    await session.fail({ path: TRACK, status: 200, body: '[]' });
+    await tap(page, trace.locator('.reset-period'));
+    await choose(page, trace, '前天');
+    await waitForToast(page, '暂无数据!');
+    await waitUntil(async () => (await drawn(trace, 'track')) === 0, { what: 'no track left' });
+    assert.equal((await trace.locator('.panel .distance').innerText()).trim(), '累计里程：0 KM');
+    await settle(page);
+  });
+});
