@@ -12,8 +12,12 @@ class FakePosition {
     this.calls.push(options);
     return this.fix;
   }
+  saved: [unknown, unknown][] = [];
   async lookUpCity() {
     return this.city;
+  }
+  async save(point: unknown, city: unknown) {
+    this.saved.push([point, city]);
   }
 }
 
@@ -37,9 +41,9 @@ describe('ChangePage', () => {
 
   it('runs the tab form of the position routine and keeps the city it finds at once', async () => {
     const fixture = await enter();
-    expect(position.calls[0]).toMatchObject({ source: 'browser', keep: 'converted', highAccuracy: true, browserFallback: 'never', city: '北京市' });
+    expect(position.calls[0]).toMatchObject({ source: 'browser', keep: 'converted', highAccuracy: true, browserFallback: 'never' });
     expect(fixture.componentInstance.cityName()).toBe('深圳市');
-    expect(await kit.store.get('city')).toBe('深圳市');
+    expect(position.saved).toEqual([[{ lng: 114.05, lat: 22.54 }, '深圳市']]);
   });
 
   it('without a stored user it does not look for the position, and the list tiles open nothing', async () => {

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { KeyValueStore } from '../../core/bridge/key-value-store';
-import { CITY_KEY, CurrentPosition } from '../../core/map/current-position.service';
-import { NativeService } from '../../core/native/native.service';
+import { injectOwnPosition } from '../../battery/position/own-position';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { AccountSession } from '../../core/session/account-session.service';
 import { UserInfo } from '../../core/session/user-info';
@@ -44,9 +42,6 @@ interface Tile {
 })
 export class ChangePage implements OnDestroy {
   private readonly session = inject(AccountSession);
-  private readonly position = inject(CurrentPosition);
-  private readonly store = inject(KeyValueStore);
-  private readonly native = inject(NativeService);
   private readonly appNav = inject(AppNav);
 
   userInfo: UserInfo | null = null;
@@ -55,6 +50,8 @@ export class ChangePage implements OnDestroy {
   readonly mlng = signal(0);
   readonly cityName = signal(DEFAULT_CITY);
   private destroyed = false;
+  /** The tab-root form of the own-position routine: no map, the city looked up and stored. */
+  private readonly ownPosition = injectOwnPosition('tabRoot', { alive: () => !this.destroyed });
 
   readonly tiles: Tile[] = [
     { label: '设备管理', icon: 'assets/img/charge/charge_icon_sbgl.png', open: () => this.toList(1) },
@@ -73,28 +70,13 @@ export class ChangePage implements OnDestroy {
     this.destroyed = true;
   }
 
-  /** One run of the tab's own-position routine; runs are not cancelled, the last answer wins. */
+  /** One run of the routine; runs are not cancelled, the last answer wins. */
   private async locate(): Promise<void> {
-    const onPhone = this.native.isMobile();
-    if (onPhone && !this.native.isAndroid() && !this.native.isIos()) return;
-    const alive = () => !this.destroyed;
-    const point = await this.position.locate({
-      source: onPhone ? 'device' : 'browser',
-      keep: 'converted',
-      checkGps: !this.native.isIos(),
-      highAccuracy: true,
-      browserFallback: 'never',
-      city: this.cityName(),
-      alive,
-    });
-    if (!point || !alive()) return;
+    const point = await this.ownPosition.getLocation();
+    if (!point || this.destroyed) return;
     this.mlng.set(point.lng);
     this.mlat.set(point.lat);
-    const city = await this.position.lookUpCity();
-    if (!city || !alive()) return;
-    this.cityName.set(city);
-    // The city found is kept at once, not only with the next fix.
-    await this.store.set(CITY_KEY, city).catch(() => undefined);
+    this.cityName.set(this.ownPosition.cityName);
   }
 
   private toList(flag: CabinetListMode): void {
