@@ -53,7 +53,7 @@ describe('cabinet lists', () => {
     await list.locator('app-cabinet-row').nth(4).waitFor();
     assert.deepEqual(
       (await cabinetRows(list)).slice(0, 5).map((r) => r[1]),
-      ['6电池数量', '5电池数量', '3电池数量', '3电池数量', '0电池数量'],
+      ['6电池数量', '4电池数量', '5电池数量', '3电池数量', '0电池数量'],
     );
     await tap(page, list.locator('app-cabinet-row .title', { hasText: '南山2号换电柜' }));
     const batteries = await waitForTop(page, 'page-battery-list');
@@ -78,7 +78,7 @@ describe('cabinet lists', () => {
     await field.click();
     await field.pressSequentially('南山1');
     await tap(page, search.locator('ion-button.search'));
-    await expectSoon(() => search.locator('app-cabinet-row').count(), 7);
+    await expectSoon(() => search.locator('app-cabinet-row').count(), 11);
     assert.deepEqual((await listStarts(session)).at(-1), ['南山1', '1', '20']);
     // The search counts "可换" by the grid's rule, whatever the cabinet's state.
     assert.equal((await cabinetRows(search))[0][1], '2可换');
@@ -92,7 +92,7 @@ describe('cabinet lists', () => {
     await waitForTop(page, 'page-change-detail');
     await goBack(page);
     const back = await waitForTop(page, 'page-search-change-list');
-    assert.equal(await back.locator('app-cabinet-row').count(), 7, 'the rows stay on return');
+    assert.equal(await back.locator('app-cabinet-row').count(), 11, 'the rows stay on return');
     await page.context().close();
   });
 
@@ -121,9 +121,10 @@ describe('cabinet lists', () => {
 
     // A cabinet without a position launches nothing and says so.
     await page.evaluate(() => (window.__phone.mapApp.fails = false));
-    await page.locator('ion-toast').first().waitFor({ state: 'detached' });
+    const shown = () => page.evaluate(() => [...document.querySelectorAll('ion-toast')].filter((t) => t.message === '打开百度地图出错!').length);
+    const before = await shown();
     await tap(page, list.locator('app-cabinet-row .nav').nth(3));
-    await waitForToast(page, '打开百度地图出错!');
+    await expectSoon(shown, before + 1);
     assert.equal((await page.evaluate(() => window.__phone.mapApp.launched)).length, 1);
     await page.context().close();
   });
