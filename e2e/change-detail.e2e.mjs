@@ -90,8 +90,9 @@ describe('cabinet detail', () => {
     assert.ok(block.includes('服务器接收时间：状态：在线'), block);
     assert.ok(block.includes('未知|'), 'no position, no distance');
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-    await waitForTop(page, 'page-change-list');
-    detail = await openShowcase(page, '南山3号换电柜');
+    const list = await waitForTop(page, 'page-change-list');
+    await tap(page, list.locator('app-cabinet-row .title', { hasText: /^南山3号换电柜\s/ }));
+    detail = await waitForTop(page, 'page-change-detail');
     await waitForRequests(session, BY_ID, 2);
     await settle(page);
     assert.equal(await detail.locator('app-socket-grid').count(), 0);
