@@ -58,7 +58,13 @@ export async function doorTiles(detail) {
 /** Scrolls to the end and waits until the list has handled the load-more fired there. */
 export async function loadMoreAtEnd(page, list) {
   const fired = list.locator('ion-infinite-scroll').evaluate((el) => new Promise((resolve) => el.addEventListener('ionInfinite', () => resolve(), { once: true })));
-  await list.locator('ion-content').evaluate((content) => content.scrollToBottom(0));
+  // From a little above the end, so that a second pull at the same place scrolls too.
+  await list.locator('ion-content').evaluate(async (content) => {
+    const el = await content.getScrollElement();
+    await content.scrollToPoint(0, Math.max(0, el.scrollHeight - el.clientHeight - 300), 0);
+    await new Promise((r) => requestAnimationFrame(r));
+    await content.scrollToBottom(0);
+  });
   await fired;
   await page.waitForFunction((el) => !el.classList.contains('infinite-scroll-loading'), await list.locator('ion-infinite-scroll').elementHandle());
 }
