@@ -25,10 +25,11 @@ describe('tabs', () => {
     // The charging root has an empty header of its own.
     await tab(page, '充电');
     await topPage(page).locator('.tile', { hasText: '设备管理' }).waitFor();
-    for (const title of ['换电', '租赁']) {
-      await tab(page, title);
-      assert.equal(await topTitle(page), title);
-    }
+    // The swap root has no title bar: its four tiles.
+    await tab(page, '换电');
+    await topPage(page).locator('.tile', { hasText: '换电记录' }).waitFor();
+    await tab(page, '租赁');
+    assert.equal(await topTitle(page), '租赁');
     await page.context().close();
   });
 

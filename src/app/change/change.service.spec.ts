@@ -1,24 +1,21 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { FakeOverlays, testProviders } from '../../testing/test-providers';
-import { Overlays } from '../core/native/overlays.service';
+import { formFields, setUpTestBed, settleAsync, TestBedKit } from '../../testing/kit';
+import { QUIET } from '../core/http/http.service';
 import { Constants } from '../core/settings/constants';
 import { ChangeService, orderedJson } from './change.service';
 import { ChangeInstallRecord } from './change-records';
 
-function formFields(req: TestRequest): [string, string][] {
-  return [...(req.request.body as FormData).entries()].map(([k, v]) => [k, typeof v === 'string' ? v : '(file)']);
-}
-
 describe('ChangeService', () => {
   let service: ChangeService;
   let backend: HttpTestingController;
+  let kit: TestBedKit;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [...testProviders(), { provide: Overlays, useValue: new FakeOverlays() }] });
+    kit = setUpTestBed();
+    backend = kit.backend;
     service = TestBed.inject(ChangeService);
-    backend = TestBed.inject(HttpTestingController);
   });
   afterEach(() => backend.verify());
 
@@ -155,6 +152,17 @@ describe('ChangeService', () => {
         ],
       ]);
     });
+  });
+
+  it('the firmware request goes quietly when asked, without the loading indicator', async () => {
+    service.updateChangeProgram('HD0001', QUIET).subscribe();
+    await settleAsync();
+    sent({ flag: 1 });
+    service.getChangeCabinetById('HD0001').subscribe();
+    await settleAsync();
+    sent();
+    await settleAsync();
+    expect(kit.overlays.loadingsShown.length).toBe(1);
   });
 
   it('orderedJson leaves out absent keys and writes empty texts and 0', () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, OnDestroy, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { injectOwnPosition } from '../../battery/position/own-position';
 import { AppNav } from '../../core/nav/app-nav.service';
@@ -43,6 +43,7 @@ interface Tile {
 export class ChangePage implements OnDestroy {
   private readonly session = inject(AccountSession);
   private readonly appNav = inject(AppNav);
+  private readonly host = inject(ElementRef<HTMLElement>);
 
   userInfo: UserInfo | null = null;
   /** The user's position in map coordinates; 0 until a first fix. */
@@ -61,6 +62,8 @@ export class ChangePage implements OnDestroy {
   ];
 
   async ionViewWillEnter(): Promise<void> {
+    // The tabs draw every root at start; only the tab the user sees looks for the position.
+    if (!this.onSelectedTab()) return;
     this.userInfo = await this.session.signedInUser();
     if (!this.userInfo || this.destroyed) return;
     await this.locate();
@@ -77,6 +80,11 @@ export class ChangePage implements OnDestroy {
     this.mlng.set(point.lng);
     this.mlat.set(point.lat);
     this.cityName.set(this.ownPosition.cityName);
+  }
+
+  private onSelectedTab(): boolean {
+    const tab = (this.host.nativeElement as HTMLElement).closest('ion-nav')?.getAttribute('data-tab');
+    return !tab || tab === this.appNav.selectedTab();
   }
 
   private toList(flag: CabinetListMode): void {
