@@ -47,16 +47,22 @@ describe('sign-in', () => {
     await page.context().close();
   });
 
-  test('a wrong password: the toast, an empty store, the page stays', async () => {
-    const page = await session.open();
-    await signIn(page, 'store01', 'wrong');
-    await waitForToast(page, '用户名或密码错误!');
-    assert.equal(await loginPage(page).isVisible(), true);
-    const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')));
-    assert.deepEqual(keys, []);
-    assert.equal(fieldsOf(requestsTo(await session.requests(), LOGIN)[0]).password, md5('wrong'));
-    await page.context().close();
-  });
+  // A refusal that carries the account's ids beside flag 0 is still a refusal.
+  for (const [name, carriesIds] of [
+    ['a wrong password: the toast, an empty store, the page stays', false],
+    ['a wrong password refused with flag 0 and the account ids: the toast, an empty store, the page stays', true],
+  ]) {
+    test(name, async () => {
+      const page = await session.open({ state: { account: { refusalCarriesIds: carriesIds } } });
+      await signIn(page, 'store01', 'wrong');
+      await waitForToast(page, '用户名或密码错误!');
+      assert.equal(await loginPage(page).isVisible(), true);
+      const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')));
+      assert.deepEqual(keys, []);
+      assert.equal(fieldsOf(requestsTo(await session.requests(), LOGIN)[0]).password, md5('wrong'));
+      await page.context().close();
+    });
+  }
 
   test('a stored user signs in silently at start, without a loading indicator', async () => {
     const page = await session.open({ user: STORE_USER, store: { Lat: 22.5, city: '深圳市' }, fail: [{ path: LOGIN, hold: true }], ready: false });

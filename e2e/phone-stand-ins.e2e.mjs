@@ -1,15 +1,14 @@
 // The browser sides of the phone functions in the production build: the test hook exists
 // from the start, and switching GPS on in it drives the map picker's device path.
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { settle, startSession, tap } from './support/harness.mjs';
+import { settle, tap, test, useSession } from './support/harness.mjs';
+import { waitForRequests } from './support/steps.mjs';
 
 const USER = { id: '1', uid: '1001', name: 'store1001', person: '张三', team: '2', mobile: '13800138000' };
 
 describe('phone stand-ins', () => {
-  let session;
-  before(async () => (session = await startSession()));
-  after(async () => session.close());
+  const session = useSession();
 
   test('window.__phone holds the scanner queue, the map-app record and the GPS switch, with their defaults', async () => {
     const page = await session.open({ user: USER });
@@ -31,7 +30,9 @@ describe('phone stand-ins', () => {
   test('GPS switched on: the picker takes the device fix when the map cannot locate, and shows no GPS hint', async () => {
     const page = await session.open({ user: USER });
     await page.waitForFunction(() => !!window.__offlineMap, null, { timeout: 10000 });
-    await page.waitForTimeout(300);
+    // A start-up alert follows the reply to the silent sign-in: wait for it, then for a still screen.
+    await waitForRequests(session, 'loginByCondition.action', 1);
+    await settle(page);
     const alert = page.locator('ion-alert');
     if (await alert.count()) await tap(page, alert.last().locator('button').first());
     await page.evaluate(() => {

@@ -5,7 +5,7 @@ import { Provider } from '@angular/core';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { CredentialStore, MemoryCredentialStore } from '../app/core/bridge/credential-store.port';
-import { KeyValueStore, MemoryStore } from '../app/core/bridge/key-value-store';
+import { MemoryStore } from '../app/core/bridge/key-value-store';
 import { Overlays } from '../app/core/native/overlays.service';
 import { AppNav } from '../app/core/nav/app-nav.service';
 import { FakeAppNav } from './fake-nav';

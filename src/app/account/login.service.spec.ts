@@ -2,14 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { md5 } from 'js-md5';
 import { Constants } from '../core/settings/constants';
 import { LoginService } from './login.service';
-import { expectRequest, formFields, setUpAccountTest } from './testing/account-fakes';
+import { expectRequest, formFields, setUpTestBed } from '../../testing/kit';
 
 describe('LoginService', () => {
-  let bed: ReturnType<typeof setUpAccountTest>;
+  let bed: ReturnType<typeof setUpTestBed>;
   let service: LoginService;
 
   beforeEach(() => {
-    bed = setUpAccountTest();
+    bed = setUpTestBed();
     service = TestBed.inject(LoginService);
   });
   afterEach(() => bed.backend.verify());

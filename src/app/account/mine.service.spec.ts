@@ -2,14 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { Constants } from '../core/settings/constants';
 import { MineService } from './mine.service';
-import { formFields, setUpAccountTest } from './testing/account-fakes';
+import { formFields, setUpTestBed } from '../../testing/kit';
 
 describe('MineService', () => {
-  let bed: ReturnType<typeof setUpAccountTest>;
+  let bed: ReturnType<typeof setUpTestBed>;
   let service: MineService;
 
   beforeEach(() => {
-    bed = setUpAccountTest();
+    bed = setUpTestBed();
     service = TestBed.inject(MineService);
   });
   afterEach(() => bed.backend.verify());

@@ -6,57 +6,30 @@ import { ScreenPort } from '../core/bridge/screen.port';
 import { GlobalData } from '../core/state/global-data.service';
 import { TokenRefresh } from '../core/session/token-refresh';
 import { Constants } from '../core/settings/constants';
-import { expectRequest, settleAsync, setUpAccountTest } from '../account/testing/account-fakes';
+
 import { AppRoot } from './app-root';
-
-class FakeBackButton extends BackButtonPort {
-  exits = 0;
-  pressButton(): void {
-    this.press();
-  }
-  exitApp(): void {
-    this.exits++;
-  }
-}
-
-class FakeScreen extends ScreenPort {
-  keyboardOpen = false;
-  closed = 0;
-  async statusBarDefault(): Promise<void> {}
-  async statusBarHide(): Promise<void> {}
-  async splashHide(): Promise<void> {}
-  isKeyboardOpen(): boolean {
-    return this.keyboardOpen;
-  }
-  async closeKeyboard(): Promise<void> {
-    this.closed++;
-    this.keyboardOpen = false;
-  }
-}
-
-class FakeToast extends NativeToastPort {
-  readonly shown: string[] = [];
-  async show(message: string): Promise<void> {
-    this.shown.push(message);
-  }
-}
+import { expectRequest, names, settleAsync, setUpTestBed } from '../../testing/kit';
+import { FakeBackButton } from '../core/bridge/testing/fake-back-button';
+import { FakeNativeToast } from '../core/bridge/testing/fake-native-toast';
+import { FakeScreen } from '../core/bridge/testing/fake-screen';
+import { FakePlatform } from '../core/bridge/testing/fake-platform';
 
 describe('AppRoot', () => {
-  let bed: ReturnType<typeof setUpAccountTest>;
+  let bed: ReturnType<typeof setUpTestBed>;
   let backButton: FakeBackButton;
   let screen: FakeScreen;
-  let nativeToast: FakeToast;
+  let nativeToast: FakeNativeToast;
   let refreshToken: ReturnType<typeof vi.spyOn>;
 
   function start(platform: 'android' | 'ios' | 'web' = 'android'): AppRoot {
     backButton = new FakeBackButton();
     screen = new FakeScreen();
-    nativeToast = new FakeToast();
-    bed = setUpAccountTest([
+    nativeToast = new FakeNativeToast();
+    bed = setUpTestBed([
       { provide: BackButtonPort, useValue: backButton },
       { provide: ScreenPort, useValue: screen },
       { provide: NativeToastPort, useValue: nativeToast },
-      { provide: PlatformPort, useValue: { name: () => platform, isNative: () => platform !== 'web' } },
+      { provide: PlatformPort, useValue: new FakePlatform(platform) },
     ]);
     refreshToken = vi.spyOn(TestBed.inject(TokenRefresh), 'start').mockImplementation(() => undefined);
     return TestBed.runInInjectionContext(() => new AppRoot());
@@ -85,7 +58,7 @@ describe('AppRoot', () => {
       expect((req.request.body as FormData).get('password')).toBe('old-digest');
       // The silent sign-in goes without the loading indicator, and leaves the shared switch up.
       await settleAsync();
-      expect(bed.overlays.loadingCount).toBe(0);
+      expect(bed.overlays.loadingsShown.length).toBe(0);
       expect(TestBed.inject(GlobalData).showLoading).toBe(true);
       req.flush(reply, { status, statusText: status === 200 ? 'OK' : 'Error' });
       await settleAsync(20);
@@ -94,7 +67,7 @@ describe('AppRoot', () => {
     it('with an empty store sends nothing and opens the sign-in page as a modal', async () => {
       const root = start();
       await root.checkLoginUser();
-      await vi.waitFor(() => expect(bed.nav.modals).toEqual(['LoginHostPage']));
+      await vi.waitFor(() => expect(names(bed.nav.modals)).toEqual(['LoginHostPage']));
       bed.backend.expectNone(() => true);
     });
 
@@ -105,7 +78,7 @@ describe('AppRoot', () => {
       expect(await bed.store.get('UserInfo')).toEqual({ id: 'M1001', uid: 'S1001', team: '2', name: 'store01', person: '张三' });
       expect(bed.credentials.kept).toEqual({ account: 'store01', digest: 'old-digest' });
       expect(TestBed.inject(GlobalData).showLoading).toBe(true);
-      expect(bed.nav.modals).toEqual([]);
+      expect(names(bed.nav.modals)).toEqual([]);
       await vi.waitFor(() => expect(refreshToken).toHaveBeenCalledTimes(1));
     });
 
@@ -121,7 +94,7 @@ describe('AppRoot', () => {
       await answer(root, reply);
       expect(await bed.store.keys()).toEqual([]);
       expect(bed.credentials.kept).toBeNull();
-      await vi.waitFor(() => expect(bed.nav.modals).toEqual(['LoginHostPage']));
+      await vi.waitFor(() => expect(names(bed.nav.modals)).toEqual(['LoginHostPage']));
       expect(refreshToken).not.toHaveBeenCalled();
     });
 
@@ -130,7 +103,7 @@ describe('AppRoot', () => {
       await answer(root, '{"message":"服务器忙"}', 500);
       expect(await bed.store.get('UserInfo')).toEqual({ id: 'M1001', uid: 'S1001', team: '2', name: 'store01' });
       expect(bed.credentials.kept).toEqual({ account: 'store01', digest: 'old-digest' });
-      expect(bed.nav.modals).toEqual([]);
+      expect(names(bed.nav.modals)).toEqual([]);
     });
   });
 
@@ -157,7 +130,7 @@ describe('AppRoot', () => {
       await bed.overlays.alert({ header: 'x' });
       await press();
       expect(screen.closed).toBe(1);
-      expect(bed.overlays.alertList[0].dismissed).toBe(false);
+      expect(bed.overlays.alertsShown[0].dismissed).toBe(false);
       expect(bed.nav.pops).toBe(0);
     });
 

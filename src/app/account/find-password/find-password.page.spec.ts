@@ -1,15 +1,16 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Constants } from '../../core/settings/constants';
-import { expectRequest, settleAsync, setUpAccountTest } from '../testing/account-fakes';
+
 import { FindPasswordPage } from './find-password.page';
+import { byName, expectRequest, settleAsync, setUpTestBed } from '../../../testing/kit';
 
 describe('FindPasswordPage', () => {
-  let bed: ReturnType<typeof setUpAccountTest>;
+  let bed: ReturnType<typeof setUpTestBed>;
   let fixture: ComponentFixture<FindPasswordPage>;
   let page: FindPasswordPage;
 
   beforeEach(() => {
-    bed = setUpAccountTest();
+    bed = setUpTestBed();
     fixture = TestBed.createComponent(FindPasswordPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -66,8 +67,8 @@ describe('FindPasswordPage', () => {
     page.next();
     expectRequest(bed.backend, Constants.COMPARE_VERIFICATION_CODE_FOR_PASSWORD_URL).flush(reply);
     await settleAsync();
-    if (pushed.length) await vi.waitFor(() => expect(bed.nav.pushed.length).toBe(1));
-    expect(bed.nav.pushed).toEqual(pushed);
+    if (pushed.length) await vi.waitFor(() => expect(bed.nav.pushed.length).toBe(1), { timeout: 5000 });
+    expect(byName(bed.nav.pushed)).toEqual(pushed);
     expect(bed.overlays.toastTexts()).toEqual(toasts);
   });
 });

@@ -3,14 +3,15 @@ import { md5 } from 'js-md5';
 import { Helper } from '../../core/helper/helper.service';
 import { GlobalData } from '../../core/state/global-data.service';
 import { Constants } from '../../core/settings/constants';
-import { expectRequest, settleAsync, setUpAccountTest } from '../testing/account-fakes';
+
 import { UserInfo } from '../../core/session/user-info';
 import { LoginPage } from './login.page';
+import { byName, expectRequest, names, settleAsync, setUpTestBed } from '../../../testing/kit';
 
 const STORE_USER: UserInfo = { id: 'M1001', uid: 'S1001', team: '2', name: 'store01', szxk: '1', zcxk: '', czxk: null };
 
 describe('LoginPage', () => {
-  let bed: ReturnType<typeof setUpAccountTest>;
+  let bed: ReturnType<typeof setUpTestBed>;
   let refreshToken: ReturnType<typeof vi.spyOn>;
 
   async function open(): Promise<LoginPage> {
@@ -28,7 +29,7 @@ describe('LoginPage', () => {
   }
 
   beforeEach(async () => {
-    bed = setUpAccountTest();
+    bed = setUpTestBed();
     refreshToken = vi.spyOn(TestBed.inject(Helper), 'refreshToken').mockImplementation(() => undefined);
     // Something of an earlier user that every reply must clear.
     await bed.store.set('Lat', 22.5);
@@ -40,6 +41,8 @@ describe('LoginPage', () => {
     it.each([
       ['no id (wrong credentials)', { flag: 0, message: 'x' }, '用户名或密码错误!'],
       ['an empty id', { id: '', uid: 'S1' }, '用户名或密码错误!'],
+      ['a refusal (flag 0) that still carries ids', { ...STORE_USER, flag: 0 }, '用户名或密码错误!'],
+      ['a refusal (flag "0") that still carries ids', { ...STORE_USER, flag: '0' }, '用户名或密码错误!'],
       ['no uid (no rights yet)', { id: 'M1' }, '请联系管理员开通用户权限!'],
       ['an empty uid', { id: 'M1', uid: '' }, '请联系管理员开通用户权限!'],
     ])('%s: its toast, the store empty, the page stays', async (_case, reply, toast) => {
@@ -48,7 +51,7 @@ describe('LoginPage', () => {
       expect(bed.overlays.toastTexts()).toEqual([toast]);
       expect(await bed.store.keys()).toEqual([]);
       expect(bed.credentials.kept).toBeNull();
-      expect(bed.nav.roots).toEqual([]);
+      expect(names(bed.nav.roots)).toEqual([]);
     });
 
     it('an empty body clears the store and does nothing else', async () => {
@@ -64,8 +67,8 @@ describe('LoginPage', () => {
     it('a store account with its three permission fields empty goes to the activation and is not stored', async () => {
       const page = await open();
       await signIn(page, { ...STORE_USER, szxk: '', zcxk: undefined, czxk: null });
-      await vi.waitFor(() => expect(bed.nav.pushed.length).toBe(1));
-      expect(bed.nav.pushed).toEqual([{ page: 'StoreEditPage', inputs: { uid: 'S1001', type: 1 } }]);
+      await vi.waitFor(() => expect(bed.nav.pushed.length).toBe(1), { timeout: 5000 });
+      expect(byName(bed.nav.pushed)).toEqual([{ page: 'StoreEditPage', inputs: { uid: 'S1001', type: 1 } }]);
       expect(await bed.store.keys()).toEqual([]);
       expect(bed.credentials.kept).toBeNull();
     });
@@ -77,12 +80,12 @@ describe('LoginPage', () => {
     ])('%s is stored and the tabs are shown fresh', async (_case, reply) => {
       const page = await open();
       await signIn(page, reply, String(reply.name), '123456');
-      await vi.waitFor(() => expect(bed.nav.roots.length).toBe(1));
+      await vi.waitFor(() => expect(bed.nav.roots.length).toBe(1), { timeout: 5000 });
       expect(await bed.store.keys()).toEqual(['UserInfo']);
       expect(await bed.store.get('UserInfo')).toEqual(reply);
       expect(bed.credentials.kept).toEqual({ account: reply.name, digest: md5('123456') });
-      expect(bed.nav.roots).toEqual(['TabsPage']);
-      expect(bed.nav.pushed).toEqual([]);
+      expect(names(bed.nav.roots)).toEqual(['TabsPage']);
+      expect(byName(bed.nav.pushed)).toEqual([]);
     });
 
     it('an empty password field is kept as the digest of the empty text', async () => {

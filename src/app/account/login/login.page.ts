@@ -17,6 +17,7 @@ import { AccountSession } from '../../core/session/account-session.service';
 import { LoginService } from '../login.service';
 import { isUserRecord, needsActivation, TypedCredentials, UserInfo } from '../../core/session/user-info';
 import { showFreshTabs } from '../../shell/tabs/open-tabs';
+import { sameCode } from '../../core/utils/codes';
 
 const TOKEN_HOOK_DELAY_MS = 50;
 
@@ -119,7 +120,8 @@ export class LoginPage implements OnInit, OnDestroy {
     await this.session.clearAll();
     if (!reply) return;
     setTimeout(() => this.helper.refreshToken(), TOKEN_HOOK_DELAY_MS);
-    if (reply.id === undefined || reply.id === null || reply.id === '') {
+    // A refusal is never signed in, even one that carries the account's ids.
+    if (reply.id === undefined || reply.id === null || reply.id === '' || sameCode(reply.flag, 0)) {
       this.native.showToast('用户名或密码错误!');
       return;
     }

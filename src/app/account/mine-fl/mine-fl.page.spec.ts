@@ -1,15 +1,16 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Constants } from '../../core/settings/constants';
-import { expectRequest, settleAsync, setUpAccountTest } from '../testing/account-fakes';
+
 import { MineFlPage, rebateBalance } from './mine-fl.page';
+import { byName, expectRequest, settleAsync, setUpTestBed } from '../../../testing/kit';
 
 describe('MineFlPage', () => {
-  let bed: ReturnType<typeof setUpAccountTest>;
+  let bed: ReturnType<typeof setUpTestBed>;
   let fixture: ComponentFixture<MineFlPage>;
   let page: MineFlPage;
 
   beforeEach(() => {
-    bed = setUpAccountTest();
+    bed = setUpTestBed();
     fixture = TestBed.createComponent(MineFlPage);
     fixture.componentRef.setInput('storeNo', 'S1001');
     fixture.componentRef.setInput('storeName', 'store01');
@@ -60,7 +61,7 @@ describe('MineFlPage', () => {
     fixture.detectChanges();
     expect(button().disabled).toBe(false);
     page.toTX();
-    await vi.waitFor(() => expect(bed.nav.pushed.length).toBe(1));
-    expect(bed.nav.pushed).toEqual([{ page: 'TxPage', inputs: { fxye: 0, storeNo: 'S1001', storeName: 'store01' } }]);
+    await vi.waitFor(() => expect(bed.nav.pushed.length).toBe(1), { timeout: 5000 });
+    expect(byName(bed.nav.pushed)).toEqual([{ page: 'TxPage', inputs: { fxye: 0, storeNo: 'S1001', storeName: 'store01' } }]);
   });
 });

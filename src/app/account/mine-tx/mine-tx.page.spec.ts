@@ -1,15 +1,16 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { GlobalData } from '../../core/state/global-data.service';
 import { Constants } from '../../core/settings/constants';
-import { expectRequest, settleAsync, setUpAccountTest } from '../testing/account-fakes';
+
 import { MineTxPage } from './mine-tx.page';
+import { expectRequest, settleAsync, setUpTestBed } from '../../../testing/kit';
 
 describe('MineTxPage', () => {
-  let bed: ReturnType<typeof setUpAccountTest>;
+  let bed: ReturnType<typeof setUpTestBed>;
   let fixture: ComponentFixture<MineTxPage>;
 
   function open(from: string | undefined): MineTxPage {
-    bed = setUpAccountTest();
+    bed = setUpTestBed();
     fixture = TestBed.createComponent(MineTxPage);
     fixture.componentRef.setInput('storeNo', 'S1001');
     fixture.componentRef.setInput('from', from);
@@ -31,7 +32,7 @@ describe('MineTxPage', () => {
     expect(expectRequest(bed.backend, listUrl).request.urlWithParams).toBe(listUrl + 'uid=S1001&start=1&limit=20');
     total.flush('1234.5');
     await settleAsync();
-    expect(bed.overlays.loadingCount).toBe(0);
+    expect(bed.overlays.loadingsShown.length).toBe(0);
     expect(TestBed.inject(GlobalData).showLoading).toBe(true);
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelector('.head-block').textContent).toContain('合计提现(元)');

@@ -1,14 +1,15 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { settleAsync, setUpAccountTest, textOf } from '../testing/account-fakes';
+
 import { UserInfo } from '../../core/session/user-info';
 import { MinePage } from './mine.page';
+import { byName, names, settleAsync, setUpTestBed, textOf } from '../../../testing/kit';
 
 describe('MinePage', () => {
-  let bed: ReturnType<typeof setUpAccountTest>;
+  let bed: ReturnType<typeof setUpTestBed>;
   let fixture: ComponentFixture<MinePage>;
 
   async function open(user: UserInfo | null): Promise<MinePage> {
-    bed = setUpAccountTest();
+    bed = setUpTestBed();
     if (user) await bed.store.set('UserInfo', user);
     fixture = TestBed.createComponent(MinePage);
     fixture.detectChanges();
@@ -28,8 +29,8 @@ describe('MinePage', () => {
     const page = await open(user);
     expect(rows()).toEqual(expected);
     page.jump2StoreInfo(2);
-    await vi.waitFor(() => expect(bed.nav.pushed.length).toBe(1));
-    expect(bed.nav.pushed[0].page).toBe(target);
+    await vi.waitFor(() => expect(bed.nav.pushed.length).toBe(1), { timeout: 5000 });
+    expect(names(bed.nav.pushed)[0]).toBe(target);
     expect(bed.nav.pushed[0].inputs).toEqual(target === 'MineEditPage' ? { UserInfo: user } : { uid: user.uid, type: 2 });
   });
 
@@ -47,9 +48,9 @@ describe('MinePage', () => {
     const page = await open({ id: 'M1', uid: 'S1', team: '2', name: 'store01' });
     for (const [open, count] of [[() => page.toMyFL(), 1], [() => page.toMyTX(), 2], [() => page.toSetting(), 3]] as const) {
       open();
-      await vi.waitFor(() => expect(bed.nav.pushed.length).toBe(count));
+      await vi.waitFor(() => expect(bed.nav.pushed.length).toBe(count), { timeout: 5000 });
     }
-    expect(bed.nav.pushed).toEqual([
+    expect(byName(bed.nav.pushed)).toEqual([
       { page: 'MineFlPage', inputs: { storeNo: 'S1', storeName: 'store01' } },
       { page: 'MineTxPage', inputs: { storeNo: 'S1' } },
       { page: 'SettingPage', inputs: { uid: 'M1' } },
@@ -67,7 +68,7 @@ describe('MinePage', () => {
     await open({ id: 'M1', uid: 'S1', team: '2', name: 'store01' });
     (fixture.nativeElement.querySelector('.avatar') as HTMLElement).click();
     await settleAsync();
-    expect(bed.nav.pushed).toEqual([]);
+    expect(byName(bed.nav.pushed)).toEqual([]);
   });
 
   it('without a stored user no row but "设置" is shown', async () => {

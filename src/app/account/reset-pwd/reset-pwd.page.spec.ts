@@ -1,11 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { md5 } from 'js-md5';
 import { Constants } from '../../core/settings/constants';
-import { expectRequest, formFields, settleAsync, setUpAccountTest } from '../testing/account-fakes';
+
 import { ResetPwdPage } from './reset-pwd.page';
+import { expectRequest, formFields, settleAsync, setUpTestBed } from '../../../testing/kit';
 
 describe('ResetPwdPage', () => {
-  let bed: ReturnType<typeof setUpAccountTest>;
+  let bed: ReturnType<typeof setUpTestBed>;
   let fixture: ComponentFixture<ResetPwdPage>;
   let page: ResetPwdPage;
 
@@ -22,7 +23,7 @@ describe('ResetPwdPage', () => {
   const shown = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
 
   beforeEach(() => {
-    bed = setUpAccountTest();
+    bed = setUpTestBed();
     fixture = TestBed.createComponent(ResetPwdPage);
     fixture.componentRef.setInput('uid', 'M1001');
     page = fixture.componentInstance;

@@ -2,14 +2,16 @@ import { TestBed } from '@angular/core/testing';
 import { PlatformPort } from '../../core/bridge/platform.port';
 import { AccountSession } from '../../core/session/account-session.service';
 import { TokenRefresh } from '../../core/session/token-refresh';
-import { settleAsync, setUpAccountTest, textOf } from '../testing/account-fakes';
+
 import { SettingPage } from './setting.page';
+import { byName, names, settleAsync, setUpTestBed, textOf } from '../../../testing/kit';
+import { FakePlatform } from '../../core/bridge/testing/fake-platform';
 
 describe('SettingPage', () => {
-  let bed: ReturnType<typeof setUpAccountTest>;
+  let bed: ReturnType<typeof setUpTestBed>;
 
   function open(platform: 'android' | 'ios' | 'web') {
-    bed = setUpAccountTest([{ provide: PlatformPort, useValue: { name: () => platform, isNative: () => platform !== 'web' } }]);
+    bed = setUpTestBed([{ provide: PlatformPort, useValue: new FakePlatform(platform) }]);
     const fixture = TestBed.createComponent(SettingPage);
     fixture.componentRef.setInput('uid', 'M1001');
     fixture.detectChanges();
@@ -29,7 +31,7 @@ describe('SettingPage', () => {
   it('"修改密码" opens the reset for the member id', async () => {
     const fixture = open('web');
     fixture.componentInstance.toResetPwd();
-    await vi.waitFor(() => expect(bed.nav.pushed).toEqual([{ page: 'ResetPwdPage', inputs: { uid: 'M1001' } }]));
+    await vi.waitFor(() => expect(byName(bed.nav.pushed)).toEqual([{ page: 'ResetPwdPage', inputs: { uid: 'M1001' } }]));
   });
 
   describe('"退出登陆"', () => {
@@ -41,7 +43,7 @@ describe('SettingPage', () => {
       sessionStorage.setItem('draft', '1');
       const done = fixture.componentInstance.signOut();
       await settleAsync();
-      const question = bed.overlays.alertList[0];
+      const question = bed.overlays.alertsShown[0];
       expect([question.options['header'], question.options['subHeader'], question.buttonTexts()]).toEqual(['退出当前账号吗？', '退出后需要重新登录', ['取消', '确定']]);
       await question.tap(answer);
       await done;
@@ -52,7 +54,7 @@ describe('SettingPage', () => {
       expect(await bed.store.keys()).toEqual(['UserInfo', 'Lat']);
       expect(bed.credentials.kept).not.toBeNull();
       expect(sessionStorage.getItem('draft')).toBe('1');
-      expect(bed.nav.modals).toEqual([]);
+      expect(names(bed.nav.modals)).toEqual([]);
     });
 
     it('"确定" empties the session store, the key-value store and the credential, then shows the sign-in page over fresh tabs', async () => {
@@ -60,8 +62,8 @@ describe('SettingPage', () => {
       expect(sessionStorage.length).toBe(0);
       expect(await bed.store.keys()).toEqual([]);
       expect(bed.credentials.kept).toBeNull();
-      expect(bed.nav.roots).toEqual(['TabsPage']);
-      expect(bed.nav.modals).toEqual(['LoginHostPage']);
+      expect(names(bed.nav.roots)).toEqual(['TabsPage']);
+      expect(names(bed.nav.modals)).toEqual(['LoginHostPage']);
     });
 
     it.each([
@@ -76,7 +78,7 @@ describe('SettingPage', () => {
       try {
         const done = fixture.componentInstance.signOut();
         await settleAsync();
-        await bed.overlays.alertList[0].tap(answer);
+        await bed.overlays.alertsShown[0].tap(answer);
         await done;
         expect([timer.running, session.user()?.name ?? null]).toEqual([running, name]);
       } finally {

@@ -5,21 +5,17 @@ import { LocalFilePort } from '../../core/bridge/local-file.port';
 import { PlatformPort } from '../../core/bridge/platform.port';
 import { Constants } from '../../core/settings/constants';
 import { PhotoPicker } from '../../core/attachments/photo-picker.service';
-import { expectRequest, formFields, settleAsync, setUpAccountTest } from '../testing/account-fakes';
+
 import { StoreEditPage } from './store-edit.page';
+import { byName, expectRequest, formFields, names, settleAsync, setUpTestBed } from '../../../testing/kit';
+import { FakeBackButton } from '../../core/bridge/testing/fake-back-button';
+import { FakePlatform } from '../../core/bridge/testing/fake-platform';
 
 const WITH_POSITION = { myName: '南山店', regAddress: '深圳市南山区科技园', longitude: 113.95, latitude: 22.54 };
 const WITHOUT_POSITION = { myName: '新店', regAddress: '', longitude: null, latitude: null };
 
-class FakeBackButton extends BackButtonPort {
-  pressButton(): void {
-    this.press();
-  }
-  exitApp(): void {}
-}
-
 describe('StoreEditPage', () => {
-  let bed: ReturnType<typeof setUpAccountTest>;
+  let bed: ReturnType<typeof setUpTestBed>;
   let fixture: ComponentFixture<StoreEditPage>;
   let page: StoreEditPage;
   let pictures: (string | null)[];
@@ -56,10 +52,10 @@ describe('StoreEditPage', () => {
   beforeEach(() => {
     pictures = [];
     backButton = new FakeBackButton();
-    bed = setUpAccountTest([
+    bed = setUpTestBed([
       { provide: PhotoPicker, useValue: { askSource: async () => 'library', getPicture: async () => pictures.shift() ?? null } },
       { provide: BackButtonPort, useValue: backButton },
-      { provide: PlatformPort, useValue: { name: () => 'android', isNative: () => true } },
+      { provide: PlatformPort, useValue: new FakePlatform('android') },
       { provide: LocalFilePort, useValue: { read: async () => ({ blob: new Blob(['x']), name: 'photo.png', type: 'image/png' }) } },
     ]);
   });
@@ -103,8 +99,8 @@ describe('StoreEditPage', () => {
     it('the picked address and position are kept over the record on return and are what is sent', async () => {
       await open(2, WITHOUT_POSITION);
       page.locate();
-      await vi.waitFor(() => expect(bed.nav.pushed.length).toBe(1));
-      expect(bed.nav.pushed[0].page).toBe('SelectMapPage');
+      await vi.waitFor(() => expect(bed.nav.pushed.length).toBe(1), { timeout: 5000 });
+      expect(names(bed.nav.pushed)[0]).toBe('SelectMapPage');
       expect(page.registerForm.value.address).toBe('');
       const callback = bed.nav.pushed[0].inputs['callback'] as (a: string, lng: number, lat: number) => Promise<unknown>;
       await callback('深圳市福田区深南大道1号', 114.06, 22.55);
@@ -136,7 +132,7 @@ describe('StoreEditPage', () => {
     expect(submitButton()).toBeUndefined();
     page.locate();
     await settleAsync();
-    expect(bed.nav.pushed).toEqual([]);
+    expect(byName(bed.nav.pushed)).toEqual([]);
   });
 
   it.each([
@@ -194,7 +190,7 @@ describe('StoreEditPage', () => {
       page.fileArray.set([{ id: '77', url: 'a.png' }]);
       const deleting = page.deleteFile(page.fileArray()[0]);
       await settleAsync();
-      await bed.overlays.alertList[0].tap('确定');
+      await bed.overlays.alertsShown[0].tap('确定');
       await deleting;
       expectRequest(bed.backend, Constants.DELETE_DATA_BY_ID_URL).flush('');
       await settleAsync();
@@ -210,7 +206,7 @@ describe('StoreEditPage', () => {
       page.fileArray.set([{ id: '77', url: 'a.png' }]);
       const deleting = page.deleteFile(page.fileArray()[0]);
       await settleAsync();
-      const question = bed.overlays.alertList[0];
+      const question = bed.overlays.alertsShown[0];
       expect([question.options['header'], question.message, question.buttonTexts()]).toEqual(['确认操作', '确定要删除该附件吗?', ['确定', '取消']]);
       await question.tap(button);
       await deleting;
@@ -226,7 +222,7 @@ describe('StoreEditPage', () => {
       await open(1);
       backButton.pressButton();
       await settleAsync();
-      expect(bed.overlays.alertList).toEqual([]);
+      expect(bed.overlays.alertsShown).toEqual([]);
       expect(bed.nav.pops).toBe(1);
     });
 
@@ -236,8 +232,8 @@ describe('StoreEditPage', () => {
       backButton.pressButton();
       backButton.pressButton();
       await settleAsync();
-      expect(bed.overlays.alertList.length).toBe(1);
-      const question = bed.overlays.alertList[0];
+      expect(bed.overlays.alertsShown.length).toBe(1);
+      const question = bed.overlays.alertsShown[0];
       expect([question.options['header'], question.message, question.buttonTexts()]).toEqual(['确认操作', '确定要取消开通业务吗?', ['确定', '取消']]);
       await question.tap('确定');
       await settleAsync();

@@ -1,13 +1,14 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Constants } from '../../core/settings/constants';
-import { expectRequest, formFields, settleAsync, setUpAccountTest } from '../testing/account-fakes';
+
 import { TxPage, withinMaximum } from './tx.page';
+import { expectRequest, formFields, settleAsync, setUpTestBed } from '../../../testing/kit';
 
 const BANK = { bankAccount: '张三', cardNumber: 6225880012345678, openingBank: '招商银行', id: 'WX7', telphone: '13800138000', nickName: '小张' };
 const AMOUNT_LINE = '请输入正确的提现金额(1~1000整数)';
 
 describe('TxPage', () => {
-  let bed: ReturnType<typeof setUpAccountTest>;
+  let bed: ReturnType<typeof setUpTestBed>;
   let fixture: ComponentFixture<TxPage>;
   let page: TxPage;
 
@@ -40,7 +41,7 @@ describe('TxPage', () => {
   }
 
   beforeEach(() => {
-    bed = setUpAccountTest();
+    bed = setUpTestBed();
   });
   afterEach(() => bed.backend.verify());
 

@@ -1,12 +1,13 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { FakeOverlays, testProviders } from '../../../testing/test-providers';
+
 import { LocalFile, LocalFilePort } from '../bridge/local-file.port';
 import { Overlays } from '../native/overlays.service';
 import { defaultSettings } from '../settings/app-settings';
 import { configureConstants, Constants } from '../settings/constants';
 import { FileService } from './file.service';
+import { FakeOverlays, testProviders } from '../../../testing/kit';
 
 class FakeFiles {
   file: LocalFile | null = { blob: new Blob(['jpeg bytes']), name: 'p1.jpg', type: 'image/jpeg' };

@@ -1,10 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { FakeOverlays, testProviders } from '../../../testing/test-providers';
+
 import { Overlays } from '../native/overlays.service';
 import { defaultSettings } from '../settings/app-settings';
 import { configureConstants, Constants } from '../settings/constants';
 import { CoordConversion } from './coord-conversion.service';
+import { FakeOverlays, testProviders } from '../../../testing/kit';
 
 describe('CoordConversion', () => {
   let overlays: FakeOverlays;

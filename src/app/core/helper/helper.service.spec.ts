@@ -1,24 +1,14 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { FakeOverlays, testProviders } from '../../../testing/test-providers';
-import { AppVersionInfo, DeviceInfoPort } from '../bridge/device-info.port';
+
+import { DeviceInfoPort } from '../bridge/device-info.port';
 import { Overlays } from '../native/overlays.service';
 import { defaultSettings } from '../settings/app-settings';
 import { configureConstants, Constants } from '../settings/constants';
 import { Helper, UpgradeCheck } from './helper.service';
 import { TokenRefresh } from '../session/token-refresh';
-
-class FakeDeviceInfo extends DeviceInfoPort {
-  async connectionType(): Promise<string> {
-    return 'wifi';
-  }
-  async deviceId(): Promise<string> {
-    return 'device-1';
-  }
-  async appInfo(): Promise<AppVersionInfo> {
-    return { build: '3', version: '1.0.3', name: 'app', id: 'app.id' };
-  }
-}
+import { FakeOverlays, testProviders } from '../../../testing/kit';
+import { FakeDeviceInfo } from '../bridge/testing/fake-device-info';
 
 describe('Helper', () => {
   let overlays: FakeOverlays;

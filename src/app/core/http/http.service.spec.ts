@@ -1,7 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { FakeOverlays, RecordingReporter, testProviders } from '../../../testing/test-providers';
+
 import { MemoryStore } from '../bridge/key-value-store';
 import { ErrorReporter } from '../logging/error-reporter';
 import { GlobalData } from '../state/global-data.service';
@@ -10,6 +10,7 @@ import { Overlays } from '../native/overlays.service';
 import { defaultSettings } from '../settings/app-settings';
 import { configureConstants, Constants } from '../settings/constants';
 import { HttpService, QUIET, requestUrl } from './http.service';
+import { FakeOverlays, RecordingReporter, testProviders } from '../../../testing/kit';
 
 const SERVER = 'http://srv.test/';
 const BASE = SERVER + 'tavo/salesRetreatAction/';

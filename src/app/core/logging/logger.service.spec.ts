@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { RecordingReporter, testProviders } from '../../../testing/test-providers';
+
 import { MemoryStore } from '../bridge/key-value-store';
 import { defaultSettings } from '../settings/app-settings';
 import { configureConstants } from '../settings/constants';
 import { ErrorReportHandler } from './error-report-handler';
 import { BugsnagErrorReporter, ErrorReporter, ReportingClient, ReportingLibrary } from './error-reporter';
 import { Logger } from './logger.service';
+import { RecordingReporter, testProviders } from '../../../testing/kit';
 
 const sleep = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 

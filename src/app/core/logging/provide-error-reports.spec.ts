@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
-import { RecordingReporter } from '../../../testing/test-providers';
+
 import { ErrorReporter } from './error-reporter';
 import { provideErrorReports } from './provide-error-reports';
+import { RecordingReporter } from '../../../testing/kit';
 
 const sleep = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 

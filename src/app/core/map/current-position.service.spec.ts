@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { testProviders } from '../../../testing/test-providers';
+
 import { GeolocationPort, GpsFix } from '../bridge/geolocation.port';
 import { MemoryStore } from '../bridge/key-value-store';
 import { PlatformPort } from '../bridge/platform.port';
@@ -7,6 +7,7 @@ import { Overlays } from '../native/overlays.service';
 import { CurrentPosition, LocateOptions } from './current-position.service';
 import { BrowserFix, MapFacility, MapPoint } from './map-facility';
 import { deferred, Deferred, FakeMapFacility } from './testing/fake-map';
+import { testProviders } from '../../../testing/kit';
 
 interface Setup {
   mobile?: boolean;

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeOverlays, flushPromises, testProviders } from '../../../testing/test-providers';
+
 import { LoadingIndicator } from './loading-indicator.service';
 import { Overlays } from './overlays.service';
+import { FakeOverlays, flushPromises, testProviders } from '../../../testing/kit';
 
 describe('LoadingIndicator', () => {
   let overlays: FakeOverlays;

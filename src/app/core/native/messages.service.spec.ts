@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeOverlays, flushPromises, testProviders } from '../../../testing/test-providers';
+
 import { NativeToastPort } from '../bridge/native-toast.port';
 import { PlatformName, PlatformPort } from '../bridge/platform.port';
 import { Messages } from './messages.service';
 import { Overlays } from './overlays.service';
+import { FakeOverlays, flushPromises, testProviders } from '../../../testing/kit';
+import { FakePlatform } from '../bridge/testing/fake-platform';
 
 describe('Messages', () => {
   let overlays: FakeOverlays;
@@ -14,7 +16,7 @@ describe('Messages', () => {
       providers: [
         ...testProviders(),
         { provide: Overlays, useValue: overlays },
-        { provide: PlatformPort, useValue: { name: () => platform, isNative: () => platform !== 'web' } },
+        { provide: PlatformPort, useValue: new FakePlatform(platform) },
         { provide: NativeToastPort, useValue: { show: async (m: string, d: number) => void nativeToasts.push([m, d]) } },
       ],
     });
@@ -31,16 +33,17 @@ describe('Messages', () => {
       ['no arguments', [], '操作完成', 2000],
       ['an empty message', [''], '', 2000],
       ['a message and a duration', ['已保存', 3000], '已保存', 3000],
-    ] as const)('in a browser, %s: the framework toast in the middle', (_name, args, message, duration) => {
+    ] as const)('in a browser, %s: the framework toast in the middle', async (_name, args, message, duration) => {
       const messages = start('web');
       messages.showToast(...(args as unknown as [string, number]));
-      expect(overlays.toastsShown.map((t) => t.options)).toEqual([{ message, duration, position: 'middle' }]);
+      await vi.waitFor(() => expect(overlays.toastsShown.map((t) => t.options)).toEqual([{ message, duration, position: 'middle' }]));
       expect(nativeToasts).toEqual([]);
     });
 
-    it('on a phone: the phone\'s own toast with the defaults', () => {
+    it('on a phone: the phone\'s own toast with the defaults', async () => {
       const messages = start('android');
       messages.showToast();
+      await flushPromises();
       expect(nativeToasts).toEqual([['操作完成', 2000]]);
       expect(overlays.toastsShown).toEqual([]);
     });

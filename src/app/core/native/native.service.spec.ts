@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, toArray } from 'rxjs';
-import { FakeOverlays, flushPromises, testProviders } from '../../../testing/test-providers';
-import { CameraPort, CameraRequest } from '../bridge/camera.port';
-import { AppVersionInfo, DeviceInfoPort } from '../bridge/device-info.port';
+
+import { CameraPort } from '../bridge/camera.port';
+import { DeviceInfoPort } from '../bridge/device-info.port';
 import { NativeToastPort } from '../bridge/native-toast.port';
 import { PlatformName, PlatformPort } from '../bridge/platform.port';
 import { SystemBrowserPort } from '../bridge/system-browser.port';
@@ -12,43 +12,10 @@ import { configureConstants } from '../settings/constants';
 import { NativeService } from './native.service';
 import { Overlays } from './overlays.service';
 import { PHOTO_GRID_OPTIONS } from './picture-options';
-
-class FakePlatform extends PlatformPort {
-  constructor(private readonly platform: PlatformName) {
-    super();
-  }
-  name(): PlatformName {
-    return this.platform;
-  }
-  isNative(): boolean {
-    return this.platform !== 'web';
-  }
-}
-
-class FakeCamera extends CameraPort {
-  requests: CameraRequest[] = [];
-  failure: unknown = null;
-  async getPicture(request: CameraRequest) {
-    this.requests.push(request);
-    if (this.failure) throw this.failure;
-    return { base64: 'QUJD', fileAddress: 'file:///photos/p1.jpg' };
-  }
-}
-
-class FakeDeviceInfo extends DeviceInfoPort {
-  connection = 'cellular';
-  appFails = false;
-  async connectionType(): Promise<string> {
-    return this.connection;
-  }
-  async deviceId(): Promise<string> {
-    return 'id';
-  }
-  async appInfo(): Promise<AppVersionInfo> {
-    if (this.appFails) throw new Error('not implemented');
-    return { build: '7', version: '1.0.7', name: '门店助手', id: 'com.store' };
-  }
-}
+import { FakeOverlays, flushPromises, testProviders } from '../../../testing/kit';
+import { FakeCamera } from '../bridge/testing/fake-camera';
+import { FakeDeviceInfo } from '../bridge/testing/fake-device-info';
+import { FakePlatform } from '../bridge/testing/fake-platform';
 
 describe('NativeService', () => {
   let overlays: FakeOverlays;
@@ -80,7 +47,9 @@ describe('NativeService', () => {
     configureConstants({ ...defaultSettings(), SERVER_ADDRESS: 'http://srv.test/', DOWNLOAD_PAGE_URL: 'http://dl.test/page.html' });
     overlays = new FakeOverlays();
     camera = new FakeCamera();
+    camera.answer = () => ({ base64: 'QUJD', fileAddress: 'file:///photos/p1.jpg' });
     device = new FakeDeviceInfo();
+    Object.assign(device, { connection: 'cellular', build: '7', version: '1.0.7', appName: '门店助手', appId: 'com.store' });
     browserOpened = [];
     nativeToasts = [];
     logLines = [];
@@ -97,10 +66,12 @@ describe('NativeService', () => {
     const native = start('web');
     native.showToast();
     native.showToast('已保存', 3000);
-    expect(overlays.toastsShown.map((t) => [t.options['message'], t.options['duration']])).toEqual([
-      ['操作完成', 2000],
-      ['已保存', 3000],
-    ]);
+    await vi.waitFor(() =>
+      expect(overlays.toastsShown.map((t) => [t.options['message'], t.options['duration']])).toEqual([
+        ['操作完成', 2000],
+        ['已保存', 3000],
+      ]),
+    );
     const closed = native.alert('标题');
     await flushPromises();
     expect([overlays.alertsShown[0].header, overlays.alertsShown[0].subHeader]).toEqual(['标题', '']);

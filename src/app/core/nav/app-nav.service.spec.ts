@@ -1,8 +1,9 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FakeOverlays, testProviders } from '../../../testing/test-providers';
+
 import { Overlays } from '../native/overlays.service';
 import { AppNav } from './app-nav.service';
+import { FakeOverlays, testProviders } from '../../../testing/kit';
 
 @Component({ selector: 'app-test-page', template: '' })
 class TestPage {}

@@ -2,11 +2,12 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Subject } from 'rxjs';
-import { testProviders } from '../../../testing/test-providers';
+
 import { PagedResult } from '../http/reply-forms';
 import { ListMore } from './list-more';
 import { ListRefresher } from './list-refresher';
 import { PagedList } from './paged-list';
+import { testProviders } from '../../../testing/kit';
 
 /** A list page as the areas write one: the list in a field, one element per control. */
 @Component({

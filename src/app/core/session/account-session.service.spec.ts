@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { AccountSession } from './account-session.service';
-import { setUpAccountTest } from '../../account/testing/account-fakes';
+import { setUpTestBed } from '../../../testing/kit';
 
 describe('AccountSession: credential keeping', () => {
-  let bed: ReturnType<typeof setUpAccountTest>;
+  let bed: ReturnType<typeof setUpTestBed>;
   let session: AccountSession;
 
   beforeEach(() => {
-    bed = setUpAccountTest();
+    bed = setUpTestBed();
     session = TestBed.inject(AccountSession);
   });
 
@@ -49,7 +49,7 @@ describe('AccountSession: credential keeping', () => {
 
 describe('AccountSession: the signed-in user', () => {
   it('is the stored record at start, and follows every sign-in and sign-out', async () => {
-    const bed = setUpAccountTest();
+    const bed = setUpTestBed();
     await bed.store.set('UserInfo', { id: 'M1', uid: 'S1', name: 'store01' });
     const session = TestBed.inject(AccountSession);
     expect(await session.signedInUser()).toEqual({ id: 'M1', uid: 'S1', name: 'store01' });
@@ -62,7 +62,7 @@ describe('AccountSession: the signed-in user', () => {
   });
 
   it('a sign-in answered before the start-up read is not undone by it', async () => {
-    const bed = setUpAccountTest();
+    const bed = setUpTestBed();
     await bed.store.set('UserInfo', { id: 'OLD', uid: 'S0', name: 'old' });
     const session = TestBed.inject(AccountSession);
     const keeping = session.keep({ id: 'M1', uid: 'S1', name: 'store01' }, 'd');

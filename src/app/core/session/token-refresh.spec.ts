@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { testProviders } from '../../../testing/test-providers';
+
 import { AccountSession } from './account-session.service';
 import { TokenRefresh } from './token-refresh';
+import { testProviders } from '../../../testing/kit';
 
 describe('TokenRefresh', () => {
   beforeEach(() => {

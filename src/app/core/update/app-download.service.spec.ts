@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeOverlays, flushPromises, testProviders } from '../../../testing/test-providers';
-import { AppPackagePort, DownloadProgress } from '../bridge/app-package.port';
+
+import { AppPackagePort } from '../bridge/app-package.port';
 import { PlatformName, PlatformPort } from '../bridge/platform.port';
 import { SystemBrowserPort } from '../bridge/system-browser.port';
 import { Overlays } from '../native/overlays.service';
@@ -8,43 +8,11 @@ import { defaultSettings } from '../settings/app-settings';
 import { configureConstants, Constants } from '../settings/constants';
 import { GlobalData } from '../state/global-data.service';
 import { AppDownload } from './app-download.service';
+import { FakeOverlays, flushPromises, testProviders } from '../../../testing/kit';
+import { FakeAppPackage } from '../bridge/testing/fake-app-package';
+import { FakePlatform } from '../bridge/testing/fake-platform';
 
 /** A download the test drives step by step. */
-class FakeAppPackage extends AppPackagePort {
-  targets: string[] = [];
-  downloads: { url: string; path: string }[] = [];
-  opened: [string, string][] = [];
-  progress: (p: DownloadProgress) => void = () => undefined;
-  private finish!: (path: string) => void;
-  private abort!: (error: unknown) => void;
-
-  async targetFile(name: string): Promise<string> {
-    const target = 'file:///ext/' + name;
-    this.targets.push(target);
-    return target;
-  }
-  download(url: string, path: string, progress: (p: DownloadProgress) => void): Promise<string> {
-    this.downloads.push({ url, path });
-    this.progress = progress;
-    return new Promise((resolve, reject) => {
-      this.finish = resolve;
-      this.abort = reject;
-    });
-  }
-  async open(path: string, mimeType: string): Promise<void> {
-    this.opened.push([path, mimeType]);
-  }
-  step(percent: number): void {
-    this.progress({ bytes: percent, total: 100, lengthComputable: true });
-  }
-  succeed(): void {
-    this.finish(this.downloads.at(-1)!.path);
-  }
-  fail(error: unknown): void {
-    this.abort(error);
-  }
-}
-
 describe('AppDownload', () => {
   let overlays: FakeOverlays;
   let appPackage: FakeAppPackage;
@@ -56,7 +24,7 @@ describe('AppDownload', () => {
       providers: [
         ...testProviders(),
         { provide: Overlays, useValue: overlays },
-        { provide: PlatformPort, useValue: { name: () => platform, isNative: () => platform !== 'web' } },
+        { provide: PlatformPort, useValue: new FakePlatform(platform) },
         { provide: AppPackagePort, useValue: appPackage },
         {
           provide: SystemBrowserPort,

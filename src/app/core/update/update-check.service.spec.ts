@@ -1,38 +1,16 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { FakeOverlays, testProviders } from '../../../testing/test-providers';
-import { AppVersionInfo, DeviceInfoPort } from '../bridge/device-info.port';
+
+import { DeviceInfoPort } from '../bridge/device-info.port';
 import { PlatformName, PlatformPort } from '../bridge/platform.port';
 import { Overlays } from '../native/overlays.service';
 import { defaultSettings } from '../settings/app-settings';
 import { configureConstants, Constants } from '../settings/constants';
 import { UpdateCheck, UpgradeCheck } from './update-check.service';
-
-class FakePlatform extends PlatformPort {
-  constructor(private readonly platform: PlatformName) {
-    super();
-  }
-  name(): PlatformName {
-    return this.platform;
-  }
-  isNative(): boolean {
-    return this.platform !== 'web';
-  }
-}
-
-class FakeDeviceInfo extends DeviceInfoPort {
-  build = '3';
-  async connectionType(): Promise<string> {
-    return 'wifi';
-  }
-  async deviceId(): Promise<string> {
-    return 'device-1';
-  }
-  async appInfo(): Promise<AppVersionInfo> {
-    return { build: this.build, version: '1.0.3', name: 'app', id: 'app.id' };
-  }
-}
+import { FakeOverlays, testProviders } from '../../../testing/kit';
+import { FakeDeviceInfo } from '../bridge/testing/fake-device-info';
+import { FakePlatform } from '../bridge/testing/fake-platform';
 
 const sleep = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 

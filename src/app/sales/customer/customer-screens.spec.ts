@@ -1,12 +1,13 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { FakeOverlays, testProviders } from '../../../testing/test-providers';
+
 import { Overlays } from '../../core/native/overlays.service';
 import { Constants } from '../../core/settings/constants';
-import { FakeAppNav, FakeControl, fakeNavProvider } from '../testing/sales-test-kit';
+
 import { CustomerDetailPage } from './customer-detail/customer-detail.page';
 import { CustomerListPage } from './customer-list/customer-list.page';
 import { CustomerSearchPage } from './customer-search/customer-search.page';
+import { FakeAppNav, FakeControl, fakeNavProvider, FakeOverlays, testProviders } from '../../../testing/kit';
 
 describe('customer screens', () => {
   let backend: HttpTestingController;

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeOverlays, flushPromises, testProviders } from '../../../testing/test-providers';
+
 import { UserInfo } from '../../core/session/user-info';
 import { MemoryStore } from '../../core/bridge/key-value-store';
 import { GlobalData } from '../../core/state/global-data.service';
@@ -13,8 +13,8 @@ import { StockPage } from '../stock/stock.page';
 import { MineFlPage } from '../../account/mine-fl/mine-fl.page';
 import { MineTxPage } from '../../account/mine-tx/mine-tx.page';
 import { BatteryPage } from '../../battery/battery/battery.page';
-import { FakeAppNav, fakeNavProvider, formRecord, pagedReply } from '../testing/sales-test-kit';
 import { HomePage } from './home.page';
+import { FakeAppNav, fakeNavProvider, FakeOverlays, flushPromises, formRecord, pagedReply, testProviders } from '../../../testing/kit';
 
 const STORE_USER: UserInfo = { id: 'M1001', uid: 'S1001', team: '2', name: 'store01', person: '张三' };
 const STAFF_USER: UserInfo = { id: 'M2001', uid: 'S2001', team: '0', name: 'staff01', person: '李四' };

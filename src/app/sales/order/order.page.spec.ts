@@ -1,13 +1,14 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeOverlays, flushPromises, testProviders } from '../../../testing/test-providers';
+
 import { Overlays } from '../../core/native/overlays.service';
 import { Constants } from '../../core/settings/constants';
-import { FakeAppNav, FakeControl, fakeNavProvider, formRecord, pagedReply } from '../testing/sales-test-kit';
+
 import { OrderDetailPage } from './order-detail/order-detail.page';
 import { OrderPage } from './order.page';
 import { SearchOrderPage } from './search-order/search-order.page';
 import { SaleOrder } from './sale-order';
+import { FakeAppNav, FakeControl, fakeNavProvider, FakeOverlays, flushPromises, formRecord, pagedReply, testProviders } from '../../../testing/kit';
 
 const salesOrder = (billNo: string, extra: Partial<SaleOrder> = {}): SaleOrder => ({
   billNo,
@@ -194,6 +195,7 @@ describe('OrderPage', () => {
       await render();
       (cards()[0].querySelector('.handle') as HTMLElement).click();
       await flushPromises();
+      await nav.loaded();
       expect(nav.pushed.map((p) => p.inputs['billNo'])).toEqual(['R1']);
       page.onChangeSegment('2');
       szRequests()[0].flush(pagedReply([returnOrder('R2')]));

@@ -1,10 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { FakeOverlays, testProviders } from '../../../testing/test-providers';
+
 import { Overlays } from '../../core/native/overlays.service';
 import { Constants } from '../../core/settings/constants';
-import { formFields } from '../testing/sales-test-kit';
+
 import { OrderService } from './order.service';
+import { FakeOverlays, formFields, testProviders } from '../../../testing/kit';
 
 describe('OrderService', () => {
   let service: OrderService;

@@ -1,12 +1,13 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { FakeOverlays, testProviders } from '../../../testing/test-providers';
+
 import { Overlays } from '../../core/native/overlays.service';
 import { Constants } from '../../core/settings/constants';
-import { FakeAppNav, FakeControl, fakeNavProvider } from '../testing/sales-test-kit';
+
 import { SaleOrderDetailPage } from './sale-order-detail/sale-order-detail.page';
 import { SaleOrderListPage } from './sale-order-list/sale-order-list.page';
 import { SaleOrderSearchPage } from './sale-order-search/sale-order-search.page';
+import { FakeAppNav, FakeControl, fakeNavProvider, FakeOverlays, testProviders } from '../../../testing/kit';
 
 describe('sale outbound screens', () => {
   let backend: HttpTestingController;

@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeOverlays, flushPromises, testProviders } from '../../../testing/test-providers';
+
 import { Overlays } from '../../core/native/overlays.service';
 import { BarChart, DrawnBarChart } from './bar-chart';
 import { BarSeries, initDataAndStyle, initialRange } from './statistics-data';
 import { StatisticsPage } from './statistics.page';
+import { FakeOverlays, flushPromises, testProviders } from '../../../testing/kit';
 
 describe('placeholder figures', () => {
   it.each([

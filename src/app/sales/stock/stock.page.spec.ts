@@ -1,11 +1,12 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeOverlays, testProviders } from '../../../testing/test-providers';
+
 import { Overlays } from '../../core/native/overlays.service';
 import { Constants } from '../../core/settings/constants';
-import { formFields } from '../testing/sales-test-kit';
+
 import { StockDetailPage } from './stock-detail/stock-detail.page';
 import { StockPage } from './stock.page';
+import { FakeOverlays, formFields, testProviders } from '../../../testing/kit';
 
 const item = (comName: string, batchNo = comName + '-no') => ({ comName, batchNo });
 const STOCK = [{ items: [item('电池1'), item('电池2'), item('电池3')] }, { items: [item('充电器1'), item('充电器2')] }];

@@ -4,10 +4,11 @@ import { MemoryStore } from '../../bridge/key-value-store';
 import { PlatformPort } from '../../bridge/platform.port';
 import { Overlays } from '../../native/overlays.service';
 import { AppNav } from '../../nav/app-nav.service';
-import { testProviders } from '../../../../testing/test-providers';
+
 import { BrowserFix, MapAddress, MapFacility } from '../map-facility';
 import { deferred, Deferred, FakeMapFacility } from '../testing/fake-map';
 import { SelectMapPage } from './select-map.page';
+import { testProviders } from '../../../../testing/kit';
 
 const FUTIAN: MapAddress = { city: '深圳市', district: '福田区', street: '深南大道', streetNumber: '6008号' };
 const NANSHAN: MapAddress = { city: '深圳市', district: '南山区', street: '科技园路', streetNumber: '1号' };

@@ -1,13 +1,15 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeOverlays, flushPromises, testProviders } from '../../../../testing/test-providers';
-import { CameraPort, CameraRequest } from '../../../core/bridge/camera.port';
+
+import { CameraPort } from '../../../core/bridge/camera.port';
 import { LocalFilePort } from '../../../core/bridge/local-file.port';
 import { Overlays } from '../../../core/native/overlays.service';
 import { Constants } from '../../../core/settings/constants';
-import { FakeAppNav, fakeNavProvider, formFields, formRecord } from '../../testing/sales-test-kit';
+
 import { SaleOrder } from '../sale-order';
 import { OrderDetailPage } from './order-detail.page';
+import { FakeAppNav, fakeNavProvider, FakeOverlays, flushPromises, formFields, formRecord, testProviders } from '../../../../testing/kit';
+import { FakeCamera } from '../../../core/bridge/testing/fake-camera';
 
 const RETURN_ORDER: SaleOrder = {
   billNo: 'TH2',
@@ -27,14 +29,6 @@ const RETURN_ORDER: SaleOrder = {
 };
 
 const SALES_ORDER: SaleOrder = { billNo: 'XS1', orderType: 1, sumAmt: 1200, orderDetails: [{ rowId: 'X', refundValue: 0 }] };
-
-class FakeCamera extends CameraPort {
-  readonly requests: CameraRequest[] = [];
-  async getPicture(request: CameraRequest) {
-    this.requests.push(request);
-    return { fileAddress: 'file:///photo-' + this.requests.length + '.jpg' };
-  }
-}
 
 describe('OrderDetailPage', () => {
   let backend: HttpTestingController;
@@ -88,6 +82,7 @@ describe('OrderDetailPage', () => {
     overlays = new FakeOverlays();
     nav = new FakeAppNav();
     camera = new FakeCamera();
+    camera.answer = (_request, count) => ({ fileAddress: 'file:///photo-' + count + '.jpg' });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
@@ -352,7 +347,7 @@ describe('OrderDetailPage', () => {
         { id: '1002', url: 'file:///b.jpg' },
         { id: '1001', url: 'file:///a.jpg' },
       ]);
-      expect(toasts()).toEqual(['上传失败!']);
+      await vi.waitFor(() => expect(toasts()).toEqual(['上传失败!']));
     });
 
     it('deleting asks with "确定" first; success removes the tile, any other reply says "删除失败!"', async () => {
@@ -369,7 +364,7 @@ describe('OrderDetailPage', () => {
       const del = backend.expectOne(Constants.DELETE_DATA_BY_ID_URL);
       expect(formRecord(del)).toEqual({ id: '7' });
       del.flush({ flag: '0' });
-      expect(toasts()).toEqual(['删除失败!']);
+      await vi.waitFor(() => expect(toasts()).toEqual(['删除失败!']));
       expect(page.fileArray()).toHaveLength(2);
 
       const second = page.delete(page.fileArray()[0]);

@@ -1,11 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeOverlays, testProviders } from '../../../../testing/test-providers';
+
 import { Overlays } from '../../../core/native/overlays.service';
 import { Constants } from '../../../core/settings/constants';
-import { FakeAppNav, FakeControl, fakeNavProvider, formRecord, pagedReply } from '../../testing/sales-test-kit';
+
 import { SaleOrder } from '../sale-order';
 import { SearchOrderPage } from './search-order.page';
+import { FakeAppNav, FakeControl, fakeNavProvider, FakeOverlays, formRecord, pagedReply, testProviders } from '../../../../testing/kit';
 
 const order = (billNo: string, extra: Partial<SaleOrder> = {}): SaleOrder => ({
   billNo,
