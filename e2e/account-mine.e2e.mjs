@@ -18,8 +18,11 @@ describe('mine tab', () => {
     await openMineTab(page);
     assert.deepEqual(await rowLabels(page), ['我的电池', '设置']);
     assert.equal((await page.locator('page-mine .user-phone').innerText()).trim(), '139****9000');
-    // The battery list is not part of this build: the row opens nothing.
+    // "我的电池" opens the battery list; back leads to the tab again.
     await tapRow(page, '我的电池');
+    await page.locator('page-battery ion-title', { hasText: '我的电池' }).waitFor();
+    await tap(page, page.locator('page-battery ion-back-button'));
+    await page.locator('page-battery').waitFor({ state: 'detached' });
     assert.equal(await page.locator('page-mine').isVisible(), true);
     await tap(page, page.locator('page-mine .user-name'));
     const info = page.locator('page-mine-edit');

@@ -43,9 +43,9 @@ describe('phone stand-ins', () => {
     await settle(page);
     const picker = page.locator('app-select-map');
     await picker.locator('img[src*="favicon.ico"]').waitFor();
-    // The picker keeps the device's own (unconverted) fix.
-    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.Lng') === '114.0514');
-    assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.Lat')), '22.5371');
+    // The picker keeps the device's fix as a map point: the offline converter's shift applied.
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.Lng') === '114.0579');
+    assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.Lat')), '22.5431');
     assert.equal(await page.locator('ion-toast').count(), 0);
     await page.context().close();
   });

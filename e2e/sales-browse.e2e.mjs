@@ -41,7 +41,8 @@ describe('browsing sales', () => {
     assert.equal(await topPage(page).locator('ion-title').innerText(), '提现记录');
     await tap(page, topPage(page).locator('ion-back-button'));
     await openTile(page, 'battery');
-    assert.equal(await page.locator('ion-tab:not(.tab-hidden) > ion-nav > .ion-page').count(), 1, '"我的电池" opens nothing yet');
+    assert.equal(await topPage(page).locator('ion-title').innerText(), '我的电池');
+    await tap(page, topPage(page).locator('ion-back-button'));
     const sent = (await session.requests()).filter((r) => /getRebateDetailByStoreNo|getEnchashmentDetailByStoreNo/.test(r.path));
     assert.ok(sent.length >= 2, 'both pages asked for their records');
     assert.ok(sent.every((r) => JSON.stringify(r).includes('S1001')), 'with the store number');

@@ -12,8 +12,10 @@
 //   staff S2001 (staff01) has 3 batteries;
 //   the staff member M2001 looks after five stores, one of them without a position; the
 //     store search finds 25 stores by name.
+import { page, PREFIX } from './support.mjs';
+
 const B = '/tavo/smartBatteryAction/';
-const S = '/tavo/salesRetreatAction/';
+const S = PREFIX.sales;
 
 const BASE_TIME = Date.UTC(2026, 11, 1, 9, 0, 0);
 // GPS position of ZD0001 at the first read (the stand-in converter shifts it onto the map).
@@ -114,12 +116,6 @@ function stores() {
   return { byEmployee: { M2001: employee, M1001: employee.slice(0, 2) }, all };
 }
 
-function page(rows, start, limit) {
-  const size = Number(limit) || 20;
-  const first = Math.max(0, (Number(start) || 1) - 1);
-  return { data: rows.slice(first, first + size), totalPage: Math.ceil(rows.length / size) };
-}
-
 function findBattery(state, zdid) {
   for (const list of Object.values(state.batteries)) {
     const found = list.find((b) => b.zdid === zdid);
@@ -140,7 +136,8 @@ export function register(api) {
   api.post(B + 'getBatteryDataByCondition.action', (req) => {
     const filter = JSON.parse(req.form.json ?? '{}');
     const rows = (state.batteries[filter.uid] ?? []).filter((b) => !filter.condition || b.zdid.includes(filter.condition) || String(b.batchNo ?? '').includes(filter.condition));
-    return page(rows, req.form.start, req.form.limit);
+    // Each page carries one entry that is no record, as the real server sometimes sends.
+    return page(rows, req.form.start, req.form.limit, { stray: true });
   });
 
   api.post(B + 'getBatteryDataById.action', (req) => {
@@ -175,6 +172,7 @@ export function register(api) {
       state.all.filter((s) => String(s.myName).includes(condition)),
       req.form.start,
       req.form.limit,
+      { stray: true },
     );
   });
 }

@@ -60,8 +60,8 @@ describe('MinePage', () => {
   it('a staff user\'s "我的电池" opens the battery list with the team and the store number', async () => {
     const page = await open({ id: 'M2', uid: 'S2', team: '0', name: 'staff01' });
     page.jump2myBattery();
-    await vi.waitFor(() => expect(bed.nav.pushed.length).toBe(1));
-    expect(bed.nav.pushed[0]).toEqual({ page: 'BatteryPage', inputs: { team: '0', account: 'S2' } });
+    await vi.waitFor(() => expect(bed.nav.pushed.length).toBe(1), { timeout: 5000 });
+    expect(byName(bed.nav.pushed)).toEqual([{ page: 'BatteryPage', inputs: { team: '0', account: 'S2' } }]);
   });
 
   it('a tap on the avatar is not a tap on the panel', async () => {

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeOverlays, testProviders } from '../../../testing/test-providers';
+import { FakeOverlays, settleAsync, testProviders } from '../../../testing/kit';
 import { Overlays } from '../../core/native/overlays.service';
 import { Constants } from '../../core/settings/constants';
 import { BatteryInfoPage } from './battery-info.page';
@@ -61,9 +61,10 @@ describe('BatteryInfoPage', () => {
     ['ok false', { ok: false, errors: [{ code: 'E', desc: 'x' }] }],
     ['an empty reply', ''],
     ['ok without data', { ok: true }],
-  ])('%s: one toast "暂未获取到数据!" and the units alone', (_name, reply) => {
+  ])('%s: one toast "暂未获取到数据!" and the units alone', async (_name, reply) => {
     open(undefined);
     detailRequests()[0].flush(reply);
+    await settleAsync();
     expect(overlays.toastsShown.map((t) => t.message)).toEqual(['暂未获取到数据!']);
     expect(shownRows()).toHaveLength(17);
     expect(shownRows().every(([, v]) => v === ' mV')).toBe(true);

@@ -77,6 +77,8 @@ export class BatteryMapPage implements AfterViewInit, OnDestroy {
   private batteryMarker: MapMarker | null = null;
   private ownMarker: MapMarker | null = null;
   private ownPoint: MapPoint | null = null;
+  /** A battery position that arrived before the map existed. */
+  private pendingPoint: MapPoint | null = null;
   private destroyed = false;
 
   private readonly own = injectOwnPosition('batteryMap', {
@@ -138,9 +140,6 @@ export class BatteryMapPage implements AfterViewInit, OnDestroy {
     if (this.pendingPoint) this.moveMarker(this.pendingPoint);
     void this.own.getLocation();
   }
-
-  /** A position that arrived before the map existed. */
-  private pendingPoint: MapPoint | null = null;
 
   /** The first position centres the map on the battery; later ones add a trail segment. */
   private moveMarker(point: MapPoint): void {

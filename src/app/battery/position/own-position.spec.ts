@@ -1,6 +1,6 @@
 import { EnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FakeOverlays, testProviders } from '../../../testing/test-providers';
+import { FakeOverlays, testProviders } from '../../../testing/kit';
 import { GeolocationPort, GpsFix } from '../../core/bridge/geolocation.port';
 import { MemoryStore } from '../../core/bridge/key-value-store';
 import { PlatformPort } from '../../core/bridge/platform.port';
@@ -96,6 +96,13 @@ describe('own-position routine', () => {
     const other = await start('storeMap', { stored: { Lat: 22.5, Lng: -1 } });
     await other.own.readAndDrawLocationFromLocal();
     expect(other.drawn).toEqual([{ lng: -1, lat: 22.5 }]);
+  });
+
+  it('a stored position read after a fix has answered does not replace the fix', async () => {
+    const t = await start('storeMap', { fixes: [FIX], stored: { Lat: 22.5, Lng: 114.1 } });
+    await t.own.getLocation();
+    expect(await t.own.readAndDrawLocationFromLocal()).toBeNull();
+    expect([t.drawn, t.own.mlng]).toEqual([[FIX.point], FIX.point.lng]);
   });
 
   it('nothing is drawn while no position is stored', async () => {

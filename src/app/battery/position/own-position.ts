@@ -38,6 +38,8 @@ export class OwnPosition {
   mlat = 0;
   /** The city of the last look-up (tab-root form). */
   cityName = '北京市';
+  /** A fix has answered: a stored position read later is older and is not drawn. */
+  private fixed = false;
 
   constructor(
     readonly profile: OwnPositionProfile,
@@ -54,7 +56,7 @@ export class OwnPosition {
     } catch (error) {
       console.error('stored position could not be read', error);
     }
-    if (!stored || !this.hooks.alive()) return null;
+    if (!stored || !this.hooks.alive() || this.fixed) return null;
     this.mlng = stored.lng;
     this.mlat = stored.lat;
     this.drawPoint(stored);
@@ -65,7 +67,10 @@ export class OwnPosition {
   async getLocation(): Promise<MapPoint | null> {
     const options: LocateOptions = {
       ...locateOptions(this.profile, this.platform()),
-      draw: (point) => this.drawPoint(point),
+      draw: (point) => {
+        this.fixed = true;
+        this.drawPoint(point);
+      },
       alive: this.hooks.alive,
     };
     let kept: MapPoint | null = null;
@@ -75,6 +80,7 @@ export class OwnPosition {
       console.error('own position failed', error);
     }
     if (!kept || !this.hooks.alive()) return null;
+    this.fixed = true;
     this.mlng = kept.lng;
     this.mlat = kept.lat;
     if (this.profile.findsCity) await this.getCityName(kept);

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeOverlays, testProviders } from '../../../testing/test-providers';
+import { FakeOverlays, testProviders } from '../../../testing/kit';
 import { MapAppPort } from '../../core/bridge/map-app.port';
 import { FakeMapApp } from '../../core/bridge/testing/fake-map-app';
 import { Overlays } from '../../core/native/overlays.service';

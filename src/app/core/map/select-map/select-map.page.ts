@@ -234,7 +234,7 @@ export class SelectMapPage implements OnDestroy {
     return this.keep(this.position.locateByBrowser(this.fixOptions()));
   }
 
-  /** The GPS fix: the converted point is drawn, the raw GPS point kept and stored. */
+  /** The GPS fix: the converted point is drawn, kept and stored. */
   getLocationByGPS(): Promise<void> {
     return this.keep(this.position.locateByDevice(this.fixOptions()));
   }
@@ -271,7 +271,8 @@ export class SelectMapPage implements OnDestroy {
       this.fixed = true;
       this.drawPoint(point);
     };
-    return { browserFallback: 'zero-or-failure', draw, alive: () => !this.destroyed };
+    // "Lat" and "Lng" hold map coordinates only: a device fix counts once it is converted.
+    return { browserFallback: 'zero-or-failure', keep: 'converted', draw, alive: () => !this.destroyed };
   }
 
   private async keep(fix: Promise<MapPoint | null>): Promise<void> {
