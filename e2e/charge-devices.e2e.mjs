@@ -1,14 +1,12 @@
 // Device list, search, the map-app hand-off and the device detail.
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, settle, startSession, tap } from './support/harness.mjs';
-import { fieldsOf, STORE_USER, waitForToast } from './account-steps.mjs';
+import { requestsTo, settle, tap, test, useSession } from './support/harness.mjs';
+import { fieldsOf, STORE_USER, waitForToast } from './support/steps.mjs';
 import { deviceRows, goBack, openChargeTab, tapTile, waitForTop } from './charge-steps.mjs';
 
 describe('charging devices', () => {
-  let session;
-  before(async () => (session = await startSession()));
-  after(async () => session.close());
+  const session = useSession();
 
   async function openList(page) {
     await openChargeTab(page);

@@ -1,8 +1,8 @@
 // The installation form: three pick lists, the map address picker, the record sent.
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, settle, startSession, tap } from './support/harness.mjs';
-import { fieldsOf, STORE_USER, waitForRequests, waitForToast } from './account-steps.mjs';
+import { requestsTo, settle, tap, test, useSession } from './support/harness.mjs';
+import { fieldsOf, STORE_USER, waitForRequests, waitForToast } from './support/steps.mjs';
 import { goBack, openChargeTab, tapTile, waitForTop } from './charge-steps.mjs';
 
 async function pick(page, form, field, row) {
@@ -25,9 +25,7 @@ async function value(form, name) {
 }
 
 describe('device installation', () => {
-  let session;
-  before(async () => (session = await startSession()));
-  after(async () => session.close());
+  const session = useSession();
 
   test('pick lists, a pick list left without a choice, the map picker and the record sent', async () => {
     const page = await session.open({ user: STORE_USER });

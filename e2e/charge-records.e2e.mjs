@@ -1,14 +1,12 @@
 // Order statistics (device, socket, orders), fault replies, and the inert fault report form.
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, settle, startSession, tap } from './support/harness.mjs';
-import { fieldsOf, pushBuiltPage, queryOf, STORE_USER, waitForRequests, waitForToast } from './account-steps.mjs';
+import { requestsTo, settle, tap, test, useSession } from './support/harness.mjs';
+import { fieldsOf, pushBuiltPage, queryOf, STORE_USER, waitForRequests, waitForToast } from './support/steps.mjs';
 import { goBack, openChargeTab, tapTile, waitForTop } from './charge-steps.mjs';
 
 describe('charging records', () => {
-  let session;
-  before(async () => (session = await startSession()));
-  after(async () => session.close());
+  const session = useSession();
 
   test('statistics: device, then socket, then its orders page by page', async () => {
     const page = await session.open({ user: STORE_USER });

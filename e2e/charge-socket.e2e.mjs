@@ -1,14 +1,12 @@
 // One socket and its order: open the door, clear the order, an unpaid order closing itself.
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, startSession, tap } from './support/harness.mjs';
-import { fieldsOf, STORE_USER, waitForRequests, waitForToast } from './account-steps.mjs';
+import { requestsTo, tap, test, useSession } from './support/harness.mjs';
+import { fieldsOf, STORE_USER, waitForRequests, waitForToast } from './support/steps.mjs';
 import { openChargeTab, tapTile, waitForTop } from './charge-steps.mjs';
 
 describe('charging socket', () => {
-  let session;
-  before(async () => (session = await startSession()));
-  after(async () => session.close());
+  const session = useSession();
 
   /** Opens the showcase pile and one of its sockets. */
   async function openSocket(page, czid) {

@@ -1,10 +1,9 @@
 // Steps shared by the charging area's browser tests.
 import { settle, tap, topPage } from './support/harness.mjs';
+import { openTab } from './support/steps.mjs';
 
 export async function openChargeTab(page) {
-  await tap(page, page.locator('ion-tab-button', { hasText: '充电' }));
-  await page.locator('page-charge').waitFor();
-  await settle(page);
+  await openTab(page, '充电', 'page-charge');
 }
 
 /** Taps a tile of the charging tab and waits for the page it opens. */

@@ -1,14 +1,12 @@
 // The charging tab: income and yesterday's figures, the withdrawal pages, the device list entry.
-import { after, before, describe, test } from 'node:test';
+import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, settle, startSession, tap } from './support/harness.mjs';
-import { queryOf, STORE_USER } from './account-steps.mjs';
+import { requestsTo, settle, tap, test, useSession } from './support/harness.mjs';
+import { queryOf, STORE_USER } from './support/steps.mjs';
 import { deviceRows, openChargeTab, tapTile } from './charge-steps.mjs';
 
 describe('charging tab', () => {
-  let session;
-  before(async () => (session = await startSession()));
-  after(async () => session.close());
+  const session = useSession();
 
   test('income and yesterday as the server sent them, for the signed-in store', async () => {
     const page = await session.open({ user: STORE_USER });
@@ -49,13 +47,45 @@ describe('charging tab', () => {
   });
 
   test('"设备管理" before a position is known: every distance "未知"', async () => {
-    const page = await session.open({ user: STORE_USER });
+    const page = await session.open({ user: STORE_USER, ready: false });
+    // The tab root locates as soon as it is created: from the next start on, the offline map finds nothing.
+    await page.context().addInitScript(() => {
+      let hooks = null;
+      Object.defineProperty(window, '__offlineMap', {
+        configurable: true,
+        get: () => hooks,
+        set: (value) => {
+          hooks = value;
+          hooks.settings.locateFails = true;
+        },
+      });
+    });
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.Lat') !== null);
+    await page.evaluate(() => ['Lat', 'Lng', 'city'].forEach((k) => localStorage.removeItem('CapacitorStorage.' + k)));
+    await page.reload();
+    await settle(page);
     await openChargeTab(page);
     const list = await tapTile(page, '设备管理', 'page-charge-list');
     await list.locator('app-device-row').first().waitFor();
     const rows = await deviceRows(list);
     assert.equal(rows.length, 20);
     assert.ok(rows.every(([, , distance]) => distance === '未知'));
+    assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.Lat')), null);
+    await page.context().close();
+  });
+
+  test('"设备管理" after a position was found: distances from it, "未知" for a device without one', async () => {
+    const page = await session.open({ user: STORE_USER });
+    await openChargeTab(page);
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.Lat') !== null);
+    const stored = await page.evaluate(() => ['Lat', 'Lng', 'city'].map((k) => JSON.parse(localStorage.getItem('CapacitorStorage.' + k))));
+    assert.equal(typeof stored[0], 'number');
+    assert.equal(typeof stored[1], 'number');
+    const list = await tapTile(page, '设备管理', 'page-charge-list');
+    await list.locator('app-device-row').first().waitFor();
+    const rows = await deviceRows(list);
+    assert.ok(rows.filter(([name]) => name !== '科技园9号充电桩').every(([, , distance]) => /^\d+\.\dKM$/.test(distance)), JSON.stringify(rows));
+    assert.equal(rows.find(([name]) => name === '科技园9号充电桩')[2], '未知');
     await page.context().close();
   });
 });

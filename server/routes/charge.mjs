@@ -14,8 +14,9 @@
 //   The withdrawable balance and the total withdrawn come from the account area's state.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { page, PREFIX } from './support.mjs';
 
-const ORDER = '/tavo/chargingOrderAction/';
+const ORDER = PREFIX.charge;
 const PILE = '/tavo/chargingPileAction/';
 const SAMPLE = readFileSync(fileURLToPath(new URL('../fixtures/sample-photo.png', import.meta.url)));
 
@@ -168,11 +169,6 @@ function problems() {
   });
 }
 
-function page(rows, start, limit) {
-  const size = Number(limit) || 20;
-  const first = Math.max(0, (Number(start) || 1) - 1);
-  return { data: rows.slice(first, first + size), totalPage: Math.ceil(rows.length / size) };
-}
 
 function parse(text) {
   try {
@@ -236,7 +232,7 @@ export function register(api) {
     if (!byUser(filter.uid)) return { data: [], totalPage: 0 };
     const word = String(filter.condition ?? '').trim();
     const rows = state.charge.devices.filter((d) => !word || [d.zcid, d.name, d.fixAddr].some((t) => String(t ?? '').includes(word)));
-    return page(rows, req.form.start, req.form.limit);
+    return page(rows, req.form.start, req.form.limit, { stray: true });
   });
 
   api.post(PILE + 'getChargingPileDetailById.action', (req, state) => state.charge.devices.find((d) => d.zcid === req.form.zcid) ?? null);
@@ -290,12 +286,12 @@ export function register(api) {
 
   api.get(ORDER + 'getChargingOrderListByCondtion.action', (req) => {
     const filter = parse(req.query.json) ?? {};
-    return page(socketOrders(filter.zcid, filter.czid), req.query.start, req.query.limit);
+    return page(socketOrders(filter.zcid, filter.czid), req.query.start, req.query.limit, { stray: true });
   });
 
   api.get(PILE + 'getEquipmentProblemList.action', (req, state) => {
     if (!byUser(req.query.uid)) return { data: [], totalPage: 0 };
-    return page(state.charge.problems, req.query.start, req.query.limit);
+    return page(state.charge.problems, req.query.start, req.query.limit, { stray: true });
   });
 
   api.post(PILE + 'replyEquipmentProblem.action', (req, state) => {

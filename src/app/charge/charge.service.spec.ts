@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { FakeOverlays, testProviders } from '../../testing/test-providers';
+import { FakeOverlays, testProviders } from '../../testing/kit';
 import { Overlays } from '../core/native/overlays.service';
 import { Constants } from '../core/settings/constants';
 import { ChargeService } from './charge.service';

@@ -1,11 +1,11 @@
+import { FakeAppNav, FakeOverlays, flushPromises, testProviders } from '../../../testing/kit';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeOverlays, flushPromises, testProviders } from '../../../testing/test-providers';
 import { Overlays } from '../../core/native/overlays.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { Constants } from '../../core/settings/constants';
 import { DictSelectListPage } from '../dict-select-list/dict-select-list.page';
-import { formFields, RecordingNav } from '../testing/charge-test-kit';
+import { formFields } from '../testing/charge-test-kit';
 import { AddChargePage } from './add-charge.page';
 
 describe('AddChargePage', () => {
@@ -13,11 +13,11 @@ describe('AddChargePage', () => {
   let page: AddChargePage;
   let backend: HttpTestingController;
   let overlays: FakeOverlays;
-  let nav: RecordingNav;
+  let nav: FakeAppNav;
 
   beforeEach(() => {
     overlays = new FakeOverlays();
-    nav = new RecordingNav();
+    nav = new FakeAppNav();
     TestBed.configureTestingModule({ providers: [...testProviders(), { provide: Overlays, useValue: overlays }, { provide: AppNav, useValue: nav }] });
     backend = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(AddChargePage);
@@ -97,8 +97,9 @@ describe('AddChargePage', () => {
 
   it('the pick fields open the pick list with their kind and this page’s callback', async () => {
     for (const cls of ['.pick-city', '.pick-type', '.pick-person']) (fixture.nativeElement.querySelector(cls) as HTMLElement).click();
-    await vi.waitFor(() => expect(nav.pushed.every((p) => p.page === DictSelectListPage)).toBe(true));
-    expect(nav.pushed.map((p) => p.inputs['flag'])).toEqual(['city', 'sblx', 'whry']);
+    await nav.loaded();
+    expect(nav.pushed.every((p) => p.page === DictSelectListPage)).toBe(true);
+    expect(nav.pushed.map((p) => p.inputs['flag']).sort()).toEqual(['city', 'sblx', 'whry']);
     expect(nav.pushed[0].inputs['callback']).toBe(page.onSelectListBack);
   });
 

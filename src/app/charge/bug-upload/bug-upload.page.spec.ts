@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { testProviders } from '../../../testing/test-providers';
+import { testProviders } from '../../../testing/kit';
 import { BugUploadPage, gridRows } from './bug-upload.page';
 
 describe('BugUploadPage', () => {

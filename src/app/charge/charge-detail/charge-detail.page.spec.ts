@@ -1,6 +1,6 @@
+import { FakeAppNav, FakeOverlays, flushPromises, testProviders } from '../../../testing/kit';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeOverlays, flushPromises, testProviders } from '../../../testing/test-providers';
 import { BackButtonPort } from '../../core/bridge/back-button.port';
 import { Overlays } from '../../core/native/overlays.service';
 import { NativeService } from '../../core/native/native.service';
@@ -8,7 +8,7 @@ import { AppNav } from '../../core/nav/app-nav.service';
 import { Constants } from '../../core/settings/constants';
 import { ChargeDevice } from '../charge-records';
 import { ChargeRecordDetailPage } from '../charge-record-detail/charge-record-detail.page';
-import { device, formFields, RecordingNav, socket } from '../testing/charge-test-kit';
+import { device, formFields, socket } from '../testing/charge-test-kit';
 import { ChargeDetailPage } from './charge-detail.page';
 
 class CountingBackButton extends BackButtonPort {
@@ -26,12 +26,12 @@ describe('ChargeDetailPage', () => {
   let page: ChargeDetailPage;
   let backend: HttpTestingController;
   let overlays: FakeOverlays;
-  let nav: RecordingNav;
+  let nav: FakeAppNav;
   let backButton: CountingBackButton;
 
   function open(row: ChargeDevice, { android = false } = {}): void {
     overlays = new FakeOverlays();
-    nav = new RecordingNav();
+    nav = new FakeAppNav();
     backButton = new CountingBackButton();
     TestBed.configureTestingModule({
       providers: [
@@ -127,7 +127,8 @@ describe('ChargeDetailPage', () => {
       enter([], device({ deviceStatus: 2, details: [socket({ czid: '1' }), socket({ czid: '2', cdzt: '1', cddl: 300 })] }));
       expect(tileTexts()).toEqual(['1离线', '2离线']);
       (el().querySelectorAll('app-socket-grid .tile')[1] as HTMLElement).click();
-      await vi.waitFor(() => expect(nav.pushed[0]?.page).toBe(ChargeRecordDetailPage));
+      await nav.loaded();
+    expect(nav.pushed[0]?.page).toBe(ChargeRecordDetailPage);
       expect(nav.pushed[0].inputs['detail']).toEqual(expect.objectContaining({ czid: '2' }));
       expect(nav.pushed[0].inputs['charge']).toEqual(expect.objectContaining({ zcid: 'ZC0001', deviceStatus: 2 }));
     });

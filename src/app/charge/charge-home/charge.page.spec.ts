@@ -1,3 +1,4 @@
+import { FakeAppNav } from '../../../testing/kit';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Constants } from '../../core/settings/constants';
@@ -5,17 +6,18 @@ import { AddChargePage } from '../add-charge/add-charge.page';
 import { ChargeListPage } from '../charge-list/charge-list.page';
 import { DeviceOrderListPage } from '../device-order-list/device-order-list.page';
 import { FaultDeviceListPage } from '../fault-device-list/fault-device-list.page';
-import { entered, RecordingNav, setUpChargeTest } from '../testing/charge-test-kit';
+import { entered, FakePosition, setUpChargeTest } from '../testing/charge-test-kit';
 import { ChargePage, lastDayRange } from './charge.page';
 
 describe('ChargePage', () => {
   let fixture: ComponentFixture<ChargePage>;
   let page: ChargePage;
   let backend: HttpTestingController;
-  let nav: RecordingNav;
+  let nav: FakeAppNav;
+  let position: FakePosition;
 
   function open(user?: Record<string, unknown> | null): void {
-    ({ backend, nav } = setUpChargeTest(user === undefined ? {} : { user }));
+    ({ backend, nav, position } = setUpChargeTest(user === undefined ? {} : { user }));
     fixture = TestBed.createComponent(ChargePage);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -79,7 +81,8 @@ describe('ChargePage', () => {
     backend.expectOne((r) => r.url.startsWith(Constants.GET_CHARGING_RECENT_DAYS_INCOME_URL)).flush('');
     fixture.detectChanges();
     (el().querySelector('.balance') as HTMLElement).click();
-    await vi.waitFor(() => expect(nav.pushed[0]?.page).toBeTruthy());
+    await nav.loaded();
+    expect(nav.pushed[0]?.page).toBeTruthy();
     expect((nav.pushed[0].page as { name: string }).name).toContain('TxPage');
     expect(nav.pushed[0].inputs).toEqual({ from: 'charge', fxye: 0, storeNo: 'S1001', storeName: 'store01' });
   });
@@ -88,7 +91,8 @@ describe('ChargePage', () => {
     open();
     await enter(null, null);
     (el().querySelector('.tx-amount') as HTMLElement).click();
-    await vi.waitFor(() => expect(nav.pushed[0]?.page).toBeTruthy());
+    await nav.loaded();
+    expect(nav.pushed[0]?.page).toBeTruthy();
     expect((nav.pushed[0].page as { name: string }).name).toContain('MineTxPage');
     expect(nav.pushed[0].inputs).toEqual({ from: 'charge', storeNo: 'S1001' });
   });
@@ -97,9 +101,30 @@ describe('ChargePage', () => {
     open();
     await enter(null, null);
     for (const tile of el().querySelectorAll('[data-tile]')) (tile as HTMLElement).click();
-    await vi.waitFor(() => expect(nav.pushed.every((p) => p.page)).toBe(true));
-    expect(nav.pushed.map((p) => p.page)).toEqual([ChargeListPage, AddChargePage, FaultDeviceListPage, DeviceOrderListPage]);
-    expect(nav.pushed[0].inputs).toEqual({ uid: 'S1001', utype: '2', city: '北京市', wd: 0, jd: 0 });
+    await nav.loaded();
+    const pages = [ChargeListPage, AddChargePage, FaultDeviceListPage, DeviceOrderListPage];
+    expect(nav.pushed.length).toBe(4);
+    expect(pages.every((p) => nav.pushed.some((e) => e.page === p))).toBe(true);
+    expect(nav.pushed.find((e) => e.page === ChargeListPage)!.inputs).toEqual({ uid: 'S1001', utype: '2', city: '北京市', wd: 0, jd: 0 });
+  });
+
+  it('a fix found on entry is handed to the device list with the looked-up city, and stored with it', async () => {
+    open();
+    position.fix = { lng: 113.95, lat: 22.54 };
+    await enter(null, null);
+    await entered();
+    page.toDeviceManage();
+    await nav.loaded();
+    expect(nav.pushed[0].inputs).toEqual({ uid: 'S1001', utype: '2', city: '深圳市', wd: 22.54, jd: 113.95 });
+    expect(position.locate).toHaveBeenCalledWith(expect.objectContaining({ source: 'browser', highAccuracy: true, browserFallback: 'never' }));
+    expect(position.saved.at(-1)).toEqual([{ lng: 113.95, lat: 22.54 }, '深圳市']);
+  });
+
+  it('no fix: the position stays 0, 0 and the city "北京市"', async () => {
+    open();
+    await enter(null, null);
+    await entered();
+    expect([page.mlat(), page.mlng(), page.cityName()]).toEqual([0, 0, '北京市']);
   });
 
   it.each([

@@ -1,14 +1,17 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccountSession } from '../../core/session/account-session.service';
+import { openMineTx } from '../../account/mine-tx/open-mine-tx';
+import { openTx } from '../../account/tx/open-tx';
+import { injectOwnPosition } from '../../battery/position/own-position';
 import { AppNav, PageRef } from '../../core/nav/app-nav.service';
 import { Utils } from '../../core/utils/utils';
 import { IncomeSummary, RecentDaysIncome } from '../charge-records';
 import { ChargeService } from '../charge.service';
 import { plainReading } from '../device-rules';
-import { signedInUser, UserInfo } from '../signed-in-user';
+import { UserInfo } from '../../core/session/user-info';
 
 const ICONS = 'assets/img/charge/';
 const DAY_MS = 86400000;
@@ -72,7 +75,7 @@ export function lastDayRange(nowMs: number): { startTime: string; endTime: strin
     </ion-content>
   `,
 })
-export class ChargePage {
+export class ChargePage implements OnDestroy {
   private readonly chargeService = inject(ChargeService);
   private readonly session = inject(AccountSession);
   private readonly appNav = inject(AppNav);
@@ -89,9 +92,20 @@ export class ChargePage {
   readonly mlat = signal(0);
   readonly mlng = signal(0);
   readonly cityName = signal('北京市');
+  private destroyed = false;
+
+  /** The tab-root form of the own-position routine: no map, the city looked up after a fix. */
+  private readonly ownPosition = injectOwnPosition('tabRoot', {
+    alive: () => !this.destroyed,
+    onFix: (point) => {
+      this.mlat.set(point.lat);
+      this.mlng.set(point.lng);
+      this.cityName.set(this.ownPosition.cityName);
+    },
+  });
 
   async ionViewWillEnter(): Promise<void> {
-    const user = await signedInUser(this.session);
+    const user = await this.session.signedInUser();
     if (!user) return;
     this.userInfo = user;
     this.queryHomePageInfo();
@@ -122,8 +136,14 @@ export class ChargePage {
     });
   }
 
-  /** The own position of the tab root: kept for the device list, stored with the city. */
-  getLocation(): void {}
+  /** The own position, kept for the device list and stored with the city. */
+  getLocation(): void {
+    void this.ownPosition.getLocation();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
 
   open(tile: Tile): void {
     switch (tile) {
@@ -150,19 +170,14 @@ export class ChargePage {
   }
 
   toMyTX(): void {
-    this.push(() => import('../../account/mine-tx/mine-tx.page').then((m) => m.MineTxPage), { from: 'charge', storeNo: this.userInfo?.uid });
+    void openMineTx(this.appNav, { from: 'charge', storeNo: this.userInfo?.uid });
   }
 
   /** Opens only once a summary has arrived; a zero balance still opens it. */
   toTX(): void {
     const info = this.info();
     if (!info) return;
-    this.push(() => import('../../account/tx/tx.page').then((m) => m.TxPage), {
-      from: 'charge',
-      fxye: info.balance,
-      storeNo: this.userInfo?.uid,
-      storeName: this.userInfo?.name,
-    });
+    void openTx(this.appNav, { from: 'charge', fxye: info.balance, storeNo: this.userInfo?.uid, storeName: this.userInfo?.name });
   }
 
   /** The fault report form is part of the app, but no control opens it. */

@@ -1,7 +1,7 @@
+import { FakeAppNav, FakeOverlays, flushPromises, testProviders } from '../../../testing/kit';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeOverlays, flushPromises, testProviders } from '../../../testing/test-providers';
 import { MapAppPort } from '../../core/bridge/map-app.port';
 import { FakeMapApp } from '../../core/bridge/testing/fake-map-app';
 import { Overlays } from '../../core/native/overlays.service';
@@ -9,17 +9,17 @@ import { AppNav } from '../../core/nav/app-nav.service';
 import { Constants } from '../../core/settings/constants';
 import { ChargeDetailPage } from '../charge-detail/charge-detail.page';
 import { SearchChargePage } from '../search-charge/search-charge.page';
-import { device, formFields, RecordingNav, socket } from '../testing/charge-test-kit';
+import { device, formFields, socket } from '../testing/charge-test-kit';
 import { ChargeListPage } from './charge-list.page';
 
 describe('device list and search', () => {
   let backend: HttpTestingController;
-  let nav: RecordingNav;
+  let nav: FakeAppNav;
   let overlays: FakeOverlays;
   let mapApp: FakeMapApp;
 
   function create<T>(page: Type<T>, position: { wd: number; jd: number }): ComponentFixture<T> {
-    nav = new RecordingNav();
+    nav = new FakeAppNav();
     overlays = new FakeOverlays();
     mapApp = new FakeMapApp('android');
     TestBed.configureTestingModule({
@@ -105,7 +105,8 @@ describe('device list and search', () => {
       expect(mapApp.handOffs.map((h) => h.address)).toEqual(['baidumap://map/navi?location=39.9,116.4']);
       expect(nav.pushed).toEqual([]);
       (fixture.nativeElement.querySelector('app-device-row .name') as HTMLElement).click();
-      await vi.waitFor(() => expect(nav.pushed[0]?.page).toBe(ChargeDetailPage));
+      await nav.loaded();
+    expect(nav.pushed[0]?.page).toBe(ChargeDetailPage);
       expect(nav.pushed[0].inputs['charge']).toEqual(expect.objectContaining({ zcid: 'ZC0001', distance: expect.stringMatching(/KM$/) }));
     });
 
@@ -123,7 +124,8 @@ describe('device list and search', () => {
     it('the search bar opens the search page with the five parameters', async () => {
       const fixture = create(ChargeListPage, { wd: 22.5, jd: 113.9 });
       (fixture.nativeElement.querySelector('.search-entry') as HTMLElement).click();
-      await vi.waitFor(() => expect(nav.pushed[0]?.page).toBe(SearchChargePage));
+      await nav.loaded();
+    expect(nav.pushed[0]?.page).toBe(SearchChargePage);
       expect(nav.pushed[0].inputs).toEqual({ uid: 'S1001', utype: '2', city: '深圳市', wd: 22.5, jd: 113.9 });
     });
   });

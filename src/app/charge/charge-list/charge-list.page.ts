@@ -1,30 +1,28 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Helper } from '../../core/helper/helper.service';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { ListMore } from '../../core/paging/list-more';
+import { ListRefresher } from '../../core/paging/list-refresher';
 import { PagedList } from '../../core/paging/paged-list';
 import { ChargeDevice } from '../charge-records';
 import { ChargeService } from '../charge.service';
 import { openChargeDetail } from '../charge-detail/open-charge-detail';
 import { DeviceRow } from '../device-row/device-row';
 import { withDistances } from '../device-list-rules';
-import { DeviceNav } from '../device-nav';
+import { MapAppNav } from '../../battery/position/to-nav';
 
 /** The account's charging piles and cabinets, page by page, each with its distance. */
 @Component({
   selector: 'page-charge-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, DeviceRow],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonContent, ListRefresher, ListMore, DeviceRow],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -35,15 +33,11 @@ import { DeviceNav } from '../device-nav';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="paging.doRefresh($any($event).target)">
-        <ion-refresher-content pullingText="下拉刷新" refreshingText="更新中..."></ion-refresher-content>
-      </ion-refresher>
+      <app-list-refresher [list]="paging" />
       @for (row of chargeList(); track $index) {
         <app-device-row [device]="row" (open)="toChargeDetail(row)" (nav)="toNav(row)"></app-device-row>
       }
-      <ion-infinite-scroll (ionInfinite)="paging.loadMore($any($event).target)">
-        <ion-infinite-scroll-content loadingText="加载更多..."></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
+      <app-list-more [list]="paging" />
     </ion-content>
   `,
 })
@@ -51,8 +45,7 @@ export class ChargeListPage {
   private readonly chargeService = inject(ChargeService);
   private readonly helper = inject(Helper);
   private readonly appNav = inject(AppNav);
-  private readonly deviceNav = inject(DeviceNav);
-  private readonly content = viewChild(IonContent);
+  private readonly mapAppNav = inject(MapAppNav);
 
   readonly uid = input<string>();
   readonly utype = input<string>();
@@ -65,7 +58,6 @@ export class ChargeListPage {
 
   readonly paging = new PagedList<ChargeDevice>({
     load: (page) => this.chargeService.queryChargePileList(this.uid(), this.utype(), this.keyWord, page.start, page.limit),
-    scrollToTop: () => void this.content()?.scrollToTop(0),
   });
 
   readonly chargeList = computed(() => withDistances(this.paging.rows(), this.wd(), this.jd(), (a, b, c, d) => this.helper.getGreatCircleDistance(a, b, c, d)));
@@ -90,6 +82,6 @@ export class ChargeListPage {
   }
 
   toNav(row: ChargeDevice): void {
-    void this.deviceNav.toNav(row.wd, row.jd);
+    void this.mapAppNav.toNav(row.wd, row.jd);
   }
 }

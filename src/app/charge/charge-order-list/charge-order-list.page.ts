@@ -1,28 +1,25 @@
-import { ChangeDetectionStrategy, Component, inject, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccountSession } from '../../core/session/account-session.service';
+import { ListMore } from '../../core/paging/list-more';
+import { ListRefresher } from '../../core/paging/list-refresher';
 import { PagedList } from '../../core/paging/paged-list';
 import { ChargeOrder, SocketOrderGroup } from '../charge-records';
 import { ChargeService } from '../charge.service';
 import { orderListPayState, plainReading } from '../device-rules';
 import { recordPage } from '../order-stats-rules';
-import { signedInUser } from '../signed-in-user';
 
 /** One socket's charging orders, page by page; rows do not open anything. */
 @Component({
   selector: 'page-charge-order-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ListRefresher, ListMore],
   styleUrl: '../stats-list.scss',
   template: `
     <ion-header>
@@ -32,9 +29,7 @@ import { signedInUser } from '../signed-in-user';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="paging.doRefresh($any($event).target)">
-        <ion-refresher-content pullingText="下拉刷新" refreshingText="更新中..."></ion-refresher-content>
-      </ion-refresher>
+      <app-list-refresher [list]="paging" />
       @for (o of paging.rows(); track $index) {
         <div class="card order">
           <div class="line first"><span>{{ text(o.billNo) }}</span><span>{{ text(o.name) }}</span></div>
@@ -43,27 +38,23 @@ import { signedInUser } from '../signed-in-user';
           <div class="line"><span>地址：{{ text(o.fixAddr) }}</span><span>订单状态：{{ text(o.orderStatus) }}</span></div>
         </div>
       }
-      <ion-infinite-scroll (ionInfinite)="paging.loadMore($any($event).target)">
-        <ion-infinite-scroll-content loadingText="加载更多..."></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
+      <app-list-more [list]="paging" />
     </ion-content>
   `,
 })
 export class ChargeOrderListPage {
   private readonly chargeService = inject(ChargeService);
   private readonly session = inject(AccountSession);
-  private readonly content = viewChild(IonContent);
 
   readonly cz = input<SocketOrderGroup | null>(null);
   readonly paging = new PagedList<ChargeOrder>({
     load: (page) => recordPage(this.chargeService.getMyOrderList(this.cz()?.zcid, this.cz()?.czid, page.start, page.limit)),
-    scrollToTop: () => void this.content()?.scrollToTop(0),
   });
   protected readonly text = plainReading;
 
   /** Needs a signed-in user, though it sends nothing of it. */
   async ionViewWillEnter(): Promise<void> {
-    if (await signedInUser(this.session)) this.paging.reload();
+    if (await this.session.signedInUser()) this.paging.reload();
   }
 
   payState(order: ChargeOrder): string {

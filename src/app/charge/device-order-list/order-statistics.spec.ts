@@ -1,14 +1,15 @@
+import { FakeAppNav } from '../../../testing/kit';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Constants } from '../../core/settings/constants';
 import { ChargeOrderListPage } from '../charge-order-list/charge-order-list.page';
 import { SubOrderListPage } from '../sub-order-list/sub-order-list.page';
-import { entered, RecordingNav, setUpChargeTest } from '../testing/charge-test-kit';
+import { entered, setUpChargeTest } from '../testing/charge-test-kit';
 import { DeviceOrderListPage } from './device-order-list.page';
 
 describe('order statistics', () => {
   let backend: HttpTestingController;
-  let nav: RecordingNav;
+  let nav: FakeAppNav;
 
   beforeEach(() => ({ backend, nav } = setUpChargeTest()));
   afterEach(() => backend.verify());
@@ -35,7 +36,8 @@ describe('order statistics', () => {
     fixture.componentInstance.paging.loadMore(more);
     expect(more.completed).toBe(1);
     (fixture.nativeElement.querySelectorAll('.card')[1] as HTMLElement).click();
-    await vi.waitFor(() => expect(nav.pushed[0]?.page).toBe(SubOrderListPage));
+    await nav.loaded();
+    expect(nav.pushed[0]?.page).toBe(SubOrderListPage);
     expect(nav.pushed[0].inputs).toEqual({ device: groups[1] });
   });
 
@@ -66,7 +68,8 @@ describe('order statistics', () => {
     fixture.detectChanges();
     expect(lines(fixture.nativeElement, '.card')).toEqual([['ZC0001—3 | 科技园1号充电桩', '订单数：2 | 订单收入：3元', '充电度数：80度 | 超时存储费：0.5元']]);
     (fixture.nativeElement.querySelector('.card') as HTMLElement).click();
-    await vi.waitFor(() => expect(nav.pushed[0]?.page).toBe(ChargeOrderListPage));
+    await nav.loaded();
+    expect(nav.pushed[0]?.page).toBe(ChargeOrderListPage);
     expect(nav.pushed[0].inputs).toEqual({ cz: socketGroup });
   });
 

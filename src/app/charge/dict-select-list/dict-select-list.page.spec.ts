@@ -1,20 +1,19 @@
+import { FakeAppNav, FakeOverlays, flushPromises, testProviders } from '../../../testing/kit';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeOverlays, flushPromises, testProviders } from '../../../testing/test-providers';
 import { Overlays } from '../../core/native/overlays.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { Constants } from '../../core/settings/constants';
 import { DictCallback } from '../charge-records';
-import { RecordingNav } from '../testing/charge-test-kit';
 import { DictSelectListPage } from './dict-select-list.page';
 
 describe('DictSelectListPage', () => {
   let fixture: ComponentFixture<DictSelectListPage>;
   let backend: HttpTestingController;
-  let nav: RecordingNav;
+  let nav: FakeAppNav;
 
   function open(flag: string, callback: DictCallback): DictSelectListPage {
-    nav = new RecordingNav();
+    nav = new FakeAppNav();
     TestBed.configureTestingModule({ providers: [...testProviders(), { provide: Overlays, useValue: new FakeOverlays() }, { provide: AppNav, useValue: nav }] });
     backend = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(DictSelectListPage);

@@ -1,30 +1,28 @@
-import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccountSession } from '../../core/session/account-session.service';
 import { ServerTime } from '../../core/http/reply-forms';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { ListMore } from '../../core/paging/list-more';
+import { ListRefresher } from '../../core/paging/list-refresher';
 import { PagedList } from '../../core/paging/paged-list';
 import { EquipmentProblem } from '../charge-records';
 import { ChargeService } from '../charge.service';
 import { plainReading, problemStateText, serverDate } from '../device-rules';
 import { recordPage } from '../order-stats-rules';
-import { signedInUser, UserInfo } from '../signed-in-user';
+import { UserInfo } from '../../core/session/user-info';
 
 /** Faults reported by members on the account's devices; a row opens its reply screen. */
 @Component({
   selector: 'page-fault-device-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ListRefresher, ListMore],
   styleUrl: '../stats-list.scss',
   template: `
     <ion-header>
@@ -34,18 +32,14 @@ import { signedInUser, UserInfo } from '../signed-in-user';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="paging.doRefresh($any($event).target)">
-        <ion-refresher-content pullingText="下拉刷新" refreshingText="更新中..."></ion-refresher-content>
-      </ion-refresher>
+      <app-list-refresher [list]="paging" />
       @for (p of paging.rows(); track $index) {
         <div class="card problem" (click)="toReplyProblem(p)">
           <div class="line"><span>设备编号：{{ text(p.deviceId) }}</span><span>故障类型：{{ text(p.faultType) }}</span></div>
           <div class="line"><span>上报时间：{{ corverTimeStamp2String(p.proposTime) }}</span><span class="state">是否解决： {{ state(p) }}</span></div>
         </div>
       }
-      <ion-infinite-scroll (ionInfinite)="paging.loadMore($any($event).target)">
-        <ion-infinite-scroll-content loadingText="加载更多..."></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
+      <app-list-more [list]="paging" />
     </ion-content>
   `,
 })
@@ -53,18 +47,16 @@ export class FaultDeviceListPage {
   private readonly chargeService = inject(ChargeService);
   private readonly session = inject(AccountSession);
   private readonly appNav = inject(AppNav);
-  private readonly content = viewChild(IonContent);
 
   private userInfo: UserInfo | null = null;
   readonly paging = new PagedList<EquipmentProblem>({
     load: (page) => recordPage(this.chargeService.getEquipmentProblemList(this.userInfo?.uid, this.userInfo?.team, page.start, page.limit)),
-    scrollToTop: () => void this.content()?.scrollToTop(0),
   });
   protected readonly text = plainReading;
 
   /** Every entry, the return from a reply included, starts again at page 1. */
   async ionViewWillEnter(): Promise<void> {
-    this.userInfo = await signedInUser(this.session);
+    this.userInfo = await this.session.signedInUser();
     if (this.userInfo) this.paging.reload();
   }
 

@@ -1,15 +1,15 @@
+import { FakeAppNav, FakeOverlays } from '../../../testing/kit';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { FakeOverlays } from '../../../testing/test-providers';
 import { Constants } from '../../core/settings/constants';
 import { EquipmentProblem } from '../charge-records';
 import { ReplyProblemPage } from '../reply-problem/reply-problem.page';
-import { entered, formFields, RecordingNav, setUpChargeTest } from '../testing/charge-test-kit';
+import { entered, formFields, setUpChargeTest } from '../testing/charge-test-kit';
 import { FaultDeviceListPage } from './fault-device-list.page';
 
 describe('equipment faults', () => {
   let backend: HttpTestingController;
-  let nav: RecordingNav;
+  let nav: FakeAppNav;
   let overlays: FakeOverlays;
 
   afterEach(() => backend.verify());
@@ -43,7 +43,8 @@ describe('equipment faults', () => {
         ['设备编号：ZC0002 | 故障类型：柜门打不开', '上报时间：2026-12-01 09:30 | 是否解决： 已解决'],
       ]);
       (fixture.nativeElement.querySelectorAll('.card')[2] as HTMLElement).click();
-      await vi.waitFor(() => expect(nav.pushed[0]?.page).toBe(ReplyProblemPage));
+      await nav.loaded();
+    expect(nav.pushed[0]?.page).toBe(ReplyProblemPage);
       expect(nav.pushed[0].inputs['problem']).toEqual(expect.objectContaining({ id: 3 }));
       await fixture.componentInstance.ionViewWillEnter();
       await entered();

@@ -18,7 +18,7 @@ import { NativeService } from '../../core/native/native.service';
 import { EquipmentProblem } from '../charge-records';
 import { ChargeService } from '../charge.service';
 import { plainReading } from '../device-rules';
-import { signedInUser, UserInfo } from '../signed-in-user';
+import { UserInfo } from '../../core/session/user-info';
 
 /** The reply text a problem starts with: its earlier reply, or none. */
 function earlierReply(problem: EquipmentProblem | null): string | undefined {
@@ -83,7 +83,7 @@ export class ReplyProblemPage implements OnInit {
   }
 
   async ionViewWillEnter(): Promise<void> {
-    this.userInfo = await signedInUser(this.session);
+    this.userInfo = await this.session.signedInUser();
   }
 
   /** Sends the reply as it stands; without a signed-in user nothing is sent. */

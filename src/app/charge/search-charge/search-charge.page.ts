@@ -1,24 +1,22 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Helper } from '../../core/helper/helper.service';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { ListMore } from '../../core/paging/list-more';
+import { ListRefresher } from '../../core/paging/list-refresher';
 import { PagedList } from '../../core/paging/paged-list';
 import { ChargeDevice } from '../charge-records';
 import { ChargeService } from '../charge.service';
 import { openChargeDetail } from '../charge-detail/open-charge-detail';
 import { DeviceRow } from '../device-row/device-row';
 import { withDistances } from '../device-list-rules';
-import { DeviceNav } from '../device-nav';
+import { MapAppNav } from '../../battery/position/to-nav';
 
 /**
  * Devices matching a keyword. Only "查询" searches; a pull reloads the last searched
@@ -28,7 +26,7 @@ import { DeviceNav } from '../device-nav';
   selector: 'page-search-charge',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonSearchbar, IonContent, IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, DeviceRow],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonSearchbar, IonContent, ListRefresher, ListMore, DeviceRow],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -38,15 +36,11 @@ import { DeviceNav } from '../device-nav';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="paging.doRefresh($any($event).target)">
-        <ion-refresher-content pullingText="下拉刷新" refreshingText="更新中..."></ion-refresher-content>
-      </ion-refresher>
+      <app-list-refresher [list]="paging" />
       @for (row of chargeList(); track $index) {
         <app-device-row [device]="row" (open)="itemClick(row)" (nav)="toNav(row)"></app-device-row>
       }
-      <ion-infinite-scroll (ionInfinite)="paging.loadMore($any($event).target)">
-        <ion-infinite-scroll-content loadingText="加载更多..."></ion-infinite-scroll-content>
-      </ion-infinite-scroll>
+      <app-list-more [list]="paging" />
     </ion-content>
   `,
 })
@@ -54,8 +48,7 @@ export class SearchChargePage {
   private readonly chargeService = inject(ChargeService);
   private readonly helper = inject(Helper);
   private readonly appNav = inject(AppNav);
-  private readonly deviceNav = inject(DeviceNav);
-  private readonly content = viewChild(IonContent);
+  private readonly mapAppNav = inject(MapAppNav);
 
   readonly uid = input<string>();
   readonly utype = input<string>();
@@ -70,7 +63,6 @@ export class SearchChargePage {
 
   readonly paging = new PagedList<ChargeDevice>({
     load: (page) => this.chargeService.queryChargePileList(this.uid(), this.utype(), this.keyWord, page.start, page.limit),
-    scrollToTop: () => void this.content()?.scrollToTop(0),
   });
 
   readonly chargeList = computed(() => withDistances(this.paging.rows(), this.wd(), this.jd(), (a, b, c, d) => this.helper.getGreatCircleDistance(a, b, c, d)));
@@ -85,6 +77,6 @@ export class SearchChargePage {
   }
 
   toNav(row: ChargeDevice): void {
-    void this.deviceNav.toNav(row.wd, row.jd);
+    void this.mapAppNav.toNav(row.wd, row.jd);
   }
 }

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { testProviders } from '../../../testing/test-providers';
+import { testProviders } from '../../../testing/kit';
 import { Slide, SlideShow } from './slide-show';
 
 describe('SlideShow', () => {

@@ -1,19 +1,16 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { FakeOverlays, flushPromises, testProviders } from '../../../testing/test-providers';
+import { FakeAppNav, FakeOverlays, flushPromises, testProviders } from '../../../testing/kit';
+export { formFields } from '../../../testing/kit';
 import { USER_INFO_KEY } from '../../core/session/user-info';
 import { MemoryStore } from '../../core/bridge/key-value-store';
 import { MapAppPort } from '../../core/bridge/map-app.port';
 import { FakeMapApp } from '../../core/bridge/testing/fake-map-app';
 import { Overlays } from '../../core/native/overlays.service';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { CurrentPosition } from '../../core/map/current-position.service';
+import { MapPoint } from '../../core/map/map-facility';
 import { ChargeDevice, ChargeOrder, ChargeSocket } from '../charge-records';
-
-/** The form fields of a recorded POST, in the order they were appended. */
-export function formFields(req: TestRequest): [string, string][] {
-  const body = req.request.body as FormData;
-  return [...body.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : '(file)']);
-}
 
 /** A socket with idle fields, changed by `patch`. */
 export function socket(patch: Partial<ChargeSocket> = {}): ChargeSocket {
@@ -56,19 +53,6 @@ export function order(patch: Partial<ChargeOrder> = {}): ChargeOrder {
   };
 }
 
-/** Stands in for the navigation: keeps pushed pages (class loaded) and counts pops. */
-export class RecordingNav {
-  readonly pushed: { page: unknown; inputs: Record<string, unknown> }[] = [];
-  pops = 0;
-  async push(page: unknown, inputs: Record<string, unknown> = {}): Promise<void> {
-    const entry = { page: null as unknown, inputs };
-    this.pushed.push(entry);
-    entry.page = typeof page === 'function' && !('ɵcmp' in page) ? await (page as () => Promise<unknown>)() : page;
-  }
-  async pop(): Promise<void> {
-    this.pops++;
-  }
-}
 
 export const STORE_USER = { id: 'M1001', uid: 'S1001', team: '2', name: 'store01', person: '张三', mobile: '13800138000' };
 
@@ -76,16 +60,34 @@ export const STORE_USER = { id: 'M1001', uid: 'S1001', team: '2', name: 'store01
  * The test bed of a charging page: app providers, recorded overlays and navigation, the
  * map app fake, and `user` signed in (none for null).
  */
+/** The phone's own position as a test sets it: a fix (or none) and the city of the look-up. */
+export class FakePosition {
+  fix: MapPoint | null = null;
+  city: string | null = '深圳市';
+  readonly saved: [MapPoint, string | null | undefined][] = [];
+  locate = vi.fn(async () => this.fix);
+  lookUpCity = vi.fn(async () => this.city);
+  save = vi.fn(async (point: MapPoint, city?: string | null) => void this.saved.push([point, city]));
+  readStored = vi.fn(async () => null);
+}
+
 export function setUpChargeTest({ user = STORE_USER as Record<string, unknown> | null } = {}) {
   const overlays = new FakeOverlays();
-  const nav = new RecordingNav();
+  const nav = new FakeAppNav();
   const mapApp = new FakeMapApp('android');
   const store = new MemoryStore();
+  const position = new FakePosition();
   if (user) void store.set(USER_INFO_KEY, user);
   TestBed.configureTestingModule({
-    providers: [...testProviders(store), { provide: Overlays, useValue: overlays }, { provide: AppNav, useValue: nav }, { provide: MapAppPort, useValue: mapApp }],
+    providers: [
+      ...testProviders(store),
+      { provide: Overlays, useValue: overlays },
+      { provide: AppNav, useValue: nav },
+      { provide: MapAppPort, useValue: mapApp },
+      { provide: CurrentPosition, useValue: position },
+    ],
   });
-  return { overlays, nav, mapApp, store, backend: TestBed.inject(HttpTestingController) };
+  return { overlays, nav, mapApp, store, position, backend: TestBed.inject(HttpTestingController) };
 }
 
 /** Lets the page's entry (which reads the user first) reach its requests. */

@@ -1,4 +1,9 @@
-/** Codes such as `flag` arrive as a number or as text; 1 and "1" are equal. */
+/**
+ * Codes such as `flag` arrive as a number or as text: a number equals its decimal text
+ * (1 and "1"), and a test against 0 also accepts the empty text, as the server writes an
+ * unset code either way.
+ */
 export function sameCode(value: unknown, code: number): boolean {
-  return value === code || value === String(code);
+  if (value === code || value === String(code)) return true;
+  return code === 0 && value === '';
 }

@@ -13,6 +13,13 @@ describe('Utils', () => {
     [0, 1, false],
     ['01', 1, false],
     [null, 1, false],
+    ['', 1, false],
+    [0, 0, true],
+    ['0', 0, true],
+    ['', 0, true],
+    [null, 0, false],
+    [undefined, 0, false],
+    [' ', 0, false],
   ])('sameCode(%j, %i) is %s', (value, code, expected) => {
     expect(Utils.sameCode(value, code)).toBe(expected);
   });

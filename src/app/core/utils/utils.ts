@@ -30,6 +30,6 @@ export class Utils {
 
   /** 2 at the first call of a run, then 3, 4 and so on. */
   static readonly getSequence = nextSequence;
-  /** Codes such as `flag` arrive as a number or as text; 1 and "1" are equal. */
+  /** Codes such as `flag` arrive as a number or as text; 1 and "1" are equal, and 0 equals "". */
   static readonly sameCode = sameCode;
 }
