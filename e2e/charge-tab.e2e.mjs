@@ -48,7 +48,7 @@ describe('charging tab', () => {
 
   test('"设备管理" before a position is known: every distance "未知"', async () => {
     const page = await session.open({ user: STORE_USER, ready: false });
-    // The tab root locates as soon as it is created: from the next start on, the offline map finds nothing.
+    // From the next start on, the offline map finds no position.
     await page.context().addInitScript(() => {
       let hooks = null;
       Object.defineProperty(window, '__offlineMap', {
@@ -60,10 +60,10 @@ describe('charging tab', () => {
         },
       });
     });
-    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.Lat') !== null);
-    await page.evaluate(() => ['Lat', 'Lng', 'city'].forEach((k) => localStorage.removeItem('CapacitorStorage.' + k)));
     await page.reload();
     await settle(page);
+    // The charging root, not shown yet, has looked for nothing.
+    assert.equal(requestsTo(await session.requests(), 'getChargingIncomeByAccount.action').length, 0);
     await openChargeTab(page);
     const list = await tapTile(page, '设备管理', 'page-charge-list');
     await list.locator('app-device-row').first().waitFor();

@@ -21,7 +21,6 @@ import { page as pageOf, PREFIX } from './support.mjs';
 
 const SALES = PREFIX.sales;
 const CHARGE = PREFIX.charge;
-const LEASE = PREFIX.lease;
 
 export const DEMO_PASSWORD = '123456';
 export const VERIFICATION_CODE = '8888';
@@ -140,7 +139,7 @@ function userByPhone(state, phone) {
 }
 
 /** One withdrawal: a whole number of yuan from 1 to 1000, not above the balance. */
-function apply(state, business, form) {
+export function apply(state, business, form) {
   let record;
   try {
     record = JSON.parse(form.applyRecord ?? '');
@@ -225,21 +224,14 @@ export function register(api) {
   const bankInfo = (business) => (req, state) => state.account.bank[business][req.query.storeNo] ?? null;
   api.get(SALES + 'getStoreBankInfoByStoreNo.action', bankInfo('sales'));
   api.get(CHARGE + 'getStoreBankInfoByUid.action', bankInfo('charge'));
-  api.get(LEASE + 'getStoreBankInfoByUid.action', bankInfo('lease'));
 
   api.post(SALES + 'applyEnchashment.action', (req, state) => apply(state.account, 'sales', req.form));
   api.post(CHARGE + 'applyChargingEnchashment.action', (req, state) => apply(state.account, 'charge', req.form));
-  api.post(LEASE + 'applyRentEnchashment.action', (req, state) => apply(state.account, 'lease', req.form));
 
   // Records: sales by storeNo, charging and rental by the store number under uid.
   api.get(SALES + 'getEnchashmentDetailByStoreNo.action', (req, state) => page(state.account.records.sales[req.query.storeNo] ?? [], req.query.start, req.query.limit));
   api.get(CHARGE + 'getChargingEnchashmentDetail.action', (req, state) => page(state.account.records.charge[req.query.uid] ?? [], req.query.start, req.query.limit));
-  api.get(LEASE + 'getRentEnchashmentDetail.action', (req, state) => page(state.account.records.lease[req.query.uid] ?? [], req.query.start, req.query.limit));
 
-  // Totals withdrawn. The rental one belongs to the lease service; it is answered here until
-  // the lease area's module registers it (a later module's route replaces this one).
+  // Totals withdrawn (the rental business's routes are in lease.mjs, on the same state).
   api.get(CHARGE + 'getEnchashmentAmountByStoreNo.action', (req, state) => state.account.totals.charge[req.query.storeNo] ?? 0);
-  api.post(LEASE + 'getEnchashmentAmountByStoreNo.action', (req, state) => state.account.totals.lease[req.form.storeNo] ?? 0);
-
-  api.get(LEASE + 'getWechatInfoByUser.action.action', (req, state) => state.account.wechat[req.query.telphone] ?? null);
 }

@@ -1,5 +1,5 @@
 // Endpoints of the sales area: sales and return orders with their review flow, and the
-// store's sales stock (plus the leasing stock the same stock screen shows).
+// store's sales stock (the leasing stock of the same stock screen is in lease.mjs).
 // As the real server does, every page of orders and every stock group carries one entry
 // that is no record.
 import { page as pageOf, PREFIX, STRAY_ROW } from './support.mjs';
@@ -123,7 +123,7 @@ function otherStoreOrders() {
   ];
 }
 
-function stockItem(comName, batchNo, specification, myName = '西湖门店') {
+export function stockItem(comName, batchNo, specification, myName = '西湖门店') {
   return { comName, batchNo, specification, myName };
 }
 
@@ -139,15 +139,6 @@ function salesStock() {
         ],
       },
       { name: '充电器', items: [stockItem('48V充电器', 'CHG3001', '48V-3A'), stockItem('60V充电器', 'CHG3002', '60V-3A')] },
-    ],
-  };
-}
-
-function leaseStock() {
-  return {
-    [STORE_UID]: [
-      { name: '锂离子电池', items: [stockItem('租赁电池48V', 'ZL4001', '48V20AH'), stockItem('租赁电池60V', 'ZL4002', '60V20AH')] },
-      { name: '充电器', items: [stockItem('租赁充电器48V', 'ZLC4001', '48V-3A')] },
     ],
   };
 }
@@ -178,11 +169,11 @@ function readJson(text) {
 }
 
 /** The stock groups as the server answers them: each group's pieces with one entry that is no piece. */
-function stockReply(groups) {
+export function stockReply(groups) {
   return structuredClone(groups).map((g) => (g.items.length ? { ...g, items: [...g.items, STRAY_ROW] } : g));
 }
 
-function emptyStock() {
+export function emptyStock() {
   return [
     { name: '锂离子电池', items: [] },
     { name: '充电器', items: [] },
@@ -195,7 +186,6 @@ export function register(api) {
     // Every decision received, in order: { billNo, step, audit, rowIds, auditPerson, auditOpinion }.
     decisions: [],
     stock: salesStock(),
-    leaseStock: leaseStock(),
   });
 
   const find = (billNo) => sales.orders.find((o) => o.billNo === billNo);
@@ -282,7 +272,4 @@ export function register(api) {
       .flatMap((groups) => groups.flatMap((g) => g.items))
       .filter((item) => item.specification === req.query.Specification),
   );
-
-  // The stock screen's leasing source.
-  api.post(PREFIX.lease + 'getInventoryByCategory.action', (req) => stockReply(sales.leaseStock[req.form.account] ?? emptyStock()));
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, OnDestroy, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, OnDestroy, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -24,6 +24,16 @@ export const CHARGE_TILES: { action: Tile; label: string; icon: string }[] = [
   { action: 'faultDevList', label: '故障处理', icon: ICONS + 'charge_icon_gzcl.png' },
   { action: 'chargeOrder', label: '充电订单', icon: ICONS + 'charge_icon_cddd.png' },
 ];
+
+/**
+ * Whether a page stands on a tab that is not the one shown: the tabs create every tab's
+ * root at start, and a root nobody sees loads nothing until its tab is chosen.
+ */
+export function onHiddenTab(element: HTMLElement): boolean {
+  const tab = element.closest('ion-tab') as (HTMLElement & { active?: boolean }) | null;
+  // `active` is set as the tab is chosen; its hidden class follows only with the next render.
+  return !!tab && tab.active === false;
+}
 
 /** Yesterday's and today's dates, "yyyy-MM-dd" in local time. */
 export function lastDayRange(nowMs: number): { startTime: string; endTime: string } {
@@ -79,6 +89,7 @@ export class ChargePage implements OnDestroy {
   private readonly chargeService = inject(ChargeService);
   private readonly session = inject(AccountSession);
   private readonly appNav = inject(AppNav);
+  private readonly host = inject(ElementRef<HTMLElement>);
 
   readonly tiles = CHARGE_TILES;
   protected readonly up = ICONS + 'charge_icon_up.png';
@@ -105,6 +116,7 @@ export class ChargePage implements OnDestroy {
   });
 
   async ionViewWillEnter(): Promise<void> {
+    if (onHiddenTab(this.host.nativeElement)) return;
     const user = await this.session.signedInUser();
     if (!user) return;
     this.userInfo = user;

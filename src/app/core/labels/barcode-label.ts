@@ -12,9 +12,13 @@ export function getValueFromBarcode(label: string): string {
   return p < 0 ? '' : label.substring(p + 3);
 }
 
-/** The text between the end of the first start marker and the first end marker, either position counting as 0 when missing. */
+/**
+ * The text between the end of the first start marker and the first end marker after it.
+ * A text that lacks either marker yields "": a part of it would pass for a barcode.
+ */
 export function getValueFromBarcodeCommon(label: string, startMarker: string, endMarker: string): string {
-  const a = Math.max(0, label.indexOf(startMarker) + startMarker.length);
-  const b = Math.max(0, label.indexOf(endMarker));
-  return label.substring(Math.min(a, b), Math.max(a, b));
+  const from = label.indexOf(startMarker);
+  if (from < 0) return '';
+  const to = label.indexOf(endMarker, from + startMarker.length);
+  return to < 0 ? '' : label.substring(from + startMarker.length, to);
 }

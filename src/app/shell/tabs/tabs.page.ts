@@ -71,7 +71,7 @@ export class TabsPage implements OnDestroy {
   readonly homeRoot = () => import('../../sales/home/home.page').then((m) => m.HomePage);
   readonly chargeRoot = () => import('../../charge/charge-home/charge.page').then((m) => m.ChargePage);
   readonly changeRoot = () => import('../../change/change/change.page').then((m) => m.ChangePage);
-  readonly leaseRoot = () => import('../tab-placeholder/tab-placeholder.page').then((m) => m.TabPlaceholderPage);
+  readonly leaseRoot = () => import('../../lease/lease-manage/lease-manage.page').then((m) => m.LeaseManagePage);
   readonly mineRoot = () => import('../../account/mine/mine.page').then((m) => m.MinePage);
   /** The store map is held here as a root, but no tab uses it. */
   readonly storeRoot = () => import('../../battery/map/map.page').then((m) => m.MapPage);
@@ -80,7 +80,7 @@ export class TabsPage implements OnDestroy {
     { tab: 'home', title: '售转退', load: this.homeRoot },
     { tab: 'charge', title: '充电', load: this.chargeRoot },
     { tab: 'change', title: '换电', load: this.changeRoot },
-    { tab: 'lease', title: '租赁', load: this.leaseRoot, rootParams: { title: '租赁' } },
+    { tab: 'lease', title: '租赁', load: this.leaseRoot },
     { tab: 'mine', title: '我的', load: this.mineRoot },
   ];
 

@@ -1,0 +1,152 @@
+import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { openMineTx } from '../../account/mine-tx/open-mine-tx';
+import { openTx } from '../../account/tx/open-tx';
+import { AccountSession } from '../../core/session/account-session.service';
+import { UserInfo } from '../../core/session/user-info';
+import { AppNav } from '../../core/nav/app-nav.service';
+import { openStock } from '../../sales/stock/open-stock';
+import { LeaseManageService } from '../lease-manage.service';
+import { sentText } from '../lease-money';
+import { IncomeSummary } from '../lease-order';
+import { BACK_OFFICE_OPENERS } from './back-office-openers';
+import { canWithdraw, LEASE_TILES, LeaseTileAction } from './lease-tiles';
+
+/** Root of the tab "租赁": the leasing tiles and the store's rental income. */
+@Component({
+  selector: 'app-lease-manage',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonContent],
+  styleUrl: './lease-manage.page.scss',
+  template: `
+    <ion-content>
+      <div class="top-line"></div>
+      <div class="tiles">
+        @for (tile of tiles; track tile.action) {
+          <div class="tile" [attr.data-tile]="tile.action" (click)="open(tile.action)">
+            <img [src]="tile.icon" alt="" />
+            <span>{{ tile.label }}</span>
+          </div>
+        }
+        <div class="tile empty"></div>
+      </div>
+      <div class="divider"></div>
+      <div class="income">
+        <div class="column income-total">
+          <span class="title">我的收益</span>
+          <span class="amount">{{ income() }}元</span>
+        </div>
+        <div class="column income-withdrawn" (click)="toMineTx()">
+          <span class="title">已提现</span>
+          <span class="amount">{{ withdrawn() }}元</span>
+        </div>
+        <div class="column income-balance" (click)="toTx()">
+          <span class="title">未提现</span>
+          <span class="amount">{{ balance() }}元</span>
+        </div>
+      </div>
+    </ion-content>
+  `,
+})
+export class LeaseManagePage {
+  private readonly session = inject(AccountSession);
+  private readonly leaseService = inject(LeaseManageService);
+  private readonly appNav = inject(AppNav);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly tiles = LEASE_TILES;
+  readonly userInfo = signal<UserInfo | null>(null);
+  readonly info = signal<IncomeSummary | null>(null);
+
+  readonly income = computed(() => sentText(this.info()?.income));
+  readonly withdrawn = computed(() => sentText(this.info()?.txAmount));
+  readonly balance = computed(() => sentText(this.info()?.balance));
+
+  /** Only the newest income request may change the strip. */
+  private query = 0;
+
+  /** The tab's root is created with the tabs, behind the first tab: it loads once its own stack is in front. */
+  ionViewWillEnter(): void {
+    if (this.appNav.active() !== this.host.nativeElement.closest('ion-nav')) return;
+    void this.enter();
+  }
+
+  async enter(): Promise<void> {
+    const user = await this.session.signedInUser().catch(() => null);
+    if (!user) return;
+    this.userInfo.set(user);
+    this.getRentIncome();
+  }
+
+  getRentIncome(): void {
+    const user = this.userInfo();
+    if (!user) return;
+    const query = ++this.query;
+    this.leaseService.getRentIncome(user.uid ?? '').subscribe({
+      next: (reply) => {
+        if (query === this.query && reply && typeof reply === 'object') this.info.set(reply);
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** One opener per tile; the tiles wait for the user record read on entry. */
+  open(action: LeaseTileAction): void {
+    const user = this.userInfo();
+    if (!user) return;
+    switch (action) {
+      case 'rentOrders':
+        return this.pushList(() => import('../order-list/order-list.pages').then((m) => m.RentOrderListPage), user);
+      case 'afterSaleOrders':
+        return this.pushList(() => import('../order-list/order-list.pages').then((m) => m.AfterSaleOrderListPage), user);
+      case 'cancelRentOrders':
+        return this.pushList(() => import('../order-list/order-list.pages').then((m) => m.CancelRentOrderListPage), user);
+      case 'stock':
+        return this.toMyStock();
+      case 'withdraw':
+        return this.toTx();
+      case 'withdrawals':
+        return this.toMineTx();
+      case 'authorizations':
+      case 'receivers':
+      case 'myBatteries':
+      case 'restock':
+      case 'receipts':
+        void BACK_OFFICE_OPENERS[action](this.appNav, user);
+        return;
+    }
+  }
+
+  private pushList(page: () => Promise<unknown>, user: UserInfo): void {
+    void this.appNav.push(page as never, { uid: user.uid });
+  }
+
+  toMyStock(): void {
+    const user = this.userInfo();
+    if (!user) return;
+    void openStock(this.appNav, { from: 'lease', account: user.uid });
+  }
+
+  /** The withdrawal application: only with a received, positive balance. */
+  toTx(): void {
+    const user = this.userInfo();
+    const balance = this.info()?.balance;
+    if (!user || !canWithdraw(balance)) return;
+    void openTx(this.appNav, {
+      from: 'lease',
+      fxye: balance,
+      storeNo: user.uid,
+      storeName: user.name,
+    });
+  }
+
+  toMineTx(): void {
+    const user = this.userInfo();
+    if (!user) return;
+    void openMineTx(this.appNav, { from: 'lease', storeNo: user.uid });
+  }
+}
+
+/** The hub under its short name. */
+export const LeasePage = LeaseManagePage;
