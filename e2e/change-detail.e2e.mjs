@@ -51,7 +51,7 @@ describe('cabinet detail', () => {
       ['7', '空仓'],
       ['8', '可换'],
     ]);
-    await expectSoon(() => detail.locator('app-slide-show img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src').split('?id=')[1])), ['301', '302']);
+    await expectSoon(() => detail.locator('app-slide-show img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src').split('?id=')[1])), ['9601', '9602']);
     const block = (await detail.locator('.device-block').innerText()).replace(/\s+/g, '');
     assert.match(block, /^南山1号换电柜NO\.HD0001\d+\.\dKM\|深圳市南山区科技园路1号/);
     assert.ok(block.includes('信号强度：21') && block.includes('市电电压：220.07') && block.includes('总电流(安)：0.98') && block.includes('总用电(度)：123.55'), block);

@@ -7,7 +7,7 @@
 //   battery), 5 故障 (battery state 5), 6 故障 (a battery in state 0), 7 空仓 (full but
 //   no battery id), 8 可换 with text codes. HD0002 is offline (deviceStatus 2, doors
 //   holding batteries), HD0003 has deviceStatus 0, HD0004 has no position and no readings,
-//   HD0005 has no door list. HD0001 has two photos under "TZC".
+//   HD0005 has no door list. HD0001 has two photos under "TZC" (ids 9601, 9602).
 //   Door opening: door 1 (and every door of other cabinets) opens, door 2 refuses, door 3
 //   answers with an empty body; an HTTP failure comes from the test harness's fail rule.
 //   Repair status: door 6 refuses the save; every other save is kept and shows on the next
@@ -125,10 +125,12 @@ export function register(api) {
     opened: [],
     installs: [],
   });
+  // Photo ids of this area's own range: the other areas keep theirs in the 100s to 300s.
   for (const [id, key] of [
-    ['301', 'HD0001'],
-    ['302', 'HD0001'],
+    ['9601', 'HD0001'],
+    ['9602', 'HD0001'],
   ]) {
+    if (api.state.files.byId[id]) throw new Error('photo id ' + id + ' is taken by another area');
     api.state.files.byId[id] = { refTable: 'TZC', refKey: key, fileName: `cabinet-${id}.png`, type: 'image/png', bytes: SAMPLE };
   }
 
