@@ -58,9 +58,9 @@ describe('battery map', () => {
     const { page, list } = await openListFromHome(session);
     const map = await openMapFromRow(page, list, '暂无');
     await waitUntil(async () => (await tabRows(map))[0]?.[1] === 'ZD0001', { what: 'the specification' });
-    const spec = Object.fromEntries(await tabRows(map));
+    const specification = Object.fromEntries(await tabRows(map));
     assert.deepEqual(
-      [spec['电池条码'], spec['电池节数'], spec['额定容量'], spec['电池类型'], spec['通讯方式']],
+      [specification['电池条码'], specification['电池节数'], specification['额定容量'], specification['电池类型'], specification['通讯方式']],
       ['暂无', '20 节', '32 Ah', '三元', '485通讯'],
     );
 

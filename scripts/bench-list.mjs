@@ -34,14 +34,23 @@ function manyOrders() {
   });
 }
 
+/** The browser's busy-time counters (seconds): all, script, style, layout. */
+const COUNTERS = { all: 'TaskDuration', script: 'ScriptDuration', style: 'RecalcStyleDuration', layout: 'LayoutDuration' };
+
+async function counters(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(Object.entries(COUNTERS).map(([key, name]) => [key, metrics.find((m) => m.name === name).value]));
+}
+
 /**
  * Scrolls the list to its end and waits until the next page is shown and the load-more has
  * closed; returns the main thread's busy time for that, from the browser's own counters.
  * The wait runs in the page on a mutation observer, so it costs the same at any length.
+ * `list` is the page's element, found once: a locator would search the whole document on
+ * every call, a cost that grows with the rows and belongs to the test tool, not the app.
  */
-async function loadMore(page, cdp, list) {
-  const busy = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
-  const start = await busy();
+async function loadMore(cdp, list) {
+  const before = await counters(cdp);
   await list.evaluate(
     (screen) =>
       new Promise((resolve) => {
@@ -61,31 +70,40 @@ async function loadMore(page, cdp, list) {
         content.scrollToBottom(0);
       }),
   );
-  if (process.env.BENCH_DEBUG) console.log(await list.locator("app-order-card").count());
-  return (await busy()) - start;
+  const after = await counters(cdp);
+  const cost = Object.fromEntries(Object.keys(COUNTERS).map((key) => [key, after[key] - before[key]]));
+  // Paint, compositing, hit tests, timers and the rest of the frame work.
+  cost.other = cost.all - cost.script - cost.style - cost.layout;
+  return cost;
 }
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** The median of each counter over several load-mores. */
+const medians = (costs) => Object.fromEntries(Object.keys(costs[0]).map((key) => [key, median(costs.map((c) => c[key]))]));
+const ms = (seconds) => (seconds * 1000).toFixed(1);
+const breakdown = (cost) => ['script', 'style', 'layout', 'other'].map((key) => `${key} ${ms(cost[key])}`).join(', ');
 
 async function round(session) {
   const page = await session.open({ user: STORE_USER, state: { sales: { orders: manyOrders() } } });
   await tap(page, page.locator('app-home .tile', { hasText: '销售订单' }));
-  const list = topPage(page);
-  await list.locator('app-order-card').first().waitFor();
+  const screen = topPage(page);
+  await screen.locator('app-order-card').first().waitFor();
   await settle(page);
+  const list = await screen.elementHandle();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   const early = [];
-  for (let i = 0; i < SAMPLES; i++) early.push(await loadMore(page, cdp, list)); // pages 2 to 6
+  for (let i = 0; i < SAMPLES; i++) early.push(await loadMore(cdp, list)); // pages 2 to 6
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  for (let loaded = 1 + SAMPLES; loaded < 49; loaded++) await loadMore(page, cdp, list);
-  if ((await list.locator('app-order-card').count()) !== 49 * 20) throw new Error('the list did not reach page 49');
+  for (let loaded = 1 + SAMPLES; loaded < 49; loaded++) await loadMore(cdp, list);
+  const shown = await list.evaluate((el) => el.querySelectorAll('app-order-card').length);
+  if (shown !== 49 * 20) throw new Error(`the list did not reach page 49 (${shown} orders shown)`);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   const late = [];
-  for (let i = 0; i < SAMPLES; i++) late.push(await loadMore(page, cdp, list)); // pages 50 to 54
+  for (let i = 0; i < SAMPLES; i++) late.push(await loadMore(cdp, list)); // pages 50 to 54
   await page.context().close();
-  return { early: median(early), late: median(late) };
+  return { early: medians(early), late: medians(late) };
 }
 
 const session = await startSession();
@@ -94,11 +112,12 @@ try {
   for (let r = 0; r < rounds; r++) {
     const result = await round(session);
     results.push(result);
-    console.log(`round ${r + 1}: page 2 ${(result.early * 1000).toFixed(1)} ms, page 50 ${(result.late * 1000).toFixed(1)} ms, ratio ${(result.late / result.early).toFixed(2)}`);
+    const { early, late } = result;
+    console.log(`round ${r + 1}: page 2 ${ms(early.all)} ms (${breakdown(early)}); page 50 ${ms(late.all)} ms (${breakdown(late)}); ratio ${(late.all / early.all).toFixed(2)}`);
   }
-  const early = median(results.map((r) => r.early));
-  const late = median(results.map((r) => r.late));
-  console.log(`load-more at page 2: ${(early * 1000).toFixed(1)} ms; at page 50: ${(late * 1000).toFixed(1)} ms (CPU ${THROTTLE}x slower)`);
+  const early = median(results.map((r) => r.early.all));
+  const late = median(results.map((r) => r.late.all));
+  console.log(`load-more at page 2: ${ms(early)} ms; at page 50: ${ms(late)} ms (CPU ${THROTTLE}x slower)`);
   console.log(`ratio page 50 / page 2: ${(late / early).toFixed(2)}`);
 } finally {
   await session.close();

@@ -27,7 +27,7 @@ import { openBatteryTrace } from '../battery-trace/open-battery-trace';
 import { injectOwnPosition } from '../position/own-position';
 import { MapAppNav } from '../position/to-nav';
 import { BatteryTracker } from './battery-tracker';
-import { alarmRows, BATTERY_TABS, specRows, stateRows } from './battery-view';
+import { alarmRows, BATTERY_TABS, specificationRows, stateRows } from './battery-view';
 
 /** The default centre before the battery has a position. */
 export const DEFAULT_CENTER: MapPoint = { lng: 116.404844, lat: 39.914935 };
@@ -66,7 +66,7 @@ export class BatteryMapPage implements AfterViewInit, OnDestroy {
   readonly shown = computed<Partial<BatteryData>>(() => this.latest() ?? this.battery());
   readonly rows = computed(() => {
     const b = this.shown();
-    return this.type() === '1' ? alarmRows(b) : this.type() === '2' ? stateRows(b) : specRows(b);
+    return this.type() === '1' ? alarmRows(b) : this.type() === '2' ? stateRows(b) : specificationRows(b);
   });
   readonly isZdControl = computed(() => mayControl(this.session.user()?.zdControl));
   /** The battery's position in map coordinates; 0 until the first conversion. */

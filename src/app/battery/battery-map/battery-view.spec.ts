@@ -1,5 +1,5 @@
 import { BatteryData } from '../battery-data';
-import { alarmRows, gpsPosition, specRows, stateRows } from './battery-view';
+import { alarmRows, gpsPosition, specificationRows, stateRows } from './battery-view';
 
 const values = (rows: { value: string }[]) => rows.map((r) => r.value);
 
@@ -32,7 +32,7 @@ describe('battery map tabs', () => {
   };
 
   it('a full record', () => {
-    expect(values(specRows(full))).toEqual(['ZD0001', '暂无', '20 节', '72', '32 Ah', '4 个', '三元', '485通讯', 'V2.1']);
+    expect(values(specificationRows(full))).toEqual(['ZD0001', '暂无', '20 节', '72', '32 Ah', '4 个', '三元', '485通讯', 'V2.1']);
     expect(values(stateRows(full))).toEqual([
       '充电',
       '86 %',
@@ -53,7 +53,7 @@ describe('battery map tabs', () => {
   });
 
   it('a record carrying only zdid shows empty fields, units alone', () => {
-    expect(values(specRows({ zdid: 'ZD0002' }))).toEqual(['ZD0002', '', ' 节', '', ' Ah', ' 个', '', '', '']);
+    expect(values(specificationRows({ zdid: 'ZD0002' }))).toEqual(['ZD0002', '', ' 节', '', ' Ah', ' 个', '', '', '']);
     expect(values(stateRows({ zdid: 'ZD0002' }))).toEqual(['', ' %', ' V', ' A', ' mV', ' mV', ' mV', ' ℃', ' ℃', ' ℃', ' ℃', '', '', ' ℃', '']);
   });
 

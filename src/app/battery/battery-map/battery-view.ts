@@ -28,7 +28,7 @@ function coded(value: unknown, text: (v: unknown) => string): string {
 /** A reading and its unit; a record that does not carry it shows nothing before the unit. */
 const unit = (value: unknown, u: string) => withUnit(value, u);
 
-export function specRows(b: Partial<BatteryData>): ViewRow[] {
+export function specificationRows(b: Partial<BatteryData>): ViewRow[] {
   return [
     { label: '电池编号', value: shown(b.zdid) },
     { label: '电池条码', value: batchNoText(b.batchNo) },

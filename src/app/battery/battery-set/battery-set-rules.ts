@@ -28,7 +28,7 @@ export function defaultSettings(): BatterySettings {
   return { chargeSet: 1, dis_chargeSet: 1, waterTest: true, isSleep: false, dtqybhxz: 2800, fddlxz: 65, wdggbhxz: 60, wdgdbhxz: -20, moswdggxz: 85, alertSet: 1 };
 }
 
-export interface SliderSpec {
+export interface SliderDef {
   field: 'dtqybhxz' | 'fddlxz' | 'wdggbhxz' | 'wdgdbhxz' | 'moswdggxz';
   label: string;
   min: number;
@@ -36,7 +36,7 @@ export interface SliderSpec {
   unit: string;
 }
 
-export const SLIDERS: SliderSpec[] = [
+export const SLIDERS: SliderDef[] = [
   { field: 'dtqybhxz', label: '单体欠压保护限值', min: 2000, max: 4200, unit: 'mv' },
   { field: 'fddlxz', label: '放电过流限值', min: 0, max: 150, unit: 'A' },
   { field: 'wdggbhxz', label: '温度过高保护限值', min: -30, max: 100, unit: '℃' },
@@ -45,10 +45,10 @@ export const SLIDERS: SliderSpec[] = [
 ];
 
 /** A slider value as sent: a whole number inside its bounds. */
-export function sliderValue(spec: SliderSpec, value: unknown): number {
+export function sliderValue(slider: SliderDef, value: unknown): number {
   const n = Math.round(Number(value));
-  if (!Number.isFinite(n)) return spec.min;
-  return Math.max(spec.min, Math.min(spec.max, n));
+  if (!Number.isFinite(n)) return slider.min;
+  return Math.max(slider.min, Math.min(slider.max, n));
 }
 
 export const CHARGE_OPTIONS = ['不控制', '能充电', '不能充电'];
@@ -89,7 +89,7 @@ export function settingCommand(
     case '1':
       return { method: 'submitControlBatteryCoinfig', args: [deviceId, t(s.chargeSet), t(s.dis_chargeSet), toggleValue(s.waterTest), toggleValue(s.isSleep)] };
     case '2': {
-      const v = (field: SliderSpec['field']) => t(sliderValue(SLIDERS.find((x) => x.field === field)!, s[field]));
+      const v = (field: SliderDef['field']) => t(sliderValue(SLIDERS.find((x) => x.field === field)!, s[field]));
       return { method: 'submitProtectBatteryCoinfig', args: [deviceId, v('dtqybhxz'), v('fddlxz'), v('wdggbhxz'), v('wdgdbhxz'), v('moswdggxz')] };
     }
     case '3':

@@ -31,7 +31,7 @@ import {
   SEGMENTS,
   settingCommand,
   SLIDERS,
-  SliderSpec,
+  SliderDef,
   switchPicture,
 } from './battery-set-rules';
 
@@ -100,8 +100,8 @@ export class BatterySetPage {
     this.update({ [field]: !!on });
   }
 
-  setSlider(spec: SliderSpec, value: unknown): void {
-    this.update({ [spec.field]: Number(value) });
+  setSlider(slider: SliderDef, value: unknown): void {
+    this.update({ [slider.field]: Number(value) });
   }
 
   /** "确认": sends the visible segment's command; the button waits for its reply. */

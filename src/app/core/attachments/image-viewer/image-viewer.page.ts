@@ -14,11 +14,11 @@ import { AppNav } from '../../nav/app-nav.service';
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent],
   styles: `
     ion-toolbar {
-      --background: #000;
-      --color: #fff;
+      --background: var(--app-black);
+      --color: var(--app-surface);
     }
     ion-content {
-      --background: #000;
+      --background: var(--app-black);
     }
     .frame {
       display: flex;
