@@ -12,7 +12,6 @@ import {
   hoursFromMinutes,
   hundredths,
   listStateCell,
-  looseEquals,
   orderListPayState,
   payWayText,
   plainReading,
@@ -27,28 +26,6 @@ import {
 import { device, socket } from './testing/charge-test-kit';
 
 describe('device rules', () => {
-  describe('looseEquals', () => {
-    it.each<[unknown, number | string, boolean]>([
-      [1, 1, true],
-      ['1', 1, true],
-      [1, '1', true],
-      ['01', 1, true],
-      [2, 1, false],
-      ['', 0, true],
-      [0, '', true],
-      ['  ', 0, true],
-      [false, 0, true],
-      ['0', '', false],
-      ['', '0', false],
-      [null, 0, false],
-      [undefined, '', false],
-      [{}, 0, false],
-      ['abc', 0, false],
-    ])('%j against %j is %s', (value, code, expected) => {
-      expect(looseEquals(value, code)).toBe(expected);
-    });
-  });
-
   describe('socket state of an online device', () => {
     const cases: [string, Partial<ChargeSocket>, string, string, string][] = [
       ['idle fields', {}, '空闲', 'charge_icon_ck_kx.png', 'free'],
@@ -132,7 +109,7 @@ describe('device rules', () => {
       ]);
     });
 
-    it.each([0, 3, null, ''])('status %j: no grid and "离线"', (deviceStatus) => {
+    it.each([0, 3, null, '', '01', ' 1'])('status %j: no grid and "离线"', (deviceStatus) => {
       expect(socketTiles(device({ deviceStatus }))).toEqual([]);
       expect(gridMode(deviceStatus)).toBe('none');
       expect(deviceReadings(device({ deviceStatus })).status).toBe('离线');

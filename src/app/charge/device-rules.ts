@@ -8,18 +8,12 @@ import { ChargeDevice, ChargeSocket, ChargeTariff, DeviceRecord, LooseValue } fr
  * scales and the texts. Pages only bind what these return.
  */
 
-/**
- * Loose equality of a code as the server sends it: a number equals its decimal text, and
- * a test against 0 or against the empty text also accepts the other ("" equals 0, a text
- * of blanks reads as 0). A text is compared with a text as it is ("" is not "0"). null,
- * undefined and objects equal nothing.
- */
-export function looseEquals(value: unknown, code: number | string): boolean {
-  if (value === null || value === undefined) return false;
-  if (typeof value === 'boolean') value = value ? 1 : 0;
-  if (typeof value !== 'number' && typeof value !== 'string') return false;
-  if (typeof value === 'string' && typeof code === 'string') return value === code;
-  return Number(value) === Number(code);
+const same = Utils.sameCode;
+const loose = Utils.looseCode;
+
+/** The empty text, or the number 0 that the server writes for it. */
+function isEmptyMark(value: unknown): boolean {
+  return value === '' || value === 0;
 }
 
 /** A value read as a number; a numeric text counts, anything else is NaN. */
@@ -116,18 +110,18 @@ export const SLOT_ICONS = {
  */
 export function isIdleSocket(socket: ChargeSocket | null | undefined): boolean {
   if (!socket) return false;
-  return looseEquals(socket.cdzt, '0') && looseEquals(socket.cdStatus, '') && looseEquals(socket.gmsc, 0) && looseEquals(socket.gmds, 0);
+  return same(socket.cdzt, 0) && isEmptyMark(socket.cdStatus) && loose(socket.gmsc, 0) && loose(socket.gmds, 0);
 }
 
 /** The state of a socket of an online device; the first rule that matches decides. */
 export function socketState(socket: ChargeSocket | null | undefined): SocketStateName {
   if (!socket) return 'maintenance';
   if (isIdleSocket(socket)) return 'idle';
-  if (looseEquals(socket.cdzt, '0')) return 'occupied';
-  if (looseEquals(socket.cdzt, '1')) {
+  if (same(socket.cdzt, 0)) return 'occupied';
+  if (same(socket.cdzt, 1)) {
     const current = numeric(socket.cddl);
     if (current > 0) return 'charging';
-    if (looseEquals(socket.cddl, 0)) return 'full';
+    if (loose(socket.cddl, 0)) return 'full';
     return 'occupiedOn';
   }
   return 'maintenance';
@@ -165,13 +159,13 @@ export function getKXCount(details: unknown): number {
 export type GridMode = 'online' | 'offline' | 'none';
 
 export function gridMode(deviceStatus: unknown): GridMode {
-  if (looseEquals(deviceStatus, 1)) return 'online';
-  if (looseEquals(deviceStatus, 2)) return 'offline';
+  if (same(deviceStatus, 1)) return 'online';
+  if (same(deviceStatus, 2)) return 'offline';
   return 'none';
 }
 
 export function isOnline(deviceStatus: unknown): boolean {
-  return looseEquals(deviceStatus, 1);
+  return same(deviceStatus, 1);
 }
 
 export function deviceStatusText(deviceStatus: unknown): string {
@@ -216,8 +210,8 @@ export const NAV_ICON = ICON_DIR + 'charge_icon_nav.png';
 
 /** The list picture of a device kind: 15 cabinet, 16 pile, none for anything else. */
 export function categoryIcon(category: unknown): string | null {
-  if (looseEquals(category, 15)) return ICON_DIR + 'charging_icon_list_gui.png';
-  if (looseEquals(category, 16)) return ICON_DIR + 'charging_icon_list_zhuang.png';
+  if (same(category, 15)) return ICON_DIR + 'charging_icon_list_gui.png';
+  if (same(category, 16)) return ICON_DIR + 'charging_icon_list_zhuang.png';
   return null;
 }
 
@@ -246,7 +240,7 @@ export function deviceReadings(device: (DeviceRecord & { zcwd?: LooseValue }) | 
 
 /** "按时收费" for "0", "按度收费" for anything else. */
 export function tariffKind(methodCode: unknown): string {
-  return looseEquals(methodCode, '0') ? '按时收费' : '按度收费';
+  return same(methodCode, 0) ? '按时收费' : '按度收费';
 }
 
 export interface TariffView {
@@ -279,7 +273,7 @@ export interface SocketReadings {
 
 export function socketReadings(socket: ChargeSocket | null | undefined): SocketReadings {
   return {
-    chargeState: looseEquals(socket?.cdzt, 1) ? '充电中' : '未充电',
+    chargeState: same(socket?.cdzt, 1) ? '充电中' : '未充电',
     current: thousandths(socket?.cddl),
     energy: hundredths(socket?.cdds),
     power: plainReading(socket?.cdgl),
@@ -291,34 +285,40 @@ export function socketReadings(socket: ChargeSocket | null | undefined): SocketR
 
 /** Whether a socket names a current order; "" and 0 count as none. */
 export function hasOrderNumber(billNo: unknown): boolean {
-  return !absent(billNo) && !looseEquals(billNo, '') && typeof billNo !== 'object';
+  return !absent(billNo) && !isEmptyMark(billNo) && typeof billNo !== 'object';
 }
 
 /** "微信" for pay way 6, "支付宝" for any other. */
 export function payWayText(payWayId: unknown): string {
-  return looseEquals(payWayId, 6) ? '微信' : '支付宝';
+  return same(payWayId, 6) ? '微信' : '支付宝';
 }
 
 export function isUnpaid(isPayed: unknown): boolean {
-  return looseEquals(isPayed, 0);
+  return loose(isPayed, 0);
 }
 
 /** Pay state in the order list: empty for an unknown state. */
 export function orderListPayState(isPayed: unknown): string {
-  if (looseEquals(isPayed, 1)) return '已支付';
+  if (same(isPayed, 1)) return '已支付';
   if (isUnpaid(isPayed)) return '未支付';
-  if (looseEquals(isPayed, 2)) return '已退款';
+  if (same(isPayed, 2)) return '已退款';
   return '';
 }
 
 /** Pay state on the socket detail: a refund reads as such, anything unknown as unpaid. */
 export function socketPayState(isPayed: unknown): string {
-  if (looseEquals(isPayed, 1)) return '已支付';
-  if (looseEquals(isPayed, 2)) return '已退款';
+  if (same(isPayed, 1)) return '已支付';
+  if (same(isPayed, 2)) return '已退款';
   return '未支付';
+}
+
+/** `isOk` read as 0: the number, false, or a text of "0", blanks or nothing. */
+function unsolved(isOk: unknown): boolean {
+  if (isOk === 0 || isOk === false) return true;
+  return typeof isOk === 'string' && (isOk.trim() === '' || Number(isOk) === 0);
 }
 
 /** "未解决" for a fault whose `isOk` reads as 0 (false and blanks included), else "已解决". */
 export function problemStateText(isOk: unknown): string {
-  return looseEquals(isOk, 0) ? '未解决' : '已解决';
+  return unsolved(isOk) ? '未解决' : '已解决';
 }

@@ -13,6 +13,14 @@ describe('Utils', () => {
     [0, 1, false],
     ['01', 1, false],
     [null, 1, false],
+    ['', 0, false],
+  ])('sameCode(%j, %i) is %s', (value, code, expected) => {
+    expect(Utils.sameCode(value, code)).toBe(expected);
+  });
+
+  it.each([
+    [1, 1, true],
+    ['1', 1, true],
     ['', 1, false],
     [0, 0, true],
     ['0', 0, true],
@@ -20,8 +28,9 @@ describe('Utils', () => {
     [null, 0, false],
     [undefined, 0, false],
     [' ', 0, false],
-  ])('sameCode(%j, %i) is %s', (value, code, expected) => {
-    expect(Utils.sameCode(value, code)).toBe(expected);
+    ['00', 0, false],
+  ])('looseCode(%j, %i) is %s: sameCode, and 0 equals ""', (value, code, expected) => {
+    expect(Utils.looseCode(value, code)).toBe(expected);
   });
 
   it('keeps the names every area calls, handing on to the modules', () => {

@@ -1,4 +1,4 @@
-import { sameCode } from './codes';
+import { looseCode, sameCode } from './codes';
 import { dateFormat, dateRemoTZ, formatServerTime } from './date-format';
 import { sessionStorageClear, sessionStorageGetItem, sessionStorageRemoveItem, sessionStorageSetItem } from './session-store';
 import { arrayMaxIndex, checkPass, formatYesOrNo, getStarPhoneNum, isEmpty, isNotEmpty, strLength } from './texts';
@@ -30,6 +30,8 @@ export class Utils {
 
   /** 2 at the first call of a run, then 3, 4 and so on. */
   static readonly getSequence = nextSequence;
-  /** Codes such as `flag` arrive as a number or as text; 1 and "1" are equal, and 0 equals "". */
+  /** Codes such as `flag` arrive as a number or as text; 1 and "1" are equal. */
   static readonly sameCode = sameCode;
+  /** `sameCode`, where a test against 0 also accepts "". */
+  static readonly looseCode = looseCode;
 }
