@@ -12,7 +12,7 @@ import {
   orderTypeText,
   preselectedStatus,
   repairStatusName,
-  sameCode,
+  codesMatch,
   swappableCount,
   timeWithSeconds,
 } from './change-rules';
@@ -178,7 +178,7 @@ describe('repair status and door rows', () => {
   });
 
   it('codes match by value, blanks and absent values match nothing', () => {
-    expect([sameCode(1, '1'), sameCode('01', 1), sameCode(0, '0'), sameCode('', 0), sameCode(null, null), sameCode(' ', ' ')]).toEqual([
+    expect([codesMatch(1, '1'), codesMatch('01', 1), codesMatch(0, '0'), codesMatch('', 0), codesMatch(null, null), codesMatch(' ', ' ')]).toEqual([
       true,
       true,
       true,

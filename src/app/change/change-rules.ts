@@ -1,10 +1,10 @@
 import { ServerTime } from '../core/http/reply-forms';
+import { sameCode } from '../core/utils/codes';
 import { Utils } from '../core/utils/utils';
 import {
   deviceReadings,
   DeviceReadings,
   gridMode,
-  looseEquals,
   NO_SIGNAL_ICON,
   plainReading,
   SLOT_ICONS,
@@ -35,7 +35,7 @@ function above(value: unknown, limit: number): boolean {
  * Two codes alike by value: a number equals its decimal text ("1" and 1). Texts are compared
  * as texts; absent values and blanks equal nothing, so a code 0 matches only 0 or "0".
  */
-export function sameCode(a: unknown, b: unknown): boolean {
+export function codesMatch(a: unknown, b: unknown): boolean {
   const ok = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '');
   if (!ok(a) || !ok(b)) return false;
   if (typeof a === 'string' && typeof b === 'string') return a === b || asNumber(a) === asNumber(b);
@@ -69,12 +69,12 @@ export function holdsBattery(door: CabinetDoor | null | undefined): boolean {
 
 /** The one "可换" rule of the grid and of every count: in order, a battery, and full. */
 export function isSwappableDoor(door: CabinetDoor | null | undefined): boolean {
-  return !!door && looseEquals(door.cmzt, 1) && holdsBattery(door) && looseEquals(asNumber(door.zdzt), 2);
+  return !!door && sameCode(door.cmzt, 1) && holdsBattery(door) && asNumber(door.zdzt) === 2;
 }
 
 /** The state of a door of an online cabinet; the first rule that matches decides. */
 export function onlineDoorState(door: CabinetDoor | null | undefined): DoorStateName {
-  if (!door || !looseEquals(door.cmzt, 1) || above(door.zdzt, 2)) return 'faulty';
+  if (!door || !sameCode(door.cmzt, 1) || above(door.zdzt, 2)) return 'faulty';
   if (holdsBattery(door)) {
     const state = asNumber(door.zdzt);
     if (state === 1) return 'charging';
@@ -171,7 +171,7 @@ export function doorTemperature(zdwd: unknown): string {
 
 /** The name of the first dictionary entry whose code is the door's `cmzt`; empty when none. */
 export function repairStatusName(cmzt: unknown, dictionary: RepairStatusItem[] | null | undefined): string {
-  const entry = repairEntries(dictionary).find((item) => sameCode(item.code, cmzt));
+  const entry = repairEntries(dictionary).find((item) => codesMatch(item.code, cmzt));
   return entry ? plainReading(entry.name) : '';
 }
 
@@ -215,7 +215,7 @@ export function doorRows(door: CabinetDoor | null | undefined, dictionary: Repai
  * `cmzt`, else the current choice.
  */
 export function preselectedStatus(cmzt: unknown, dictionary: RepairStatusItem[], current: RepairStatusItem['code'] | null): RepairStatusItem['code'] | null {
-  const entry = dictionary.find((item) => sameCode(item.code, cmzt));
+  const entry = dictionary.find((item) => codesMatch(item.code, cmzt));
   return entry ? entry.code : current;
 }
 
@@ -251,9 +251,9 @@ export function batteryRow(battery: CabinetBattery | null | undefined): BatteryR
 
 /** "新增电池", "换电池", "退电池" for 6666, 6667, 6668; empty for any other kind. */
 export function orderTypeText(orderType: unknown): string {
-  if (sameCode(orderType, 6666)) return '新增电池';
-  if (sameCode(orderType, 6667)) return '换电池';
-  if (sameCode(orderType, 6668)) return '退电池';
+  if (codesMatch(orderType, 6666)) return '新增电池';
+  if (codesMatch(orderType, 6667)) return '换电池';
+  if (codesMatch(orderType, 6668)) return '退电池';
   return '';
 }
 

@@ -17,7 +17,7 @@ import { AppNav } from '../../core/nav/app-nav.service';
 import { plainReading } from '../../charge/device-rules';
 import { RepairStatusItem } from '../change-records';
 import { ChangeService } from '../change.service';
-import { preselectedStatus, repairEntries, sameCode } from '../change-rules';
+import { preselectedStatus, repairEntries, codesMatch } from '../change-rules';
 
 export const SAVE_FAILED = '保存失败，请稍后重试';
 
@@ -72,7 +72,7 @@ export class RepairStatusSelectListPage implements OnDestroy {
   readonly status = signal<Code>(null);
   readonly saving = signal(false);
   /** "提交" needs an entry of the dictionary; a code 0 is one like any other. */
-  readonly chosen = computed(() => this.dictionary().some((item) => sameCode(item.code, this.status())));
+  readonly chosen = computed(() => this.dictionary().some((item) => codesMatch(item.code, this.status())));
   readonly groupValue = computed(() => (this.chosen() ? this.key(this.status()) : null));
 
   private destroyed = false;
