@@ -281,7 +281,6 @@ function readJson(text, fallback) {
 
 export function register(api) {
   rowSeq = 1;
-  registerBeeper(api);
   const lease = (api.state.lease = {
     orders: [...rentOrders(), ...afterSaleOrders(), ...cancelRentOrders()],
     damageOptions: damageOptions(),
@@ -392,16 +391,3 @@ export function register(api) {
   });
 }
 
-/**
- * The beeper command the verification pages send, answered as the smart-battery area's module
- * answers it (ZD0005 errors, ZD0006 no errors, else success). It stands in until that module is
- * registered, which comes later in the list and so replaces this route.
- */
-export function registerBeeper(api) {
-  api.post('/tavo/smartBatteryAction/controlBatteryBeeperById.action', (req) => {
-    const id = String(req.form.deviceId ?? '');
-    if (id === 'ZD0005') return { ok: false, errors: [{ code: 'E1002', desc: '电池离线，指令未送达' }] };
-    if (id === 'ZD0006') return { ok: false, errors: [] };
-    return { ok: true, data: '指令已下发' };
-  });
-}

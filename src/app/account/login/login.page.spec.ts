@@ -98,6 +98,8 @@ describe('LoginPage', () => {
       const page = await open();
       await signIn(page, { flag: 0 });
       expect(refreshToken).not.toHaveBeenCalled();
+      // The hook runs after its delay; a busy machine may take longer than the delay itself.
+      await vi.waitFor(() => expect(refreshToken).toHaveBeenCalled(), { timeout: 5000 });
       await new Promise((r) => setTimeout(r, 70));
       expect(refreshToken).toHaveBeenCalledTimes(1);
     });

@@ -56,6 +56,21 @@ describe('PagedList', () => {
     expect(more.complete).toHaveBeenCalledTimes(1);
   });
 
+  it('pulls made past the last page do not move it: the next pull asks for the page after the last one shown', () => {
+    const { list, starts, answer } = fixture();
+    list.reload();
+    const more = control();
+    // Two pulls before the first page is in: nothing to load yet.
+    list.loadMore(more);
+    list.loadMore(more);
+    expect(more.complete).toHaveBeenCalledTimes(2);
+    answer(0, ['a'], 3);
+    list.loadMore(more);
+    answer(1, ['b'], 3);
+    expect(starts()).toEqual([1, 21]);
+    expect(list.pageIndex).toBe(2);
+  });
+
   it('with totalPage 1 the first pull at the bottom sends nothing', () => {
     const { list, sent, answer } = fixture();
     list.reload();

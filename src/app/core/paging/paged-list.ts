@@ -95,14 +95,15 @@ export class PagedList<T> {
 
   loadMore(control?: PagingControl | null): void {
     this.more_scroll = control ?? null;
-    const pageSize = Constants.PAGE_SIZE;
-    this.start = this.pageIndex * pageSize + 1;
-    this.pageIndex += 1;
-    if (this.pageIndex <= this.totalPage) {
-      this.query(control ?? null);
-    } else {
+    // Past the last page nothing moves, so a pull made before the first page arrived cannot
+    // make the next one skip a page.
+    if (this.pageIndex + 1 > this.totalPage) {
       void control?.complete();
+      return;
     }
+    this.start = this.pageIndex * Constants.PAGE_SIZE + 1;
+    this.pageIndex += 1;
+    this.query(control ?? null);
   }
 
   /** Stops every pending reply from being applied (the page is being left). */
