@@ -4,8 +4,6 @@ import { SlotTile } from '../device-rules';
 /**
  * The slot grid of a device detail: one tile per slot with its number, state icon and
  * text, framed in the state's style. The swap cabinet detail draws its doors with it.
- * The style goes in an attribute: a class binding would put the framework's class-list
- * parser into the start-up bundle.
  */
 @Component({
   selector: 'app-socket-grid',
@@ -17,7 +15,7 @@ import { SlotTile } from '../device-rules';
         <button type="button" class="tile" [attr.data-style]="tile.view.style" (click)="slotTap.emit(tile.slot)">
           <span class="number">{{ tile.number }}</span>
           <img class="icon" [src]="tile.view.icon" alt="" />
-          <span class="text" [attr.data-style]="tile.view.style">{{ tile.view.text }}</span>
+          <span class="text">{{ tile.view.text }}</span>
         </button>
       }
     </div>
