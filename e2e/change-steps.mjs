@@ -71,7 +71,28 @@ export async function loadMoreAtEnd(page, list) {
 
 /** Pulls the content down with a finger until its refresher fires, and waits for it to close. */
 export async function pullToRefresh(page, screen) {
-  await screen.locator('ion-content').evaluate((content) => content.scrollToTop(0));
+  await screen.locator('ion-content').evaluate(async (content) => {
+    await content.scrollToTop(0);
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  });
+  await settle(page);
+  const refresher = screen.locator('ion-refresher');
+  // A pull that starts while the list still moves is taken as a scroll: pull again.
+  for (let attempt = 1; ; attempt++) {
+    await pullOnce(page, screen);
+    try {
+      await page.waitForFunction((el) => el.classList.contains('refresher-active'), await refresher.elementHandle(), { timeout: 2000 });
+      break;
+    } catch (error) {
+      if (attempt === 3) throw error;
+      await settle(page);
+    }
+  }
+  await page.waitForFunction((el) => !el.classList.contains('refresher-active'), await refresher.elementHandle());
+  await settle(page);
+}
+
+async function pullOnce(page, screen) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
   const box = await screen.locator('ion-content').boundingBox();
@@ -84,8 +105,4 @@ export async function pullToRefresh(page, screen) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  const refresher = screen.locator('ion-refresher');
-  await page.waitForFunction((el) => el.classList.contains('refresher-active'), await refresher.elementHandle(), { timeout: 2000 });
-  await page.waitForFunction((el) => !el.classList.contains('refresher-active'), await refresher.elementHandle());
-  await settle(page);
 }
