@@ -25,8 +25,9 @@ describe('tabs', () => {
     // The charging root has an empty header of its own.
     await tab(page, '充电');
     await topPage(page).locator('.tile', { hasText: '设备管理' }).waitFor();
+    // The swap root has no title bar: its four tiles.
     await tab(page, '换电');
-    assert.equal(await topTitle(page), '换电');
+    await topPage(page).locator('.tile', { hasText: '换电记录' }).waitFor();
     // The leasing hub has no title bar.
     await tab(page, '租赁');
     assert.equal(await topPage(page).evaluate((el) => el.tagName.toLowerCase()), 'app-lease-manage');

@@ -40,9 +40,9 @@ export class BrowserDeviceInfo extends DeviceInfoPort {
     const { Network } = await import('@capacitor/network');
     return (await Network.getStatus()).connectionType;
   }
+  /** A browser is no device: it has no identifier (the plugin's web side would make one up). */
   async deviceId(): Promise<string> {
-    const { Device } = await import('@capacitor/device');
-    return (await Device.getId()).identifier;
+    return '';
   }
   async appInfo(): Promise<AppVersionInfo> {
     return { build: '1', version: '1.0.0', name: '门店助手', id: 'web' };

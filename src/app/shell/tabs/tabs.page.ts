@@ -70,7 +70,7 @@ export class TabsPage implements OnDestroy {
   // Root pages load on their own, so the start-up bundle holds only the frame.
   readonly homeRoot = () => import('../../sales/home/home.page').then((m) => m.HomePage);
   readonly chargeRoot = () => import('../../charge/charge-home/charge.page').then((m) => m.ChargePage);
-  readonly changeRoot = () => import('../tab-placeholder/tab-placeholder.page').then((m) => m.TabPlaceholderPage);
+  readonly changeRoot = () => import('../../change/change/change.page').then((m) => m.ChangePage);
   readonly leaseRoot = () => import('../../lease/lease-manage/lease-manage.page').then((m) => m.LeaseManagePage);
   readonly mineRoot = () => import('../../account/mine/mine.page').then((m) => m.MinePage);
   /** The store map is held here as a root, but no tab uses it. */
@@ -79,7 +79,7 @@ export class TabsPage implements OnDestroy {
   readonly tabList: TabDef[] = [
     { tab: 'home', title: '售转退', load: this.homeRoot },
     { tab: 'charge', title: '充电', load: this.chargeRoot },
-    { tab: 'change', title: '换电', load: this.changeRoot, rootParams: { title: '换电' } },
+    { tab: 'change', title: '换电', load: this.changeRoot },
     { tab: 'lease', title: '租赁', load: this.leaseRoot },
     { tab: 'mine', title: '我的', load: this.mineRoot },
   ];

@@ -1,0 +1,116 @@
+// The cabinet installation form: a scan, the pick lists, the map picker, the date and the record sent.
+import { describe } from 'node:test';
+import assert from 'node:assert/strict';
+import { requestsTo, settle, tap, test, useSession } from './support/harness.mjs';
+import { fieldsOf, STORE_USER, waitForRequests, waitForToast } from './support/steps.mjs';
+import { openChangeTab, tapTile, waitForTop } from './change-steps.mjs';
+
+const SAVE = 'changeCabinetAction/updateEquipmentInstallInfo.action';
+
+async function pick(page, form, field, row) {
+  await tap(page, form.locator(field));
+  const list = await waitForTop(page, 'page-dict-select-list');
+  await list.locator('.dict-row').first().waitFor();
+  await tap(page, list.locator('.dict-row', { hasText: row }));
+  await waitForTop(page, 'page-addchange');
+}
+
+const value = (form, name) => form.locator(`ion-input[formcontrolname="${name}"] input`).inputValue();
+
+async function scan(page, form, answer) {
+  await page.evaluate((a) => window.__phone.scanner.next(a), answer);
+  await tap(page, form.locator('ion-button.scan'));
+}
+
+describe('cabinet installation', () => {
+  const session = useSession();
+
+  test('a scan fills the form; the record leaves out what was not picked; each "保存" sends again', async () => {
+    const page = await session.open({ user: STORE_USER });
+    await openChangeTab(page);
+    const form = await tapTile(page, '设备安装', 'page-addchange');
+    const save = form.locator('ion-button.save-button');
+    assert.equal(await save.evaluate((b) => b.disabled), true);
+    assert.equal(await form.locator('ion-input.type input').inputValue(), '智能换电柜');
+
+    // A label without "ID=" yields no number: nothing is looked up.
+    await scan(page, form, { text: 'HD0007' });
+    await settle(page);
+    assert.equal(requestsTo(await session.requests(), 'getChangeCabinetById.action').length, 0);
+    assert.equal(await value(form, 'zcid'), '');
+
+    await scan(page, form, { text: 'https://m.example.invalid/s?Y=HD&ID=HD0007' });
+    await page.waitForFunction(() => document.querySelector('page-addchange ion-input[formcontrolname="zcid"] input')?.value === 'HD0007');
+    const [lookup] = requestsTo(await session.requests(), 'getChangeCabinetById.action');
+    assert.deepEqual(lookup.query, [['zcid', 'HD0007']]);
+    assert.deepEqual(
+      await Promise.all(['city', 'zcName', 'fixAddr', 'serviceEmp', 'serviceTel'].map((n) => value(form, n))),
+      ['深圳市', '南山7号换电柜', '深圳市南山区科技园路7号', 'store01', '13800138000'],
+    );
+    assert.match(await value(form, 'fixDate'), /^\d{4}-\d\d-\d\d$/);
+    const fixDate = await value(form, 'fixDate');
+    assert.equal(await save.evaluate((b) => b.disabled), false);
+
+    await tap(page, save);
+    await waitForToast(page, '安装信息已保存');
+    const [first] = requestsTo(await session.requests(), SAVE);
+    assert.equal(
+      fieldsOf(first).changeCabinet,
+      JSON.stringify({ zcid: 'HD0007', city: '深圳市', zcName: '南山7号换电柜', fixAddr: '深圳市南山区科技园路7号', fixDate, serviceEmp: 'store01', serviceTel: '13800138000', zcType: '17' }),
+    );
+    await tap(page, save);
+    await waitForRequests(session, SAVE, 2);
+    assert.equal(await page.locator('page-addchange').count(), 1);
+    await page.context().close();
+  });
+
+  test('the pick lists, the map picker and the date: the exact record', async () => {
+    const page = await session.open({ user: STORE_USER });
+    await openChangeTab(page);
+    const form = await tapTile(page, '设备安装', 'page-addchange');
+    await pick(page, form, '.pick-city', '广州市');
+    await pick(page, form, '.pick-type', '充电桩');
+    await pick(page, form, '.pick-person', '钱七');
+    assert.equal(await value(form, 'city'), '广州市');
+    assert.equal(await form.locator('ion-input.type input').inputValue(), '充电桩');
+    assert.equal(await value(form, 'serviceEmp'), '钱七');
+
+    await form.locator('ion-input[formcontrolname="zcid"] input').fill('HD0099');
+    await form.locator('ion-input[formcontrolname="zcName"] input').fill('新装换电柜');
+    await form.locator('ion-input[formcontrolname="serviceTel"] input').fill('13900001111');
+    await tap(page, form.locator('.pick-date'));
+    const done = page.locator('ion-modal.date-picker ion-datetime').locator('ion-button', { hasText: '完成' });
+    await done.waitFor();
+    await tap(page, done);
+    await page.waitForFunction(() => /^\d{4}-\d\d-\d\d$/.test(document.querySelector('page-addchange ion-input[formcontrolname="fixDate"] input')?.value ?? ''));
+    const fixDate = await value(form, 'fixDate');
+
+    await tap(page, form.locator('ion-button.pick-map'));
+    const picker = page.locator('app-select-map');
+    await picker.locator('.map-area').waitFor();
+    await settle(page);
+    const box = await picker.locator('.map-area').boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 50, box.y + box.height / 3 + 30, { steps: 8 });
+    await page.mouse.up();
+    const panel = picker.locator('.address-panel');
+    await panel.waitFor();
+    const address = (await panel.locator('.address-text').innerText()).trim();
+    const pin = await page.evaluate(() => window.__offlineMap.lastView.getCenter());
+    await tap(page, panel.locator('ion-button', { hasText: '确定' }));
+    await picker.waitFor({ state: 'detached' });
+    await settle(page);
+    assert.equal(await value(form, 'fixAddr'), address);
+    // "位置定位" reads longitude before latitude.
+    assert.equal(await form.locator('ion-input.location input').inputValue(), `${pin.lng},${pin.lat}`);
+
+    await tap(page, form.locator('ion-button.save-button'));
+    await waitForToast(page, '设备编号不存在');
+    const [sent] = requestsTo(await session.requests(), SAVE);
+    const record = JSON.parse(fieldsOf(sent).changeCabinet);
+    assert.deepEqual(Object.keys(record), ['zcid', 'city', 'zcName', 'fixAddr', 'fixDate', 'serviceEmp', 'serviceTel', 'fixEmp', 'zcType', 'wd', 'jd']);
+    assert.deepEqual(record, { zcid: 'HD0099', city: '广州市', zcName: '新装换电柜', fixAddr: address, fixDate, serviceEmp: '钱七', serviceTel: '13900001111', fixEmp: 'E02', zcType: 16, wd: pin.lat, jd: pin.lng });
+    await page.context().close();
+  });
+});

@@ -1,0 +1,165 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { firstValueFrom, Subscription } from 'rxjs';
+import { Helper } from '../../core/helper/helper.service';
+import { isSuccess } from '../../core/http/reply-forms';
+import { NativeService } from '../../core/native/native.service';
+import { AppNav } from '../../core/nav/app-nav.service';
+import { AccountSession } from '../../core/session/account-session.service';
+import { plainReading } from '../../charge/device-rules';
+import { DoorLock } from '../../charge/order-timers';
+import { CabinetDoor, RepairStatusItem, SwapCabinet } from '../change-records';
+import { ChangeService } from '../change.service';
+import { doorRows, repairEntries } from '../change-rules';
+import { openRepairStatusSelectList } from '../repair-status-select-list/open-repair-status-select-list';
+
+export const DOOR_OK = '打开柜门成功。';
+export const DOOR_REFUSED = '打开柜门失败，请稍后重试';
+export const DOOR_TIMED_OUT = '打开柜门超时，请稍后重试';
+
+/** The device id as a text; an unknown id is sent as the empty text. */
+async function deviceId(helper: Helper): Promise<string> {
+  try {
+    const id = await firstValueFrom(helper.getUUID());
+    return typeof id === 'string' ? id : '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * One door of a swap cabinet: the battery behind it, its repair status and when it last
+ * reported. "打开柜门" sends the open command; after a refusal or a failure the button is
+ * locked for six seconds. "仓门维护" opens the repair-status picker.
+ */
+@Component({
+  selector: 'page-change-status',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton],
+  styleUrl: './change-status.page.scss',
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
+        <ion-title>换电柜仓详情</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <div class="head-block">
+        <div class="door-no">{{ text(detail()?.czid) }}</div>
+        <div class="cabinet">
+          <div class="name">{{ text(change()?.zcName) }}</div>
+          <div class="addr">{{ text(change()?.fixAddr) }}</div>
+          <div class="zcid">NO.{{ text(change()?.zcid) }}</div>
+        </div>
+      </div>
+      <div class="section door-info">
+        <div class="section-title">插座信息</div>
+        <div class="line"><span class="label">SOC</span><span class="value soc">{{ rows().soc }}</span></div>
+        <div class="line"><span class="label">电压容量</span><span class="value zdrl">{{ rows().zdrl }}</span></div>
+        <div class="line"><span class="label">电池温度</span><span class="value temperature">{{ rows().temperature }}</span></div>
+        <div class="line"><span class="label">电池状态</span><span class="value battery-state">{{ rows().batteryState }}</span></div>
+        <div class="line"><span class="label">电池ID</span><span class="value zdid">{{ rows().zdid }}</span></div>
+        <div class="line"><span class="label">仓门状态</span><span class="value repair-status">{{ rows().repairStatus }}</span></div>
+        <div class="line"><span class="label">更新时间</span><span class="value update-time">{{ rows().updateTime }}</span></div>
+      </div>
+    </ion-content>
+    <ion-footer>
+      <div class="buttons">
+        <ion-button class="open-door" expand="full" [disabled]="lock.disabled()" (click)="openDoor()">{{ lock.text() }}</ion-button>
+        <ion-button class="repair" expand="full" color="medium" (click)="updateCMZT()">仓门维护</ion-button>
+      </div>
+    </ion-footer>
+  `,
+})
+export class ChangeStatusPage implements OnInit, OnDestroy {
+  private readonly changeService = inject(ChangeService);
+  private readonly native = inject(NativeService);
+  private readonly helper = inject(Helper);
+  private readonly session = inject(AccountSession);
+  private readonly appNav = inject(AppNav);
+
+  readonly change = input<SwapCabinet | null>(null);
+  readonly detail = input<CabinetDoor | null>(null);
+
+  readonly dictionary = signal<RepairStatusItem[]>([]);
+  readonly rows = computed(() => doorRows(this.detail(), this.dictionary()));
+  readonly lock = new DoorLock();
+
+  /** True while the page is not the one shown. */
+  private away = false;
+  private destroyed = false;
+  private opening: Subscription | null = null;
+  protected readonly text = plainReading;
+
+  ngOnInit(): void {
+    this.changeService.getEquipmentRepairStatusList().subscribe({
+      next: (reply) => {
+        if (!this.destroyed) this.dictionary.set(repairEntries(reply));
+      },
+      error: () => undefined,
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.away = false;
+  }
+
+  ionViewWillLeave(): void {
+    this.away = true;
+    this.lock.stop();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.away = true;
+    this.opening?.unsubscribe();
+    this.lock.stop();
+  }
+
+  async openDoor(): Promise<void> {
+    if (this.lock.disabled()) return;
+    this.lock.hold();
+    const door = this.detail();
+    const [user, imei] = await Promise.all([this.session.signedInUser(), deviceId(this.helper)]);
+    if (this.destroyed) return;
+    this.opening = this.changeService.openDoor(door?.zcid, door?.czid, user?.uid, this.native.getPlatform(), imei).subscribe({
+      next: (reply) => {
+        if (isSuccess(reply)) {
+          this.lock.release();
+          this.native.showToast(DOOR_OK);
+          this.goBack();
+        } else {
+          // An empty reply counts as a refusal, so the button never stays disabled.
+          this.refused(DOOR_REFUSED);
+        }
+      },
+      error: () => this.refused(DOOR_TIMED_OUT),
+    });
+  }
+
+  private refused(message: string): void {
+    if (this.destroyed) return;
+    this.native.showToast(message);
+    if (this.away) this.lock.release();
+    else this.lock.lock();
+  }
+
+  updateCMZT(): void {
+    void openRepairStatusSelectList(this.appNav, { zcid: this.change()?.zcid, czid: this.detail()?.czid, cmzt: this.detail()?.cmzt });
+  }
+
+  private goBack(): void {
+    if (this.away) return;
+    this.away = true;
+    void this.appNav.pop();
+  }
+}
