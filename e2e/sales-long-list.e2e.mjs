@@ -2,7 +2,7 @@
 // the rows near the viewport stay in the document, and scrolling back shows the right rows.
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, tap, test, topPage, useSession } from './support/harness.mjs';
+import { requestsTo, settle, tap, test, topPage, useSession } from './support/harness.mjs';
 import { fieldsOf, waitUntil } from './support/steps.mjs';
 import { LONG_LIST_USER, manyOrders, orderNo } from './many-orders.mjs';
 
@@ -53,26 +53,53 @@ function assertConsecutive(numbers, what, from = null) {
   assert.deepEqual(numbers, Array.from({ length: numbers.length }, (_, i) => orderNo(first + i)), what);
 }
 
+/** Pulls the content down with a finger until its refresher fires, and waits for it to close (as in sales-unreached). */
+async function pullToRefresh(page, screen) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const box = await screen.locator('ion-content').boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + 3;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 9; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 10 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  const refresher = screen.locator('ion-refresher');
+  await page.waitForFunction((el) => el.classList.contains('refresher-active'), await refresher.elementHandle(), { timeout: 2000 });
+  await page.waitForFunction((el) => !el.classList.contains('refresher-active'), await refresher.elementHandle());
+  await settle(page);
+}
+
+/** Opens the store's sales order list with `ORDERS` orders, its first page shown. */
+async function openLongList(session) {
+  const page = await session.open({ user: LONG_LIST_USER, state: { sales: { orders: manyOrders(ORDERS) } } });
+  await tap(page, page.locator('app-home .tile', { hasText: '销售订单' }));
+  const list = topPage(page);
+  await list.locator('app-order-card').first().waitFor();
+  await idle(list);
+  return { page, list };
+}
+
+/** Scrolls to the end and waits for page `loaded`; the server has then received exactly one request per page. */
+async function loadPage(session, list, loaded) {
+  await scrollTo(list, 'end');
+  await waitUntil(async () => (await shownNumbers(list)).at(-1) === orderNo(loaded * 20), { what: `page ${loaded} shown`, timeoutMs: 15000 });
+  await idle(list);
+  assert.deepEqual(await listStarts(session), Array.from({ length: loaded }, (_, i) => i * 20 + 1), `one request per page up to page ${loaded}`);
+  const shown = await shownNumbers(list);
+  assert.ok(shown.length <= MAX_CARDS, `page ${loaded}: ${shown.length} cards in the document`);
+}
+
 describe('long sales order list', () => {
   const session = useSession();
 
   test('each page is asked for once as the user scrolls to the end; up and down the right rows show, the document stays small', async () => {
-    const page = await session.open({ user: LONG_LIST_USER, state: { sales: { orders: manyOrders(ORDERS) } } });
-    await tap(page, page.locator('app-home .tile', { hasText: '销售订单' }));
-    const list = topPage(page);
-    await list.locator('app-order-card').first().waitFor();
-    await idle(list);
+    const { page, list } = await openLongList(session);
     assert.deepEqual(await listStarts(session), [1]);
-
-    for (let loaded = 2; loaded <= PAGES; loaded++) {
-      await scrollTo(list, 'end');
-      await waitUntil(async () => (await shownNumbers(list)).at(-1) === orderNo(loaded * 20), { what: `page ${loaded} shown`, timeoutMs: 10000 });
-      await idle(list);
-      const starts = await listStarts(session);
-      assert.deepEqual(starts, Array.from({ length: loaded }, (_, i) => i * 20 + 1), `one request per page up to page ${loaded}`);
-      const shown = await shownNumbers(list);
-      assert.ok(shown.length <= MAX_CARDS, `page ${loaded}: ${shown.length} cards in the document`);
-    }
+    for (let loaded = 2; loaded <= PAGES; loaded++) await loadPage(session, list, loaded);
     assertConsecutive(await shownNumbers(list), 'at the end');
     const height = await list.locator('ion-content').evaluate(async (c) => (await c.getScrollElement()).scrollHeight);
 
@@ -110,6 +137,33 @@ describe('long sales order list', () => {
     await idle(list);
     assertConsecutive(await shownNumbers(list), 'at the end again');
     assert.deepEqual(await listStarts(session), Array.from({ length: PAGES }, (_, i) => i * 20 + 1));
+    await page.context().close();
+  });
+
+  test('with the CPU slowed 4x one scroll to the end loads one page; a pull from the top starts the window again', async () => {
+    const { page, list } = await openLongList(session);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    try {
+      for (let loaded = 2; loaded <= 12; loaded++) await loadPage(session, list, loaded);
+      await scrollTo(list, 0.5);
+      assertConsecutive(await shownNumbers(list), 'in the middle');
+      await scrollTo(list, 'top');
+      await waitUntil(async () => (await shownNumbers(list))[0] === orderNo(1), { what: 'the first order shown at the top' });
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+    await pullToRefresh(page, list);
+    await waitUntil(async () => (await shownNumbers(list)).length === 20, { what: 'the first page alone after the pull' });
+    assertConsecutive(await shownNumbers(list), 'after the pull', 1);
+    assert.equal(await list.locator('.list-space').count(), 0, 'no spacer left from the long list');
+    assert.deepEqual((await listStarts(session)).slice(12), [1]);
+
+    // The list pages on from the first page again, one request per page.
+    await scrollTo(list, 'end');
+    await waitUntil(async () => (await shownNumbers(list)).at(-1) === orderNo(40), { what: 'page 2 after the pull' });
+    await idle(list);
+    assert.deepEqual((await listStarts(session)).slice(12), [1, 21]);
     await page.context().close();
   });
 });
