@@ -176,7 +176,10 @@ describe('list rows', () => {
     scroller.scrollTo(0);
     runFrames(1);
     expect(shown()).toHaveLength(25);
+    // Once the page is drawn, that scroll is answered.
     runFrames();
+    expect(shown()).toHaveLength(10);
+    expect(space('bottom')).toBe(1500);
     scroller.scrollTo(2000);
     runFrames();
     expect(shown()[0]).toBe('r16');

@@ -47,6 +47,7 @@ export class ListRows<T> implements OnChanges, OnDestroy {
   /** Frames to wait after drawing a page before the window may change again. */
   private hold = 0;
   private holdFrame = 0;
+  private scrolledInHold = false;
   private destroyed = false;
   private readonly onScroll = () => this.schedule();
 
@@ -117,6 +118,8 @@ export class ListRows<T> implements OnChanges, OnDestroy {
 
   /** Keeps the window as it is for two frames: the new rows are laid out before anything leaves. */
   private holdWindow(): void {
+    // A window change the last scroll asked for waits until the new rows are laid out.
+    this.scrolledInHold = this.frame !== 0 || (this.hold > 0 && this.scrolledInHold);
     cancelAnimationFrame(this.frame);
     this.frame = 0;
     cancelAnimationFrame(this.holdFrame);
@@ -124,13 +127,23 @@ export class ListRows<T> implements OnChanges, OnDestroy {
     const tick = () => {
       this.holdFrame = 0;
       if (this.destroyed) return;
-      if (--this.hold > 0) this.holdFrame = requestAnimationFrame(tick);
+      if (--this.hold > 0) {
+        this.holdFrame = requestAnimationFrame(tick);
+      } else if (this.scrolledInHold) {
+        // A scroll that came meanwhile is answered now, so no spacer is left on screen.
+        this.scrolledInHold = false;
+        this.schedule();
+      }
     };
     this.holdFrame = requestAnimationFrame(tick);
   }
 
   private schedule(): void {
-    if (this.frame || this.destroyed || this.hold > 0) return;
+    if (this.hold > 0) {
+      this.scrolledInHold = true;
+      return;
+    }
+    if (this.frame || this.destroyed) return;
     this.frame = requestAnimationFrame(() => {
       this.frame = 0;
       if (!this.destroyed && this.hold === 0) this.fit();
