@@ -166,4 +166,29 @@ describe('long sales order list', () => {
     assert.deepEqual((await listStarts(session)).slice(12), [1, 21]);
     await page.context().close();
   });
+
+  test('a page that arrives after the user scrolled back up is drawn in place; the end then loads the next page once', async () => {
+    const { page, list } = await openLongList(session);
+    for (let loaded = 2; loaded <= 6; loaded++) await loadPage(session, list, loaded);
+    await session.fail({ path: 'getSzOrderByCondition.action', hold: true, times: 1 });
+    await scrollTo(list, 'end');
+    await waitUntil(async () => (await listStarts(session)).length === 7, { what: 'the request for page 7' });
+    await scrollTo(list, 'top');
+    await waitUntil(async () => (await shownNumbers(list))[0] === orderNo(1), { what: 'the first order shown at the top' });
+    assert.equal(await list.locator('.list-space-bottom').count(), 1, 'the pages below are out of the document');
+    await session.release('getSzOrderByCondition.action');
+    await idle(list);
+    // Drawn in place: every page from the window down to the new one, until the next scroll.
+    assert.deepEqual(await shownNumbers(list), Array.from({ length: 7 * 20 }, (_, i) => orderNo(i + 1)));
+    assert.equal(await list.locator('.list-space').count(), 0);
+    await scrollTo(list, 0.02);
+    assertConsecutive(await shownNumbers(list), 'near the top after a scroll', 1);
+
+    await scrollTo(list, 'end');
+    await waitUntil(async () => (await shownNumbers(list)).at(-1) === orderNo(8 * 20), { what: 'page 8 shown' });
+    await idle(list);
+    assert.deepEqual(await listStarts(session), Array.from({ length: 8 }, (_, i) => i * 20 + 1));
+    assertConsecutive(await shownNumbers(list), 'at the end');
+    await page.context().close();
+  });
 });

@@ -104,8 +104,10 @@ describe('list frame', () => {
     answer(1, ['b'], 2);
     infinite!.dispatchEvent(new CustomEvent('ionInfinite'));
     expect(host.replies).toHaveLength(2);
-    expect(complete).toHaveBeenCalledTimes(2);
+    // Completed once the new rows are drawn, not before.
+    expect(complete).not.toHaveBeenCalled();
     await fixture.whenStable();
+    expect(complete).toHaveBeenCalledTimes(2);
     expect([...el.querySelectorAll('.row')].map((r) => r.textContent)).toEqual(['a', 'b']);
   });
 

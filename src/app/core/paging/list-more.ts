@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, inject, Injector, input, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -12,7 +12,9 @@ import { PAGING_ICONS, PAGING_TEXTS } from './paging-texts';
 @Component({
   selector: 'app-list-more',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { style: 'display: block' },
+  // Not a scroll anchor: held in place, it would carry the user down with every page appended
+  // above it, so the end is reached again and the next page loads without a scroll.
+  host: { style: 'display: block; overflow-anchor: none' },
   imports: [IonInfiniteScroll, IonInfiniteScrollContent],
   template: `
     <ion-infinite-scroll (ionInfinite)="more($event)">
@@ -26,12 +28,18 @@ export class ListMore implements OnInit {
   protected readonly texts = PAGING_TEXTS;
   protected readonly icons = PAGING_ICONS;
   private readonly content = inject(IonContent, { optional: true });
+  private readonly injector = inject(Injector);
 
   ngOnInit(): void {
     if (this.content) this.list().attachContent(this.content);
   }
 
+  /**
+   * The control completes once the page's rows are drawn: completed before, it would find the
+   * user still at the end (the spinner's own shrinking scrolls there) and load the next page too.
+   */
   protected more(event: Event): void {
-    this.list().loadMore(event.target as unknown as PagingControl);
+    const control = event.target as unknown as PagingControl;
+    this.list().loadMore({ complete: () => void afterNextRender(() => void control.complete(), { injector: this.injector }) });
   }
 }

@@ -155,6 +155,8 @@ export class ListRows<T> implements OnChanges, OnDestroy {
     el.className = 'list-space list-space-' + side;
     el.setAttribute('aria-hidden', 'true');
     el.style.display = 'block';
+    // Never the element the browser keeps in place while the rows around it change.
+    el.style.overflowAnchor = 'none';
     return el;
   }
 
