@@ -107,6 +107,7 @@ describe('list frame', () => {
     // Completed once the new rows are drawn, not before.
     expect(complete).not.toHaveBeenCalled();
     await fixture.whenStable();
+    await new Promise((frame) => requestAnimationFrame(frame));
     expect(complete).toHaveBeenCalledTimes(2);
     expect([...el.querySelectorAll('.row')].map((r) => r.textContent)).toEqual(['a', 'b']);
   });

@@ -1,4 +1,4 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, inject, Injector, input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -28,7 +28,6 @@ export class ListMore implements OnInit {
   protected readonly texts = PAGING_TEXTS;
   protected readonly icons = PAGING_ICONS;
   private readonly content = inject(IonContent, { optional: true });
-  private readonly injector = inject(Injector);
 
   ngOnInit(): void {
     if (this.content) this.list().attachContent(this.content);
@@ -37,9 +36,10 @@ export class ListMore implements OnInit {
   /**
    * The control completes once the page's rows are drawn: completed before, it would find the
    * user still at the end (the spinner's own shrinking scrolls there) and load the next page too.
+   * The rendering Angular schedules for the new rows runs before a frame requested after it.
    */
   protected more(event: Event): void {
     const control = event.target as unknown as PagingControl;
-    this.list().loadMore({ complete: () => void afterNextRender(() => void control.complete(), { injector: this.injector }) });
+    this.list().loadMore({ complete: () => void requestAnimationFrame(() => void control.complete()) });
   }
 }
