@@ -3,36 +3,12 @@
 // of the load-mores around each point and their ratio. A measurement, not a test: run it by
 // hand after `ng build` (node scripts/bench-list.mjs [rounds]).
 import { settle, startSession, tap, topPage } from '../e2e/support/harness.mjs';
+import { LONG_LIST_USER, manyOrders, orderNo } from '../e2e/many-orders.mjs';
 
-const STORE_USER = { id: 'M1001', uid: 'S1001', team: '2', name: 'store01', person: '张三', mobile: '13800138000' };
 const ORDERS = 1100;
 const SAMPLES = 5;
 const THROTTLE = 4;
 const rounds = Number(process.argv[2]) || 3;
-
-/** Enough pending sales orders of the store for 55 pages, in the stand-in server's form. */
-function manyOrders() {
-  const base = Date.UTC(2026, 0, 1);
-  return Array.from({ length: ORDERS }, (_, i) => {
-    const no = String(i + 1).padStart(5, '0');
-    return {
-      billNo: 'XSB' + no,
-      orderType: 1,
-      audit: '0',
-      orderStatus: i % 2 ? '已支付' : '待支付',
-      memberName: '会员' + no,
-      orderDate: { time: base + (ORDERS - i) * 60000 },
-      storeName: '西湖门店',
-      sumAmt: 1000 + i,
-      isPayed: i % 2,
-      storeNo: STORE_USER.uid,
-      orderDetails: [
-        { rowId: 'A' + no, comName: '48V20AH锂电池', batchNo: 'BAT' + no, priceTaxed: 1000 + i, comStatus: '待处理', isRecycle: 0, refundValue: 0 },
-        { rowId: 'B' + no, comName: '48V充电器', batchNo: 'CHG' + no, priceTaxed: 0, comStatus: '待处理', isRecycle: 0, refundValue: 0 },
-      ],
-    };
-  });
-}
 
 /** The browser's busy-time counters (seconds): all, script, style, layout. */
 const COUNTERS = { all: 'TaskDuration', script: 'ScriptDuration', style: 'RecalcStyleDuration', layout: 'LayoutDuration' };
@@ -84,7 +60,7 @@ const ms = (seconds) => (seconds * 1000).toFixed(1);
 const breakdown = (cost) => ['script', 'style', 'layout', 'other'].map((key) => `${key} ${ms(cost[key])}`).join(', ');
 
 async function round(session) {
-  const page = await session.open({ user: STORE_USER, state: { sales: { orders: manyOrders() } } });
+  const page = await session.open({ user: LONG_LIST_USER, state: { sales: { orders: manyOrders(ORDERS) } } });
   await tap(page, page.locator('app-home .tile', { hasText: '销售订单' }));
   const screen = topPage(page);
   await screen.locator('app-order-card').first().waitFor();
@@ -97,11 +73,14 @@ async function round(session) {
   for (let i = 0; i < SAMPLES; i++) early.push(await loadMore(cdp, list)); // pages 2 to 6
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   for (let loaded = 1 + SAMPLES; loaded < 49; loaded++) await loadMore(cdp, list);
-  const shown = await list.evaluate((el) => el.querySelectorAll('app-order-card').length);
-  if (shown !== 49 * 20) throw new Error(`the list did not reach page 49 (${shown} orders shown)`);
+  // Only the rows near the viewport are in the document: the last card tells how far the list went.
+  const last = await list.evaluate((el) => [...el.querySelectorAll('app-order-card .head > span:first-child')].at(-1)?.textContent ?? '');
+  if (!last.includes(orderNo(49 * 20))) throw new Error(`the list did not reach page 49 (last order shown: ${last})`);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   const late = [];
   for (let i = 0; i < SAMPLES; i++) late.push(await loadMore(cdp, list)); // pages 50 to 54
+  const cards = await list.evaluate((el) => el.querySelectorAll('app-order-card').length);
+  console.log(`cards in the document at page 54: ${cards}`);
   await page.context().close();
   return { early: medians(early), late: medians(late) };
 }

@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { map } from 'rxjs';
 import { PagedList } from '../../core/paging/paged-list';
 import { ListMore } from '../../core/paging/list-more';
+import { ListRows } from '../../core/paging/list-rows';
 import { ListRefresher } from '../../core/paging/list-refresher';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { Utils } from '../../core/utils/utils';
@@ -38,6 +39,7 @@ export function rebateBalance(reply: unknown): number {
     IonContent,
     ListRefresher,
     ListMore,
+    ListRows,
     IonList,
     IonItem,
     IonLabel,
@@ -59,15 +61,13 @@ export function rebateBalance(reply: unknown): number {
         <div class="total">{{ fxye() }}</div>
       </div>
       <ion-list>
-        @for (row of paging.rows(); track $index) {
-          <ion-item class="record">
-            <ion-label>
-              <div class="line-1">{{ row.BillNo }}&nbsp;&nbsp; {{ row.rebateType }}</div>
-              <div class="line-2">{{ dateOf(row) }}</div>
-            </ion-label>
-            <div slot="end" class="amount gold">+{{ amountOf(row) }}元</div>
-          </ion-item>
-        }
+        <ion-item *appListRow="let row of paging.rows()" class="record">
+          <ion-label>
+            <div class="line-1">{{ row.BillNo }}&nbsp;&nbsp; {{ row.rebateType }}</div>
+            <div class="line-2">{{ dateOf(row) }}</div>
+          </ion-label>
+          <div slot="end" class="amount gold">+{{ amountOf(row) }}元</div>
+        </ion-item>
       </ion-list>
       <app-list-more [list]="paging" [showText]="false" />
     </ion-content>

@@ -12,6 +12,7 @@ import { map } from 'rxjs';
 import { QUIET } from '../../core/http/http.service';
 import { PagedList } from '../../core/paging/paged-list';
 import { ListMore } from '../../core/paging/list-more';
+import { ListRows } from '../../core/paging/list-rows';
 import { ListRefresher } from '../../core/paging/list-refresher';
 import { Utils } from '../../core/utils/utils';
 import { LeaseManageService } from '../../lease/lease-manage.service';
@@ -32,6 +33,7 @@ import { MineService } from '../mine.service';
     IonContent,
     ListRefresher,
     ListMore,
+    ListRows,
     IonList,
     IonItem,
     IonLabel,
@@ -53,16 +55,14 @@ import { MineService } from '../mine.service';
         </div>
       }
       <ion-list>
-        @for (row of paging.rows(); track $index) {
-          <ion-item class="record">
-            <ion-label>
-              <div class="line-1">{{ row.billNo }}</div>
-              <div class="line-2">申请时间：{{ dateOf(row) }}</div>
-              <div class="line-3 status">{{ statusOf(row) }}</div>
-            </ion-label>
-            <div slot="end" class="amount" [class.gold]="isPaid(row)">{{ amountOf(row) }}元</div>
-          </ion-item>
-        }
+        <ion-item *appListRow="let row of paging.rows()" class="record">
+          <ion-label>
+            <div class="line-1">{{ row.billNo }}</div>
+            <div class="line-2">申请时间：{{ dateOf(row) }}</div>
+            <div class="line-3 status">{{ statusOf(row) }}</div>
+          </ion-label>
+          <div slot="end" class="amount" [class.gold]="isPaid(row)">{{ amountOf(row) }}元</div>
+        </ion-item>
       </ion-list>
       <app-list-more [list]="paging" [showText]="false" />
     </ion-content>

@@ -104,8 +104,11 @@ describe('list frame', () => {
     answer(1, ['b'], 2);
     infinite!.dispatchEvent(new CustomEvent('ionInfinite'));
     expect(host.replies).toHaveLength(2);
-    expect(complete).toHaveBeenCalledTimes(2);
+    // Completed once the new rows are drawn, not before.
+    expect(complete).not.toHaveBeenCalled();
     await fixture.whenStable();
+    await new Promise((frame) => requestAnimationFrame(frame));
+    expect(complete).toHaveBeenCalledTimes(2);
     expect([...el.querySelectorAll('.row')].map((r) => r.textContent)).toEqual(['a', 'b']);
   });
 

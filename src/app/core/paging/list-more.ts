@@ -12,7 +12,9 @@ import { PAGING_ICONS, PAGING_TEXTS } from './paging-texts';
 @Component({
   selector: 'app-list-more',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { style: 'display: block' },
+  // Not a scroll anchor: held in place, it would carry the user down with every page appended
+  // above it, so the end is reached again and the next page loads without a scroll.
+  host: { style: 'display: block; overflow-anchor: none' },
   imports: [IonInfiniteScroll, IonInfiniteScrollContent],
   template: `
     <ion-infinite-scroll (ionInfinite)="more($event)">
@@ -31,7 +33,13 @@ export class ListMore implements OnInit {
     if (this.content) this.list().attachContent(this.content);
   }
 
+  /**
+   * The control completes once the page's rows are drawn: completed before, it would find the
+   * user still at the end (the spinner's own shrinking scrolls there) and load the next page too.
+   * The rendering Angular schedules for the new rows runs before a frame requested after it.
+   */
   protected more(event: Event): void {
-    this.list().loadMore(event.target as unknown as PagingControl);
+    const control = event.target as unknown as PagingControl;
+    this.list().loadMore({ complete: () => void requestAnimationFrame(() => void control.complete()) });
   }
 }

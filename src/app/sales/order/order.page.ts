@@ -18,6 +18,7 @@ import { AppNav } from '../../core/nav/app-nav.service';
 import { PagedList, PageRequest } from '../../core/paging/paged-list';
 import { ListMore } from '../../core/paging/list-more';
 import { ListRefresher } from '../../core/paging/list-refresher';
+import { ListRows } from '../../core/paging/list-rows';
 import { TeamCode } from '../../core/session/user-info';
 import { AuditCode } from './order-codes';
 import { OrderCard } from './order-card/order-card';
@@ -45,6 +46,7 @@ import { SaleOrder } from './sale-order';
     IonContent,
     ListRefresher,
     ListMore,
+    ListRows,
     OrderCard,
   ],
   styleUrl: './order-list.scss',
@@ -70,11 +72,11 @@ import { SaleOrder } from './sale-order';
     </ion-header>
     <ion-content>
       <app-list-refresher [list]="paging" />
-      @for (order of paging.rows(); track order?.billNo ?? $index) {
+      <ng-container *appListRow="let order of paging.rows()">
         @if (order) {
           <app-order-card [order]="order" [team]="team()" [showHandle]="showHandle()" (click)="showOrderDetail(order)"></app-order-card>
         }
-      }
+      </ng-container>
       <app-list-more [list]="paging" />
     </ion-content>
   `,

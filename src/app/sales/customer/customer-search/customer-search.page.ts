@@ -10,6 +10,7 @@ import { map } from 'rxjs';
 import { PagedResult } from '../../../core/http/reply-forms';
 import { PagedList } from '../../../core/paging/paged-list';
 import { ListMore } from '../../../core/paging/list-more';
+import { ListRows } from '../../../core/paging/list-rows';
 import { ListRefresher } from '../../../core/paging/list-refresher';
 import { CustomerRow } from '../customer-row';
 import { CustomerRowView } from '../customer-row-view';
@@ -41,6 +42,7 @@ function customerPage(reply: unknown): PagedResult<CustomerRow> | null {
     IonContent,
     ListRefresher,
     ListMore,
+    ListRows,
     CustomerRowView,
   ],
   template: `
@@ -55,9 +57,7 @@ function customerPage(reply: unknown): PagedResult<CustomerRow> | null {
     </ion-header>
     <ion-content>
       <app-list-refresher [list]="paging" />
-      @for (row of paging.rows(); track $index) {
-        <app-customer-row [row]="row"></app-customer-row>
-      }
+      <app-customer-row *appListRow="let row of paging.rows()" [row]="row"></app-customer-row>
       <app-list-more [list]="paging" />
     </ion-content>
   `,

@@ -13,6 +13,7 @@ import { Overlays } from '../../../core/native/overlays.service';
 import { AppNav } from '../../../core/nav/app-nav.service';
 import { PagedList, PageRequest } from '../../../core/paging/paged-list';
 import { ListMore } from '../../../core/paging/list-more';
+import { ListRows } from '../../../core/paging/list-rows';
 import { ListRefresher } from '../../../core/paging/list-refresher';
 import { AuditCode } from '../order-codes';
 import { OrderCard } from '../order-card/order-card';
@@ -35,6 +36,7 @@ import { SaleOrder } from '../sale-order';
     IonContent,
     ListRefresher,
     ListMore,
+    ListRows,
     OrderCard,
   ],
   styleUrl: '../order-list.scss',
@@ -55,11 +57,11 @@ import { SaleOrder } from '../sale-order';
     </ion-header>
     <ion-content>
       <app-list-refresher [list]="paging" />
-      @for (order of paging.rows(); track order?.billNo ?? $index) {
+      <ng-container *appListRow="let order of paging.rows()">
         @if (order) {
           <app-order-card variant="search" [order]="order" [type]="type()" [team]="team()" [audit]="audit()" (click)="showOrderDetail(order)"></app-order-card>
         }
-      }
+      </ng-container>
       <app-list-more [list]="paging" />
     </ion-content>
   `,
