@@ -14,7 +14,6 @@ import { search } from 'ionicons/icons';
 import { of } from 'rxjs';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { ListMore } from '../../core/paging/list-more';
-import { ListRows } from '../../core/paging/list-rows';
 import { ListRefresher } from '../../core/paging/list-refresher';
 import { PagedList } from '../../core/paging/paged-list';
 import { LeaseManageService } from '../lease-manage.service';
@@ -37,7 +36,6 @@ const LIST_IMPORTS = [
   IonContent,
   ListRefresher,
   ListMore,
-  ListRows,
   LeaseOrderCard,
 ];
 
@@ -60,11 +58,11 @@ const LIST_TEMPLATE = `
   </ion-header>
   <ion-content>
     <app-list-refresher [list]="paging" />
-    <ng-container *appListRow="let order of paging.rows()">
+    @for (order of paging.rows(); track order?.billNo ?? $index) {
       @if (order) {
         <app-lease-order-card [order]="order" [layout]="config.listLayout" (lineTap)="openOrder($event)"></app-lease-order-card>
       }
-    </ng-container>
+    }
     <app-list-more [list]="paging" />
   </ion-content>
 `;
