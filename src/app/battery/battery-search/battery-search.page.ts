@@ -8,6 +8,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { ListMore } from '../../core/paging/list-more';
+import { ListRows } from '../../core/paging/list-rows';
 import { ListRefresher } from '../../core/paging/list-refresher';
 import { PagedList } from '../../core/paging/paged-list';
 import { BatteryData } from '../battery-data';
@@ -20,7 +21,7 @@ import { openBatteryMap } from '../open-battery';
   selector: 'page-battery-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonButton, IonContent, ListRefresher, ListMore, BatteryRow],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonButton, IonContent, ListRefresher, ListMore, ListRows, BatteryRow],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -33,11 +34,11 @@ import { openBatteryMap } from '../open-battery';
     </ion-header>
     <ion-content>
       <app-list-refresher [list]="paging" />
-      @for (battery of paging.rows(); track $index) {
+      <ng-container *appListRow="let battery of paging.rows()">
         @if (battery) {
           <app-battery-row [battery]="battery" (click)="showDetail(battery)" />
         }
-      }
+      </ng-container>
       <app-list-more [list]="paging" />
     </ion-content>
   `,

@@ -15,6 +15,7 @@ import { QUIET } from '../../core/http/http.service';
 import { NativeService } from '../../core/native/native.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { ListMore } from '../../core/paging/list-more';
+import { ListRows } from '../../core/paging/list-rows';
 import { ListRefresher } from '../../core/paging/list-refresher';
 import { PagedList } from '../../core/paging/paged-list';
 import { BatteryData } from '../battery-data';
@@ -28,7 +29,7 @@ import { labelAction, UNKNOWN_BATTERY } from './battery-scan';
   selector: 'page-battery',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, ListRefresher, ListMore, BatteryRow],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, ListRefresher, ListMore, ListRows, BatteryRow],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -42,11 +43,11 @@ import { labelAction, UNKNOWN_BATTERY } from './battery-scan';
     </ion-header>
     <ion-content>
       <app-list-refresher [list]="paging" />
-      @for (battery of paging.rows(); track $index) {
+      <ng-container *appListRow="let battery of paging.rows()">
         @if (battery) {
           <app-battery-row [battery]="battery" (click)="showDetail(battery)" />
         }
-      }
+      </ng-container>
       <app-list-more [list]="paging" />
     </ion-content>
   `,

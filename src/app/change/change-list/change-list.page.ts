@@ -9,6 +9,7 @@ import { map } from 'rxjs';
 import { Helper } from '../../core/helper/helper.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { ListMore } from '../../core/paging/list-more';
+import { ListRows } from '../../core/paging/list-rows';
 import { ListRefresher } from '../../core/paging/list-refresher';
 import { PagedList } from '../../core/paging/paged-list';
 import { openBatteryList } from '../battery-list/open-battery-list';
@@ -29,7 +30,7 @@ import { openSearchChangeList } from '../search-change-list/open-search-change-l
   selector: 'page-change-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonContent, ListRefresher, ListMore, CabinetRow],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonContent, ListRefresher, ListMore, ListRows, CabinetRow],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -41,9 +42,9 @@ import { openSearchChangeList } from '../search-change-list/open-search-change-l
     </ion-header>
     <ion-content>
       <app-list-refresher [list]="paging" />
-      @for (row of paging.rows(); track $index) {
+      <ng-container *appListRow="let row of paging.rows()">
         <app-cabinet-row [cabinet]="row" [cell]="cell(row)" (open)="onItemClick(row)" (navigate)="toNav(row)"></app-cabinet-row>
-      }
+      </ng-container>
       <app-list-more [list]="paging" />
     </ion-content>
   `,

@@ -10,6 +10,7 @@ import { map } from 'rxjs';
 import { Helper } from '../../core/helper/helper.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { ListMore } from '../../core/paging/list-more';
+import { ListRows } from '../../core/paging/list-rows';
 import { ListRefresher } from '../../core/paging/list-refresher';
 import { PagedList } from '../../core/paging/paged-list';
 import { CabinetRow } from '../cabinet-row/cabinet-row';
@@ -28,7 +29,7 @@ import { openChangeDetail } from '../change-detail/open-change-detail';
   selector: 'page-search-change-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonButton, IonContent, ListRefresher, ListMore, CabinetRow],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonButton, IonContent, ListRefresher, ListMore, ListRows, CabinetRow],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -39,9 +40,9 @@ import { openChangeDetail } from '../change-detail/open-change-detail';
     </ion-header>
     <ion-content>
       <app-list-refresher [list]="paging" />
-      @for (row of paging.rows(); track $index) {
+      <ng-container *appListRow="let row of paging.rows()">
         <app-cabinet-row [cabinet]="row" [cell]="cell(row)" (open)="onItemClick(row)" (navigate)="toNav(row)"></app-cabinet-row>
-      }
+      </ng-container>
       <app-list-more [list]="paging" />
     </ion-content>
   `,

@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccountSession } from '../../core/session/account-session.service';
 import { ListMore } from '../../core/paging/list-more';
+import { ListRows } from '../../core/paging/list-rows';
 import { ListRefresher } from '../../core/paging/list-refresher';
 import { PagedList } from '../../core/paging/paged-list';
 import { ChargeOrder, SocketOrderGroup } from '../charge-records';
@@ -19,7 +20,7 @@ import { recordPage } from '../order-stats-rules';
   selector: 'page-charge-order-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ListRefresher, ListMore],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ListRefresher, ListMore, ListRows],
   styleUrl: '../stats-list.scss',
   template: `
     <ion-header>
@@ -30,14 +31,14 @@ import { recordPage } from '../order-stats-rules';
     </ion-header>
     <ion-content>
       <app-list-refresher [list]="paging" />
-      @for (o of paging.rows(); track $index) {
+      <ng-container *appListRow="let o of paging.rows()">
         <div class="card order">
           <div class="line first"><span>{{ text(o.billNo) }}</span><span>{{ text(o.name) }}</span></div>
           <div class="line"><span class="pay-state">支付状态：{{ payState(o) }}</span><span>购买方式：{{ text(o.itemName) }}</span></div>
           <div class="line"><span>客户名称：{{ text(o.memberName) }}</span><span>客户电话：{{ text(o.mobile) }}</span></div>
           <div class="line"><span>地址：{{ text(o.fixAddr) }}</span><span>订单状态：{{ text(o.orderStatus) }}</span></div>
         </div>
-      }
+      </ng-container>
       <app-list-more [list]="paging" />
     </ion-content>
   `,

@@ -9,6 +9,7 @@ import { AccountSession } from '../../core/session/account-session.service';
 import { ServerTime } from '../../core/http/reply-forms';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { ListMore } from '../../core/paging/list-more';
+import { ListRows } from '../../core/paging/list-rows';
 import { ListRefresher } from '../../core/paging/list-refresher';
 import { PagedList } from '../../core/paging/paged-list';
 import { EquipmentProblem } from '../charge-records';
@@ -22,7 +23,7 @@ import { UserInfo } from '../../core/session/user-info';
   selector: 'page-fault-device-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ListRefresher, ListMore],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ListRefresher, ListMore, ListRows],
   styleUrl: '../stats-list.scss',
   template: `
     <ion-header>
@@ -33,12 +34,12 @@ import { UserInfo } from '../../core/session/user-info';
     </ion-header>
     <ion-content>
       <app-list-refresher [list]="paging" />
-      @for (p of paging.rows(); track $index) {
+      <ng-container *appListRow="let p of paging.rows()">
         <div class="card problem" (click)="toReplyProblem(p)">
           <div class="line"><span>设备编号：{{ text(p.deviceId) }}</span><span>故障类型：{{ text(p.faultType) }}</span></div>
           <div class="line"><span>上报时间：{{ corverTimeStamp2String(p.proposTime) }}</span><span class="state">是否解决： {{ state(p) }}</span></div>
         </div>
-      }
+      </ng-container>
       <app-list-more [list]="paging" />
     </ion-content>
   `,

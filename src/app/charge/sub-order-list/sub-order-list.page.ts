@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccountSession } from '../../core/session/account-session.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { ListMore } from '../../core/paging/list-more';
+import { ListRows } from '../../core/paging/list-rows';
 import { ListRefresher } from '../../core/paging/list-refresher';
 import { PagedList } from '../../core/paging/paged-list';
 import { DeviceOrderGroup, SocketOrderGroup } from '../charge-records';
@@ -21,7 +22,7 @@ import { UserInfo } from '../../core/session/user-info';
   selector: 'page-sub-order-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ListRefresher, ListMore],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ListRefresher, ListMore, ListRows],
   styleUrl: '../stats-list.scss',
   template: `
     <ion-header>
@@ -32,13 +33,13 @@ import { UserInfo } from '../../core/session/user-info';
     </ion-header>
     <ion-content>
       <app-list-refresher [list]="paging" />
-      @for (g of paging.rows(); track $index) {
+      <ng-container *appListRow="let g of paging.rows()">
         <div class="card group" (click)="toOrderList(g)">
           <div class="line first"><span>{{ text(g.zcid) }}—{{ text(g.czid) }}</span><span>{{ text(g.zcname) }}</span></div>
           <div class="line"><span>订单数：{{ text(g.orderNum) }}</span><span>订单收入：{{ text(g.orderAmt) }}元</span></div>
           <div class="line"><span>充电度数：{{ text(g.cdds) }}度</span><span>超时存储费：{{ text(g.overtimeAmt) }}元</span></div>
         </div>
-      }
+      </ng-container>
       <app-list-more [list]="paging" />
     </ion-content>
   `,

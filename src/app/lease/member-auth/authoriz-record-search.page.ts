@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EMPTY } from 'rxjs';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { ListMore } from '../../core/paging/list-more';
+import { ListRows } from '../../core/paging/list-rows';
 import { ListRefresher } from '../../core/paging/list-refresher';
 import { PagedList } from '../../core/paging/paged-list';
 import { AccountSession } from '../../core/session/account-session.service';
@@ -22,7 +23,7 @@ import { openAuthorizDetail } from './open-authoriz-detail';
   selector: 'page-authorizrecordsearch',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonSearchbar, IonContent, ListRefresher, ListMore, AuthRow],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonSearchbar, IonContent, ListRefresher, ListMore, ListRows, AuthRow],
   styles: `
     ion-searchbar { padding-bottom: 0; padding-top: 0; }
   `,
@@ -38,11 +39,11 @@ import { openAuthorizDetail } from './open-authoriz-detail';
     </ion-header>
     <ion-content>
       <app-list-refresher [list]="paging" />
-      @for (row of paging.rows(); track $index) {
+      <ng-container *appListRow="let row of paging.rows()">
         @if (row) {
           <app-auth-row [item]="row" [authType]="row.authType" (click)="showDetail(row)" />
         }
-      }
+      </ng-container>
       <app-list-more [list]="paging" />
     </ion-content>
   `,

@@ -11,6 +11,7 @@ import { ellipsisHorizontal, search } from 'ionicons/icons';
 import { EMPTY } from 'rxjs';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { ListMore } from '../../core/paging/list-more';
+import { ListRows } from '../../core/paging/list-rows';
 import { ListRefresher } from '../../core/paging/list-refresher';
 import { PagedList } from '../../core/paging/paged-list';
 import { AccountSession } from '../../core/session/account-session.service';
@@ -25,7 +26,7 @@ import { AuthorizRecordSearchPage } from './authoriz-record-search.page';
   selector: 'page-authorizrecord',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, ListRefresher, ListMore, AuthRow],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, ListRefresher, ListMore, ListRows, AuthRow],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -39,11 +40,11 @@ import { AuthorizRecordSearchPage } from './authoriz-record-search.page';
     </ion-header>
     <ion-content>
       <app-list-refresher [list]="paging" />
-      @for (row of paging.rows(); track $index) {
+      <ng-container *appListRow="let row of paging.rows()">
         @if (row) {
           <app-auth-row [item]="row" [authType]="row.authType" (click)="showDetail(row)" />
         }
-      }
+      </ng-container>
       <app-list-more [list]="paging" />
     </ion-content>
   `,

@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EMPTY } from 'rxjs';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { ListMore } from '../../core/paging/list-more';
+import { ListRows } from '../../core/paging/list-rows';
 import { ListRefresher } from '../../core/paging/list-refresher';
 import { PagedList } from '../../core/paging/paged-list';
 import { AccountSession } from '../../core/session/account-session.service';
@@ -21,7 +22,7 @@ import { ReceiverDetailPage } from './receiver-detail.page';
   selector: 'page-receiverlist',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ListRefresher, ListMore, MemberRow],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ListRefresher, ListMore, ListRows, MemberRow],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -31,11 +32,11 @@ import { ReceiverDetailPage } from './receiver-detail.page';
     </ion-header>
     <ion-content>
       <app-list-refresher [list]="paging" />
-      @for (row of paging.rows(); track $index) {
+      <ng-container *appListRow="let row of paging.rows()">
         @if (row) {
           <app-member-row [item]="row" [memberType]="row.memberType" [endDate]="row.endDate" (click)="showDetail(row)" />
         }
-      }
+      </ng-container>
       <app-list-more [list]="paging" />
     </ion-content>
   `,

@@ -10,6 +10,7 @@ import { BatteryService } from '../../battery/battery.service';
 import { NativeService } from '../../core/native/native.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { ListMore } from '../../core/paging/list-more';
+import { ListRows } from '../../core/paging/list-rows';
 import { ListRefresher } from '../../core/paging/list-refresher';
 import { PagedList } from '../../core/paging/paged-list';
 import { AccountSession } from '../../core/session/account-session.service';
@@ -23,7 +24,7 @@ import { openLeasedBatteryMap } from './open-battery-map';
   selector: 'page-mybattery',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ListRefresher, ListMore],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ListRefresher, ListMore, ListRows],
   styleUrl: '../back-office/back-office-card.scss',
   styles: `
     .row-line { padding: 3px 0; }
@@ -38,7 +39,7 @@ import { openLeasedBatteryMap } from './open-battery-map';
     </ion-header>
     <ion-content>
       <app-list-refresher [list]="paging" />
-      @for (row of paging.rows(); track $index) {
+      <ng-container *appListRow="let row of paging.rows()">
         @if (row) {
           <div class="card battery-user" (click)="showDetail(row)">
             <div class="row-line">电池条码：{{ text(row.batchNo) }}</div>
@@ -48,7 +49,7 @@ import { openLeasedBatteryMap } from './open-battery-map';
             <div class="row-line last-use">最后使用时间：{{ lastUse(row) }}</div>
           </div>
         }
-      }
+      </ng-container>
       <app-list-more [list]="paging" />
     </ion-content>
   `,

@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { map, of } from 'rxjs';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { ListMore } from '../../core/paging/list-more';
+import { ListRows } from '../../core/paging/list-rows';
 import { ListRefresher } from '../../core/paging/list-refresher';
 import { PagedList } from '../../core/paging/paged-list';
 import { LeaseManageService } from '../lease-manage.service';
@@ -27,6 +28,7 @@ const SEARCH_IMPORTS = [
   IonContent,
   ListRefresher,
   ListMore,
+  ListRows,
   LeaseOrderCard,
 ];
 
@@ -42,11 +44,11 @@ const SEARCH_TEMPLATE = `
   </ion-header>
   <ion-content>
     <app-list-refresher [list]="paging" />
-    @for (order of paging.rows(); track order?.billNo ?? $index) {
+    <ng-container *appListRow="let order of paging.rows()">
       @if (order) {
         <app-lease-order-card [order]="order" [layout]="layout" (lineTap)="openOrder($event)"></app-lease-order-card>
       }
-    }
+    </ng-container>
     <app-list-more [list]="paging" />
   </ion-content>
 `;

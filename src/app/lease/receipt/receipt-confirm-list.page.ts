@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EMPTY } from 'rxjs';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { ListMore } from '../../core/paging/list-more';
+import { ListRows } from '../../core/paging/list-rows';
 import { ListRefresher } from '../../core/paging/list-refresher';
 import { PagedList } from '../../core/paging/paged-list';
 import { shown } from '../back-office/back-office-rules';
@@ -24,7 +25,7 @@ import { ReceiptOrderDetailPage } from './receipt-order-detail.page';
   selector: 'page-receiptconfirmlist',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSegment, IonSegmentButton, IonLabel, IonContent, ListRefresher, ListMore, MoveLinesView],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSegment, IonSegmentButton, IonLabel, IonContent, ListRefresher, ListMore, ListRows, MoveLinesView],
   styleUrl: '../back-office/back-office-card.scss',
   template: `
     <ion-header>
@@ -42,7 +43,7 @@ import { ReceiptOrderDetailPage } from './receipt-order-detail.page';
     </ion-header>
     <ion-content>
       <app-list-refresher [list]="paging" />
-      @for (order of paging.rows(); track $index) {
+      <ng-container *appListRow="let order of paging.rows()">
         @if (order) {
           <div class="card move-order" (click)="showDetail(order)">
             <div class="warehouses">{{ text(order.fromWhName) }}->{{ text(order.toWhName) }}</div>
@@ -51,7 +52,7 @@ import { ReceiptOrderDetailPage } from './receipt-order-detail.page';
             <app-move-lines [lines]="order.orderDetails" />
           </div>
         }
-      }
+      </ng-container>
       <app-list-more [list]="paging" />
     </ion-content>
   `,

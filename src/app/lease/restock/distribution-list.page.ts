@@ -11,6 +11,7 @@ import { add } from 'ionicons/icons';
 import { EMPTY } from 'rxjs';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { ListMore } from '../../core/paging/list-more';
+import { ListRows } from '../../core/paging/list-rows';
 import { ListRefresher } from '../../core/paging/list-refresher';
 import { PagedList } from '../../core/paging/paged-list';
 import { shown } from '../back-office/back-office-rules';
@@ -25,7 +26,7 @@ import { AddDistributionPage } from './add-distribution.page';
   selector: 'page-distributionlist',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, ListRefresher, ListMore, MoveLinesView],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, ListRefresher, ListMore, ListRows, MoveLinesView],
   styleUrl: '../back-office/back-office-card.scss',
   template: `
     <ion-header>
@@ -39,7 +40,7 @@ import { AddDistributionPage } from './add-distribution.page';
     </ion-header>
     <ion-content>
       <app-list-refresher [list]="paging" />
-      @for (order of paging.rows(); track $index) {
+      <ng-container *appListRow="let order of paging.rows()">
         @if (order) {
           <div class="card application" (click)="showDetail(order)">
             <div class="to-warehouse">移入仓库：{{ text(order.toWHName) }}</div>
@@ -48,7 +49,7 @@ import { AddDistributionPage } from './add-distribution.page';
             <app-move-lines [lines]="order.orderDetails" />
           </div>
         }
-      }
+      </ng-container>
       <app-list-more [list]="paging" />
     </ion-content>
   `,

@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNav } from '../../../core/nav/app-nav.service';
 import { ListMore } from '../../../core/paging/list-more';
+import { ListRows } from '../../../core/paging/list-rows';
 import { ListRefresher } from '../../../core/paging/list-refresher';
 import { PagedList } from '../../../core/paging/paged-list';
 import { MapService } from '../map.service';
@@ -22,7 +23,7 @@ export type StorePickerCallback = (store: StoreRecord) => Promise<unknown>;
   selector: 'page-store-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, ListRefresher, ListMore],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, ListRefresher, ListMore, ListRows],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -33,11 +34,11 @@ export type StorePickerCallback = (store: StoreRecord) => Promise<unknown>;
     <ion-content>
       <app-list-refresher [list]="paging" />
       <ion-list>
-        @for (store of paging.rows(); track $index) {
+        <ng-container *appListRow="let store of paging.rows()">
           @if (store) {
             <ion-item button class="store-row" (click)="itemClick(store)"><ion-label>{{ store.myName }}</ion-label></ion-item>
           }
-        }
+        </ng-container>
       </ion-list>
       <app-list-more [list]="paging" />
     </ion-content>
