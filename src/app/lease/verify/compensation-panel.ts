@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { fenText } from '../lease-money';
 import { DamageOption, textOf } from '../lease-order';
 import { isTicked } from './compensation-rules';
 import { DamageState } from './damage-state';
+import { VerifyPanel } from './verify-panel';
 
 /** The panel "赔偿情况": one battery and the damage items it is charged for. */
 @Component({
@@ -46,13 +47,7 @@ import { DamageState } from './damage-state';
     </div>
   `,
 })
-export class CompensationPanel {
-  readonly state = input.required<DamageState>();
-  /** The battery row: open the order-battery picker. */
-  readonly pick = output<void>();
-  /** "取消" or the close icon. */
-  readonly cancel = output<void>();
-
+export class CompensationPanel extends VerifyPanel<DamageState> {
   ticked(option: DamageOption): boolean {
     return isTicked(this.state().currentPCQK(), option);
   }

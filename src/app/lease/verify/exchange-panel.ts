@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { scanOutline, search } from 'ionicons/icons';
 import { ExchangeState } from './exchange-state';
+import { VerifyPanel } from './verify-panel';
 
 /** The panel "商品退换": the battery taken back and the one handed out. */
 @Component({
@@ -45,10 +46,8 @@ import { ExchangeState } from './exchange-state';
     </div>
   `,
 })
-export class ExchangePanel {
-  readonly state = input.required<ExchangeState>();
-  readonly pick = output<void>();
-  readonly cancel = output<void>();
+export class ExchangePanel extends VerifyPanel<ExchangeState> {
+  /** The scan icon beside the new barcode. */
   readonly scan = output<void>();
 
   protected readonly icons = { search, scan: scanOutline };
