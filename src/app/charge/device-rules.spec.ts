@@ -1,5 +1,6 @@
 import { ChargeSocket } from './charge-records';
 import {
+  hasDeviceNumber,
   categoryIcon,
   deviceReadings,
   getCDZTCn,
@@ -258,5 +259,13 @@ describe('device rules', () => {
       [null, false],
       [undefined, false],
     ])('order number %j names an order: %s', (billNo, named) => expect(hasOrderNumber(billNo)).toBe(named));
+    it.each([
+      [{ zcid: 'ZC01' }, true],
+      [{ zcid: 0 }, true],
+      [{ zcid: '' }, false],
+      [{ zcid: null }, false],
+      [{}, false],
+      [null, false],
+    ])('device record %j names a device: %s', (record, named) => expect(hasDeviceNumber(record)).toBe(named));
   });
 });

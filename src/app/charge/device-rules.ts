@@ -284,6 +284,12 @@ export function socketReadings(socket: ChargeSocket | null | undefined): SocketR
 }
 
 /** Whether a socket names a current order; "" and 0 count as none. */
+/** Whether a device record can be asked for again: it names a device (pile or cabinet). */
+export function hasDeviceNumber(record: { zcid?: unknown } | null | undefined): boolean {
+  const zcid = record?.zcid;
+  return zcid !== null && zcid !== undefined && zcid !== '';
+}
+
 export function hasOrderNumber(billNo: unknown): boolean {
   return !absent(billNo) && !isEmptyMark(billNo) && typeof billNo !== 'object';
 }

@@ -10,8 +10,8 @@ import { FileService } from '../../core/attachments/file.service';
 import { BackButtonPort } from '../../core/bridge/back-button.port';
 import { NativeService } from '../../core/native/native.service';
 import { AppNav } from '../../core/nav/app-nav.service';
-import { plainReading } from '../../charge/device-rules';
-import { Slide, SlideShow } from '../../charge/slide-show/slide-show';
+import { hasDeviceNumber, plainReading } from '../../charge/device-rules';
+import { DEFAULT_SLIDES, Slide, SlideShow } from '../../charge/slide-show/slide-show';
 import { SocketGrid } from '../../charge/socket-grid/socket-grid';
 import { openAlertView } from '../alert-view/open-alert-view';
 import { CabinetDoor, SwapCabinet } from '../change-records';
@@ -19,12 +19,6 @@ import { ChangeService } from '../change.service';
 import { cabinetReadings, doorTiles } from '../change-rules';
 import { openChangeStatus } from '../change-status/open-change-status';
 
-export const DEFAULT_SLIDES: Slide[] = [1, 2, 3].map((n) => ({ url: `assets/img/charge/charge_top_img_default${n}.png` }));
-
-function hasCabinetNumber(record: SwapCabinet | null | undefined): boolean {
-  const zcid = record?.zcid;
-  return zcid !== null && zcid !== undefined && zcid !== '';
-}
 
 /**
  * One swap cabinet: photos, readings and online state, and the door grid. Photos and the
@@ -121,7 +115,7 @@ export class ChangeDetailPage implements OnInit, OnDestroy {
   /** Photos and the cabinet side by side; an empty reply keeps what is shown. */
   initView(): void {
     const cabinet = this.change();
-    if (!hasCabinetNumber(cabinet)) return;
+    if (!hasDeviceNumber(cabinet)) return;
     const zcid = String(cabinet!.zcid);
     this.fileService.queryData(AttachmentTable.TZC, zcid).subscribe({
       next: (records) => {

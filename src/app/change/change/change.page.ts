@@ -8,6 +8,7 @@ import { openAddChange } from '../add-change/open-add-change';
 import { CabinetListMode } from '../change-records';
 import { openChangeList } from '../change-list/open-change-list';
 import { openDeviceChangeRecord } from '../device-change-record/open-device-change-record';
+import { onHiddenTab } from '../../shell/tabs/tab-root';
 
 export const DEFAULT_CITY = '北京市';
 
@@ -63,7 +64,7 @@ export class ChangePage implements OnDestroy {
 
   async ionViewWillEnter(): Promise<void> {
     // The tabs draw every root at start; only the tab the user sees looks for the position.
-    if (!this.onSelectedTab()) return;
+    if (onHiddenTab(this.host.nativeElement)) return;
     this.userInfo = await this.session.signedInUser();
     if (!this.userInfo || this.destroyed) return;
     await this.locate();
@@ -80,11 +81,6 @@ export class ChangePage implements OnDestroy {
     this.mlng.set(point.lng);
     this.mlat.set(point.lat);
     this.cityName.set(this.ownPosition.cityName);
-  }
-
-  private onSelectedTab(): boolean {
-    const tab = (this.host.nativeElement as HTMLElement).closest('ion-nav')?.getAttribute('data-tab');
-    return !tab || tab === this.appNav.selectedTab();
   }
 
   private toList(flag: CabinetListMode): void {

@@ -15,18 +15,11 @@ import { AppNav } from '../../core/nav/app-nav.service';
 import { ChargeDevice, ChargeSocket } from '../charge-records';
 import { ChargeService } from '../charge.service';
 import { openChargeRecordDetail } from '../charge-record-detail/open-charge-record-detail';
-import { deviceReadings, plainReading, socketTiles, tariffViews } from '../device-rules';
-import { SlideShow, Slide } from '../slide-show/slide-show';
+import { deviceReadings, hasDeviceNumber, plainReading, socketTiles, tariffViews } from '../device-rules';
+import { DEFAULT_SLIDES, Slide, SlideShow } from '../slide-show/slide-show';
 import { SocketGrid } from '../socket-grid/socket-grid';
 
-export const DEFAULT_SLIDES: Slide[] = [1, 2, 3].map((n) => ({ url: `assets/img/charge/charge_top_img_default${n}.png` }));
 export const UPGRADE_OK = '升级成功!';
-
-/** Whether a record can be asked for again: it names a device. */
-function hasDeviceNumber(record: ChargeDevice | null | undefined): boolean {
-  const zcid = record?.zcid;
-  return zcid !== null && zcid !== undefined && zcid !== '';
-}
 
 /**
  * One charging pile or cabinet: photos, readings, the socket grid, tariffs and the

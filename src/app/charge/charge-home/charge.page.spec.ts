@@ -7,7 +7,7 @@ import { ChargeListPage } from '../charge-list/charge-list.page';
 import { DeviceOrderListPage } from '../device-order-list/device-order-list.page';
 import { FaultDeviceListPage } from '../fault-device-list/fault-device-list.page';
 import { entered, FakePosition, setUpChargeTest } from '../testing/charge-test-kit';
-import { ChargePage, lastDayRange, onHiddenTab } from './charge.page';
+import { ChargePage, lastDayRange } from './charge.page';
 
 describe('ChargePage', () => {
   let fixture: ComponentFixture<ChargePage>;
@@ -135,23 +135,4 @@ describe('ChargePage', () => {
     const noon = new Date(local.getFullYear(), local.getMonth(), local.getDate(), 12).getTime();
     expect(lastDayRange(noon)).toEqual({ startTime: start, endTime: end });
   });
-});
-
-describe('onHiddenTab', () => {
-  function inTab(active: boolean | undefined, hidden: boolean): HTMLElement {
-    const tab = document.createElement('ion-tab') as HTMLElement & { active?: boolean };
-    if (active !== undefined) tab.active = active;
-    if (hidden) tab.classList.add('tab-hidden');
-    const page = document.createElement('div');
-    tab.appendChild(page);
-    return page;
-  }
-
-  it.each<[string, HTMLElement, boolean]>([
-    ['a page outside tabs', document.createElement('div'), false],
-    ['the shown tab', inTab(true, false), false],
-    ['a tab not yet chosen', inTab(false, false), true],
-    ['a tab just chosen, its hidden class not yet gone', inTab(true, true), false],
-    ['a tab left', inTab(false, true), true],
-  ])('%s: %s', (_name, element, hidden) => expect(onHiddenTab(element)).toBe(hidden));
 });

@@ -8,6 +8,7 @@ import { openTx } from '../../account/tx/open-tx';
 import { injectOwnPosition } from '../../battery/position/own-position';
 import { AppNav, PageRef } from '../../core/nav/app-nav.service';
 import { Utils } from '../../core/utils/utils';
+import { onHiddenTab } from '../../shell/tabs/tab-root';
 import { IncomeSummary, RecentDaysIncome } from '../charge-records';
 import { ChargeService } from '../charge.service';
 import { plainReading } from '../device-rules';
@@ -24,16 +25,6 @@ export const CHARGE_TILES: { action: Tile; label: string; icon: string }[] = [
   { action: 'faultDevList', label: '故障处理', icon: ICONS + 'charge_icon_gzcl.png' },
   { action: 'chargeOrder', label: '充电订单', icon: ICONS + 'charge_icon_cddd.png' },
 ];
-
-/**
- * Whether a page stands on a tab that is not the one shown: the tabs create every tab's
- * root at start, and a root nobody sees loads nothing until its tab is chosen.
- */
-export function onHiddenTab(element: HTMLElement): boolean {
-  const tab = element.closest('ion-tab') as (HTMLElement & { active?: boolean }) | null;
-  // `active` is set as the tab is chosen; its hidden class follows only with the next render.
-  return !!tab && tab.active === false;
-}
 
 /** Yesterday's and today's dates, "yyyy-MM-dd" in local time. */
 export function lastDayRange(nowMs: number): { startTime: string; endTime: string } {

@@ -8,6 +8,9 @@ export interface Slide {
 
 export const SLIDE_INTERVAL_MS = 5000;
 
+/** The pictures a device detail shows until its own photos arrive (or when it has none). */
+export const DEFAULT_SLIDES: Slide[] = [1, 2, 3].map((n) => ({ url: `assets/img/charge/charge_top_img_default${n}.png` }));
+
 /**
  * A picture carousel on CSS scroll snap: page dots, one step every five seconds while
  * `playing`, no looping (it stays on the last picture). The timer is the page's: it runs
