@@ -54,13 +54,13 @@ describe('battery map', () => {
     assert.deepEqual(fieldsOf(requestsTo(await session.requests(), BY_ID).at(-1)), { id: 'ZD0001' });
   });
 
-  test('specification, alarms (server text shown as text) and state; run details and back', async () => {
+  test('battery data, alarms (server text shown as text) and state; run details and back', async () => {
     const { page, list } = await openListFromHome(session);
     const map = await openMapFromRow(page, list, '暂无');
-    await waitUntil(async () => (await tabRows(map))[0]?.[1] === 'ZD0001', { what: 'the specification' });
-    const specification = Object.fromEntries(await tabRows(map));
+    await waitUntil(async () => (await tabRows(map))[0]?.[1] === 'ZD0001', { what: 'the battery data tab' });
+    const dataTab = Object.fromEntries(await tabRows(map));
     assert.deepEqual(
-      [specification['电池条码'], specification['电池节数'], specification['额定容量'], specification['电池类型'], specification['通讯方式']],
+      [dataTab['电池条码'], dataTab['电池节数'], dataTab['额定容量'], dataTab['电池类型'], dataTab['通讯方式']],
       ['暂无', '20 节', '32 Ah', '三元', '485通讯'],
     );
 
