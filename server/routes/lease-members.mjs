@@ -19,7 +19,7 @@
 //   restock         21 applications of S1001 (two pages), PH001 with every field, PH002 without
 //                   lines or in-warehouse; a new application is listed first; an address holding
 //                   "库存不足" is refused.
-//   products        7 rent products for the store number S1001 (searched by name, specification
+//   products        7 rent products for the store number S1001 (searched by name, model
 //                   or maker); other identities get none.
 //   warehouses      for M1001: in-warehouses W11 南山门店仓 (the preset), W12 科技园前置仓; out-warehouses
 //                   W01 深圳总仓, W11 南山门店仓 (the same as the preset: refused by the form), W02 东莞分仓.
