@@ -2,27 +2,10 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, useSession } from './support/harness.mjs';
+import { expectSoon, fieldsOf, fill, loadMoreAtEnd, pushBuiltPage, queryOf, STORE_USER, waitForLastRow, waitForToast } from './support/steps.mjs';
 import { openMineTab, tapRow } from './account-steps.mjs';
-import { expectSoon, fieldsOf, fill, pushBuiltPage, queryOf, STORE_USER, waitForToast } from './support/steps.mjs';
 
 const AMOUNT_LINE = '请输入正确的提现金额(1~1000整数)';
-
-async function scrollToEnd(list) {
-  await list.locator('ion-content').evaluate((content) => content.scrollToBottom(0));
-}
-
-/**
- * Scrolls to the end and waits until the list has handled the load-more it fired there:
- * the event has run and its control has completed, so any request it makes has been sent.
- */
-async function loadMoreAtEnd(page, list) {
-  const fired = list.locator('ion-infinite-scroll').evaluate(
-    (el) => new Promise((resolve) => el.addEventListener('ionInfinite', () => resolve(), { once: true })),
-  );
-  await scrollToEnd(list);
-  await fired;
-  await page.waitForFunction((el) => !el.classList.contains('infinite-scroll-loading'), await list.locator('ion-infinite-scroll').elementHandle());
-}
 
 describe('earnings', () => {
   const session = useSession();
@@ -41,10 +24,11 @@ describe('earnings', () => {
     // A rebate without an amount shows "+0元".
     assert.equal((await rows.nth(7).locator('.amount').innerText()).trim(), '+0元');
 
-    await scrollToEnd(rebates);
-    await page.waitForFunction(() => document.querySelectorAll('page-mine-fl ion-item.record').length === 40);
-    await scrollToEnd(rebates);
-    await page.waitForFunction(() => document.querySelectorAll('page-mine-fl ion-item.record').length === 45);
+    // Each end of the list brings the next page: rebates 21 to 40, then 41 to 45.
+    await loadMoreAtEnd(page, rebates);
+    await waitForLastRow(rebates, 'ion-item.record', 'FL20261039');
+    await loadMoreAtEnd(page, rebates);
+    await waitForLastRow(rebates, 'ion-item.record', 'FL20261044');
     // Past the last page the list asks nothing more.
     await loadMoreAtEnd(page, rebates);
     const starts = requestsTo(await session.requests(), 'getRebateDetailByStoreNo.action').map((r) => queryOf(r).start);
@@ -143,8 +127,9 @@ describe('earnings', () => {
     assert.equal((await rows.nth(5).locator('.amount').innerText()).trim(), '0元');
     assert.match(await rows.nth(0).locator('.line-2').innerText(), /^申请时间：2026-12-01 \d\d:00$/);
 
-    await records.locator('ion-content').evaluate((c) => c.scrollToBottom(0));
-    await page.waitForFunction(() => document.querySelectorAll('page-mine-tx ion-item.record').length === 23);
+    // The end of the list brings records 21 to 23; the 23rd and last closes it.
+    await loadMoreAtEnd(page, records);
+    await waitForLastRow(records, 'ion-item.record', 'TX2026120078');
     const lists = requestsTo(await session.requests(), 'getEnchashmentDetailByStoreNo.action').map(queryOf);
     assert.deepEqual(lists, [
       { storeNo: 'S1001', start: '1', limit: '20' },

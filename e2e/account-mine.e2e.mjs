@@ -3,8 +3,8 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, topPage, useSession } from './support/harness.mjs';
-import { exits, openMineTab, pressBack, tapRow } from './account-steps.mjs';
-import { expectSoon, fieldsOf, fill, loginPage, md5, pushBuiltPage, signIn, STAFF_USER, STORE_USER, waitForTabs, waitForToast } from './support/steps.mjs';
+import { expectSoon, fieldsOf, fill, loginPage, md5, pressPhoneBack, pushBuiltPage, signIn, STAFF_USER, STORE_USER, waitForTabs, waitForToast } from './support/steps.mjs';
+import { exits, openMineTab, tapRow } from './account-steps.mjs';
 
 async function rowLabels(page) {
   return (await page.locator('page-mine ion-item ion-label').allInnerTexts()).map((t) => t.trim());
@@ -136,7 +136,7 @@ describe('mine tab', () => {
     assert.deepEqual((await alert.locator('button').allInnerTexts()).map((t) => t.trim()), ['取消', '确定']);
 
     // The back button closes the open alert and nothing else.
-    await pressBack(page);
+    await pressPhoneBack(page);
     await alert.waitFor({ state: 'detached' });
     assert.equal(await page.locator('page-setting').isVisible(), true);
 
@@ -152,7 +152,7 @@ describe('mine tab', () => {
     // Nothing of the signed-out user stays beneath: one fresh tabs page, no settings page.
     assert.equal(await page.locator('app-tabs').count(), 1);
     assert.equal(await page.locator('page-setting').count(), 0);
-    await pressBack(page);
+    await pressPhoneBack(page);
     await waitForToast(page, '再按一次退出应用');
     assert.equal(await loginPage(page).isVisible(), true);
 
@@ -169,22 +169,22 @@ describe('mine tab', () => {
     await tapRow(page, '设置');
     await page.locator('page-setting').waitFor();
     await settle(page);
-    await pressBack(page);
+    await pressPhoneBack(page);
     await page.locator('page-setting').waitFor({ state: 'detached' });
     await settle(page);
     assert.equal(await exits(page), 0);
 
-    await pressBack(page);
+    await pressPhoneBack(page);
     await waitForToast(page, '再按一次退出应用');
     assert.equal(await exits(page), 0);
-    await pressBack(page);
+    await pressPhoneBack(page);
     assert.equal(await exits(page), 1);
 
     // After the 2000 ms window the question comes again instead of leaving.
     await page.clock.fastForward(2100);
     // The question's toast has gone with its window; the next press asks again.
     await page.waitForFunction(() => ![...document.querySelectorAll('ion-toast')].some((t) => t.message === '再按一次退出应用'));
-    await pressBack(page);
+    await pressPhoneBack(page);
     await waitForToast(page, '再按一次退出应用');
     assert.equal(await exits(page), 1);
     await page.context().close();

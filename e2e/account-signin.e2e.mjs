@@ -2,9 +2,9 @@
 // sign-in page in front.
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { alertText, requestsTo, settle, tap, test, topPage, useSession } from './support/harness.mjs';
-import { exits, pressBack } from './account-steps.mjs';
-import { DEMO_DIGEST, fieldsOf, fill, loginPage, md5, pushBuiltPage, queryOf, signIn, STORE_USER, waitForRequests, waitForTabs, waitForToast } from './support/steps.mjs';
+import { alertText, requestsTo, settle, tap, test, useSession } from './support/harness.mjs';
+import { DEMO_DIGEST, fieldsOf, fill, loginPage, md5, pressPhoneBack, pushBuiltPage, queryOf, signIn, STORE_USER, waitForRequests, waitForTabs, waitForToast } from './support/steps.mjs';
+import { exits } from './account-steps.mjs';
 
 const LOGIN = 'loginByCondition.action';
 
@@ -193,11 +193,11 @@ describe('sign-in', () => {
     const page = await session.open({ query: 'simulate=android' });
     await loginPage(page).waitFor();
     await settle(page);
-    await pressBack(page);
+    await pressPhoneBack(page);
     await waitForToast(page, '再按一次退出应用');
     assert.equal(await loginPage(page).isVisible(), true);
     assert.equal(await exits(page), 0);
-    await pressBack(page);
+    await pressPhoneBack(page);
     assert.equal(await exits(page), 1);
     assert.equal(await loginPage(page).isVisible(), true);
     await page.context().close();

@@ -1,6 +1,6 @@
 // Steps of the account area's browser tests; the steps every area shares are in
 // e2e/support/steps.mjs.
-import { settle, tap, topPage } from './support/harness.mjs';
+import { tap, topPage } from './support/harness.mjs';
 import { openTab } from './support/steps.mjs';
 
 export async function openMineTab(page) {
@@ -12,12 +12,7 @@ export async function tapRow(page, label) {
   await tap(page, topPage(page).locator('ion-item', { hasText: label }).first());
 }
 
-/** A press of the Android back button (the browser stand-in listens for this event). */
-export async function pressBack(page) {
-  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-  await settle(page);
-}
-
+/** How often the app asked the phone to leave it (the browser stand-in counts). */
 export function exits(page) {
   return page.evaluate(() => window.__appExited ?? 0);
 }

@@ -3,8 +3,11 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, toastText, topPage, useSession } from './support/harness.mjs';
-import { fieldsOf, openTab, waitForRequests, waitForToast, waitUntil } from './support/steps.mjs';
-import { B, BATTERY_STAFF_USER, batchNos, onTop, openListFromHome } from './battery-steps.mjs';
+import { eventually, fieldsOf, loadMoreAtEnd, waitForLastRow, openTab, pressPhoneBack, waitForRequests, waitForToast, waitForTop } from './support/steps.mjs';
+import { B, batchNos, BATTERY_STAFF_USER, openListFromHome } from './battery-steps.mjs';
+
+/** The barcode of the last of store S1001's 23 batteries. */
+const LAST_BATTERY = 'BT2026000023';
 
 describe('battery list', () => {
   const session = useSession();
@@ -25,17 +28,17 @@ describe('battery list', () => {
     assert.equal(await row.locator('.state').innerText(), '放电');
     assert.deepEqual(await row.locator('.reading .value').allInnerTexts(), ['41%', '61.5V', '5.2A', '26℃~31℃']);
 
-    await list.locator('ion-content').evaluate((el) => el.scrollToBottom(0));
-    await waitUntil(async () => (await list.locator('app-battery-row').count()) === 23, { what: '23 rows' });
+    await loadMoreAtEnd(page, list);
+    await waitForLastRow(list, 'app-battery-row', LAST_BATTERY);
     const more = requestsTo(await session.requests(), B + 'getBatteryDataByCondition.action');
     assert.deepEqual(fieldsOf(more.at(-1)), { json: '{"condition":"","uid":"S1001","utype":"2"}', limit: '20', start: '21' });
     assert.equal(await page.locator('ion-loading').count(), 0);
 
     // Back from the map, the list is not asked again.
     await tap(page, list.locator('app-battery-row').nth(1));
-    await onTop(page, 'page-battery-map');
+    await waitForTop(page, 'page-battery-map');
     await tap(page, topPage(page).locator('ion-back-button'));
-    await onTop(page, 'page-battery');
+    await waitForTop(page, 'page-battery');
     assert.equal(requestsTo(await session.requests(), B + 'getBatteryDataByCondition.action').length, 2);
   });
 
@@ -67,14 +70,14 @@ describe('battery list', () => {
 
     await search.locator('ion-searchbar input').fill('ZD001');
     await tap(page, search.locator('.search-button'));
-    await waitUntil(async () => (await batchNos(search)).length === 10, { what: 'ten batteries ZD0010 to ZD0019' });
+    await eventually(async () => (await batchNos(search)).length === 10, 'ten batteries ZD0010 to ZD0019');
 
     // A pull before any search on a fresh search page lists every battery.
     await tap(page, search.locator('ion-back-button'));
     await tap(page, list.locator('.to-search'));
     const fresh = page.locator('page-battery-search');
     await fresh.locator('app-list-refresher ion-refresher').evaluate((el) => el.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true })));
-    await waitUntil(async () => (await fresh.locator('app-battery-row').count()) === 20, { what: 'every battery after a pull' });
+    await eventually(async () => (await fresh.locator('app-battery-row').count()) === 20, 'every battery after a pull');
   });
 
   test('scans: a "ZD" label opens its battery; another kind, an unknown id and a "ZD" label without an id toast', async () => {
@@ -90,13 +93,11 @@ describe('battery list', () => {
     await scan({ text: 'https://q.example.invalid/b?Y=ZD&ID=ZD9999' });
     await waitForToast(page, '暂无该编码的电池信息!');
     await scan({ text: 'https://q.example.invalid/b?Y=ZD' });
-    await waitUntil(async () => (await page.locator('ion-toast').evaluateAll((t) => t.filter((x) => x.message === '暂无该编码的电池信息!').length)) === 2, {
-      what: 'a second "unknown" toast',
-    });
+    await eventually(async () => (await page.locator('ion-toast').evaluateAll((t) => t.filter((x) => x.message === '暂无该编码的电池信息!').length)) === 2, 'a second "unknown" toast');
     assert.deepEqual(await lookUps(), ['ZD9999']);
 
     await scan({ text: 'https://q.example.invalid/b?Y=ZD&ID=ZD0002' });
-    await onTop(page, 'page-battery-map');
+    await waitForTop(page, 'page-battery-map');
     assert.equal((await lookUps())[1], 'ZD0002');
     assert.match(await topPage(page).locator('.rows').innerText(), /ZD0002/);
     assert.equal(await toastText(page).catch(() => ''), '暂无该编码的电池信息!');
@@ -106,10 +107,9 @@ describe('battery list', () => {
     const { page, list } = await openListFromHome(session, { query: 'simulate=android' });
     await page.evaluate(() => window.__phone.scanner.next({ cancelled: true }));
     await tap(page, list.locator('.to-scan'));
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-    await settle(page);
+    await pressPhoneBack(page);
     assert.equal(await topPage(page).evaluate((el) => el.tagName.toLowerCase()), 'page-battery');
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-    await onTop(page, 'app-home');
+    await pressPhoneBack(page);
+    await waitForTop(page, 'app-home');
   });
 });

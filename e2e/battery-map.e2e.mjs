@@ -3,8 +3,8 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, topPage, useSession } from './support/harness.mjs';
-import { fieldsOf, openTab, waitForRequests, waitForToast, waitUntil } from './support/steps.mjs';
-import { B, BATTERY_STAFF_USER, choose, drawn, onTop, openListFromHome, openMapFromRow, tabRows } from './battery-steps.mjs';
+import { eventually, fieldsOf, openTab, waitForRequests, waitForToast, waitForTop } from './support/steps.mjs';
+import { B, BATTERY_STAFF_USER, choose, drawn, openListFromHome, openMapFromRow, tabRows } from './battery-steps.mjs';
 
 const BY_ID = B + 'getBatteryDataById.action';
 
@@ -34,7 +34,7 @@ describe('battery map', () => {
     const { page, list } = await openListFromHome(session);
     await page.clock.install();
     const map = await openMapFromRow(page, list, '暂无');
-    await waitUntil(async () => (await drawn(map, 'battery')) === 1, { what: 'the battery marker' });
+    await eventually(async () => (await drawn(map, 'battery')) === 1, 'the battery marker');
     const first = await batteryPoint(page);
     // The stand-in converter shifts the GPS position onto the map.
     assert.deepEqual(first, { lng: 114.0579, lat: 22.5431 });
@@ -45,7 +45,7 @@ describe('battery map', () => {
       const asked = requestsTo(await session.requests(), BY_ID).length;
       await page.clock.fastForward(10000);
       await waitForRequests(session, BY_ID, asked + 1);
-      await waitUntil(async () => (await drawn(map, 'trail')) === segments, { what: `${segments} trail segments` });
+      await eventually(async () => (await drawn(map, 'trail')) === segments, `${segments} trail segments`);
     }
     const moved = await batteryPoint(page);
     assert.ok(moved.lng > first.lng && moved.lat > first.lat, `marker moved from ${JSON.stringify(first)} to ${JSON.stringify(moved)}`);
@@ -57,7 +57,7 @@ describe('battery map', () => {
   test('battery data, alarms (server text shown as text) and state; run details and back', async () => {
     const { page, list } = await openListFromHome(session);
     const map = await openMapFromRow(page, list, '暂无');
-    await waitUntil(async () => (await tabRows(map))[0]?.[1] === 'ZD0001', { what: 'the battery data tab' });
+    await eventually(async () => (await tabRows(map))[0]?.[1] === 'ZD0001', 'the battery data tab');
     const dataTab = Object.fromEntries(await tabRows(map));
     assert.deepEqual(
       [dataTab['电池条码'], dataTab['电池节数'], dataTab['额定容量'], dataTab['电池类型'], dataTab['通讯方式']],
@@ -86,7 +86,7 @@ describe('battery map', () => {
     const [detail] = await waitForRequests(session, B + 'getBatteryDetailById.action', 1);
     assert.deepEqual(detail.query, [['deviceId', 'ZD0001']]);
     await tap(page, info.locator('ion-back-button'));
-    await onTop(page, 'page-battery-map');
+    await waitForTop(page, 'page-battery-map');
     // The tab chosen before stays chosen.
     assert.equal(await map.locator('ion-segment').evaluate((s) => s.value), '2');
   });
@@ -94,7 +94,7 @@ describe('battery map', () => {
   test('"取回电池" hands the map app the converted position the marker stands on; without one, nothing', async () => {
     const { page, list } = await openListFromHome(session, { query: 'simulate=android' });
     const map = await openMapFromRow(page, list, '暂无');
-    await waitUntil(async () => (await drawn(map, 'battery')) === 1, { what: 'the battery marker' });
+    await eventually(async () => (await drawn(map, 'battery')) === 1, 'the battery marker');
     await tap(page, map.locator('.action.retrieve'));
     const launched = await page.evaluate(() => window.__phone.mapApp.launched);
     assert.deepEqual(launched, [
@@ -107,7 +107,7 @@ describe('battery map', () => {
     ]);
 
     await tap(page, map.locator('ion-back-button'));
-    await onTop(page, 'page-battery');
+    await waitForTop(page, 'page-battery');
     const noPlace = await openMapFromRow(page, list, 2);
     await waitForRequests(session, BY_ID, 2);
     await tap(page, noPlace.locator('.action.retrieve'));
@@ -119,7 +119,7 @@ describe('battery map', () => {
     await page.evaluate(() => (window.__phone.mapApp.installed = false));
     await tap(page, noPlace.locator('ion-back-button'));
     const again = await openMapFromRow(page, list, '暂无');
-    await waitUntil(async () => (await drawn(again, 'battery')) === 1, { what: 'the battery marker' });
+    await eventually(async () => (await drawn(again, 'battery')) === 1, 'the battery marker');
     await tap(page, again.locator('.action.retrieve'));
     await waitForToast(page, '未安装百度地图!');
   });
@@ -136,7 +136,7 @@ describe('battery map', () => {
       await page.clock.fastForward(10000);
       await waitForRequests(session, BY_ID, asked + 1);
     }
-    await waitUntil(async () => (await drawn(map, 'trail')) >= 1, { what: 'a trail segment after the server answers again' });
+    await eventually(async () => (await drawn(map, 'trail')) >= 1, 'a trail segment after the server answers again');
     assert.equal(await page.locator('ion-alert').count(), 1);
   });
 
@@ -189,20 +189,20 @@ describe('battery map', () => {
     // A page pushed above it, a tab switch, and leaving stop it; coming back starts it again.
     await choose(page, map, '状态信息');
     await tap(page, map.locator('.to-info'));
-    await onTop(page, 'page-battery-info');
+    await waitForTop(page, 'page-battery-info');
     assert.equal(await timers(), 0);
     await tap(page, topPage(page).locator('ion-back-button'));
-    await onTop(page, 'page-battery-map');
+    await waitForTop(page, 'page-battery-map');
     assert.equal(await timers(), 1);
     // The tab bar hides above a root, so the switch comes from the tabs themselves.
     await page.evaluate(() => document.querySelector('ion-tabs').select('mine'));
     await page.locator('page-mine').waitFor();
-    await waitUntil(async () => (await timers()) === 0, { what: 'no timer once another tab shows' });
+    await eventually(async () => (await timers()) === 0, 'no timer once another tab shows');
     await page.evaluate(() => document.querySelector('ion-tabs').select('home'));
-    await waitUntil(async () => (await timers()) === 1, { what: 'the timer again back on the tab' });
+    await eventually(async () => (await timers()) === 1, 'the timer again back on the tab');
     await settle(page);
     await tap(page, map.locator('ion-back-button'));
-    await onTop(page, 'page-battery');
+    await waitForTop(page, 'page-battery');
     assert.equal(await timers(), 0);
     assert.equal(await page.locator('page-battery-map').count(), 0);
   });

@@ -3,8 +3,8 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, useSession } from './support/harness.mjs';
-import { fieldsOf, pushBuiltPage, waitForRequests, waitForToast, waitUntil } from './support/steps.mjs';
-import { B, BATTERY_STORE_USER, choose, onTop, openListFromHome, openMapFromRow } from './battery-steps.mjs';
+import { eventually, pushBuiltPage, waitForRequests, waitForToast, waitForTop } from './support/steps.mjs';
+import { B, BATTERY_STORE_USER, choose, openListFromHome, openMapFromRow } from './battery-steps.mjs';
 
 /** The fields of the last request to a command endpoint. */
 async function lastFields(session, path, count) {
@@ -19,7 +19,7 @@ describe('battery remote settings', () => {
     const { page, list } = await openListFromHome(session);
     const map = await openMapFromRow(page, list, 1);
     await tap(page, map.locator('.action.remote'));
-    await onTop(page, 'page-battery-set');
+    await waitForTop(page, 'page-battery-set');
     const set = page.locator('page-battery-set');
     assert.equal(await set.locator('ion-title').innerText(), '电池控制');
 
@@ -93,11 +93,11 @@ describe('battery remote settings', () => {
     assert.equal(await box.count(), 1);
     await session.fail({ path: B + 'protectBatteryByParams.action', delay: 400, status: 200, body: '{"ok":true,"data":"已设置"}' });
     await set.locator('ion-button.confirm').click();
-    await waitUntil(async () => (await set.locator('.error-box').count()) === 0, { what: 'the box cleared at the send' });
+    await eventually(async () => (await set.locator('.error-box').count()) === 0, 'the box cleared at the send');
     // "确认" waits for its reply.
     assert.equal(await set.locator('ion-button.confirm').evaluate((b) => b.disabled), true);
     await waitForToast(page, '已设置');
-    await waitUntil(async () => !(await set.locator('ion-button.confirm').evaluate((b) => b.disabled)), { what: '"确认" enabled again' });
+    await eventually(async () => !(await set.locator('ion-button.confirm').evaluate((b) => b.disabled)), '"确认" enabled again');
     assert.equal(requestsTo(await session.requests(), B + 'protectBatteryByParams.action').length, 1);
 
     await tap(page, page.locator('ion-back-button').last());

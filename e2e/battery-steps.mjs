@@ -1,6 +1,6 @@
 // Browser steps of the smart-battery tests: users, opening the list, the map's drawn overlays.
-import { settle, tap, topPage } from './support/harness.mjs';
-import { STAFF_USER, STORE_USER, waitUntil } from './support/steps.mjs';
+import { settle, tap } from './support/harness.mjs';
+import { STAFF_USER, STORE_USER } from './support/steps.mjs';
 
 export const B = '/tavo/smartBatteryAction/';
 /** The demo store may send battery commands; the staff member may not. */
@@ -47,12 +47,6 @@ export async function tabRows(map) {
 /** Selects a segment button by its text. */
 export async function choose(page, scope, text) {
   await tap(page, scope.locator('ion-segment-button', { hasText: text }));
-}
-
-/** Waits until the top page is the one with this selector. */
-export async function onTop(page, selector) {
-  await waitUntil(async () => (await topPage(page).evaluate((el) => el.tagName.toLowerCase())) === selector, { what: selector + ' on top' });
-  await settle(page);
 }
 
 export { STORE_USER, STAFF_USER };

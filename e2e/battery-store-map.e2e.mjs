@@ -2,8 +2,8 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, useSession } from './support/harness.mjs';
-import { fieldsOf, pushBuiltPage, STAFF_USER, waitForRequests, waitUntil } from './support/steps.mjs';
-import { drawn, onTop } from './battery-steps.mjs';
+import { eventually, fieldsOf, pushBuiltPage, STAFF_USER, waitForRequests, waitForTop } from './support/steps.mjs';
+import { drawn } from './battery-steps.mjs';
 
 const S = '/tavo/salesRetreatAction/';
 const STORE = { myName: '南山科技园店', regAddress: '广东省深圳市南山区科技园科苑路15号', longitude: 113.953, latitude: 22.5431, mobile: '138-0013-8000' };
@@ -24,13 +24,13 @@ describe('store map', () => {
     await pushBuiltPage(page, 'page-map', { store: STORE, isLocateStore: true });
     const map = page.locator('page-map');
     await map.locator('[data-offline-map]').waitFor();
-    await waitUntil(async () => (await drawn(map, 'store')) === 1, { what: 'the store marker' });
+    await eventually(async () => (await drawn(map, 'store')) === 1, 'the store marker');
     const card = map.locator('.store-card');
     assert.equal(await card.locator('.store-name').innerText(), '南山科技园店');
     assert.equal(await card.locator('a.store-phone').getAttribute('href'), 'tel:13800138000');
     assert.equal(await card.locator('.store-address').innerText(), STORE.regAddress);
     // The map pans to the store, not to the own position.
-    await waitUntil(async () => (await page.evaluate(() => window.__offlineMap.lastView.getCenter())).lng === 113.953, { what: 'the map on the store' });
+    await eventually(async () => (await page.evaluate(() => window.__offlineMap.lastView.getCenter())).lng === 113.953, 'the map on the store');
 
     await tapMapBeside(page, map);
     assert.equal(await card.count(), 0);
@@ -50,7 +50,7 @@ describe('store map', () => {
     const map = page.locator('page-map');
     const [asked] = await waitForRequests(session, S + 'getStoreListByEmploye.action', 1);
     assert.deepEqual(fieldsOf(asked), { loginId: 'M2001' });
-    await waitUntil(async () => (await drawn(map, 'store')) === 4, { what: 'four store markers' });
+    await eventually(async () => (await drawn(map, 'store')) === 4, 'four store markers');
     assert.equal(await drawn(map, 'own'), 1);
 
     // A store name with markup is shown as text.
@@ -62,7 +62,7 @@ describe('store map', () => {
     await map.locator('ion-searchbar input').fill('城市门店');
     await tap(page, map.locator('.search-button'));
     assert.equal(await map.locator('.store-card').count(), 0);
-    await onTop(page, 'page-store-list');
+    await waitForTop(page, 'page-store-list');
     const picker = page.locator('page-store-list');
     await picker.locator('.store-row').first().waitFor();
     assert.equal(await picker.locator('ion-title').innerText(), '选择门店');
@@ -73,10 +73,10 @@ describe('store map', () => {
       ['limit', '20'],
     ]);
     await tap(page, picker.locator('.store-row', { hasText: '城市门店03' }));
-    await onTop(page, 'page-map');
+    await waitForTop(page, 'page-map');
     // Only the chosen store stays; the card opens on its marker.
-    await waitUntil(async () => (await drawn(map, 'store')) === 1, { what: 'one store marker' });
-    await waitUntil(async () => (await page.evaluate(() => window.__offlineMap.lastView.getCenter())).lng === 114.03, { what: 'the map on the chosen store' });
+    await eventually(async () => (await drawn(map, 'store')) === 1, 'one store marker');
+    await eventually(async () => (await page.evaluate(() => window.__offlineMap.lastView.getCenter())).lng === 114.03, 'the map on the chosen store');
     await tap(page, map.locator('[data-map-kind="store"]'));
     assert.equal(await map.locator('.store-card .store-name').innerText(), '城市门店03');
   });
@@ -86,13 +86,13 @@ describe('store map', () => {
     await settle(page);
     await pushBuiltPage(page, 'page-map', { store: STORE, isLocateStore: true });
     const map = page.locator('page-map');
-    await waitUntil(async () => (await drawn(map, 'store')) === 1, { what: 'the store marker' });
+    await eventually(async () => (await drawn(map, 'store')) === 1, 'the store marker');
     await tap(page, map.locator('.search-button'));
-    await onTop(page, 'page-store-list');
+    await waitForTop(page, 'page-store-list');
     const [search] = await waitForRequests(session, S + 'getStoreListByCondition.action', 1);
     assert.equal(fieldsOf(search).json, '{"condition":""}');
     await tap(page, page.locator('page-store-list ion-back-button'));
-    await onTop(page, 'page-map');
+    await waitForTop(page, 'page-map');
     assert.equal(await drawn(map, 'store'), 1);
     assert.equal(await map.locator('.store-card').count(), 0);
   });

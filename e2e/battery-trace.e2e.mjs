@@ -3,8 +3,8 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, useSession } from './support/harness.mjs';
-import { queryOf, waitForRequests, waitForToast, waitUntil } from './support/steps.mjs';
-import { B, choose, drawn, onTop, openListFromHome, openMapFromRow } from './battery-steps.mjs';
+import { eventually, queryOf, waitForRequests, waitForToast, waitForTop } from './support/steps.mjs';
+import { B, choose, drawn, openListFromHome, openMapFromRow } from './battery-steps.mjs';
 
 const TRACK = B + 'getBatteryTrackByParams.action';
 const two = (n) => String(n).padStart(2, '0');
@@ -13,9 +13,9 @@ const day = (d) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate(
 async function openTrace(session) {
   const { page, list } = await openListFromHome(session);
   const map = await openMapFromRow(page, list, '暂无');
-  await waitUntil(async () => (await drawn(map, 'battery')) === 1, { what: 'the battery marker' });
+  await eventually(async () => (await drawn(map, 'battery')) === 1, 'the battery marker');
   await tap(page, map.locator('.action.track'));
-  await onTop(page, 'page-battery-trace');
+  await waitForTop(page, 'page-battery-trace');
   return { page, trace: page.locator('page-battery-trace') };
 }
 
@@ -35,7 +35,7 @@ describe('battery track', () => {
 
     const panel = trace.locator('.panel');
     await panel.waitFor();
-    await waitUntil(async () => (await drawn(trace, 'track')) === 1, { what: 'the track line' });
+    await eventually(async () => (await drawn(trace, 'track')) === 1, 'the track line');
     assert.deepEqual([await drawn(trace, 'start'), await drawn(trace, 'end')], [1, 1]);
     assert.equal(await trace.locator('polyline[data-map-kind="track"]').evaluate((l) => l.getAttribute('points').split(' ').length), 300);
     const length = (await panel.locator('.distance').innerText()).trim();
@@ -43,15 +43,15 @@ describe('battery track', () => {
     assert.match(await panel.locator('.period').innerText(), new RegExp(`回放时段：${today} 00:00 — ${today} \\d\\d:\\d\\d`));
 
     await tap(page, panel.locator('ion-checkbox.filter'));
-    await waitUntil(
+    await eventually(
       async () => (await trace.locator('polyline[data-map-kind="track"]').evaluate((l) => l.getAttribute('points').split(' ').length)) === 240,
-      { what: 'the track without its 60 base-station points' },
+      'the track without its 60 base-station points',
     );
     assert.notEqual((await panel.locator('.distance').innerText()).trim(), length);
 
     await tap(page, panel.locator('ion-button.play'));
     assert.equal(await panel.locator('ion-button.play').innerText(), '暂停');
-    await waitUntil(async () => /定位时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/.test(await panel.locator('.locate-time').innerText()), { what: 'a point passed' });
+    await eventually(async () => /定位时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/.test(await panel.locator('.locate-time').innerText()), 'a point passed');
     await tap(page, panel.locator('ion-button.play'));
     assert.equal(await panel.locator('ion-button.play').innerText(), '播放');
     assert.match(await panel.locator('.speed').innerText(), /^当前速度：\d+ KM\/H$/);
@@ -91,12 +91,12 @@ describe('battery track', () => {
   test('an empty reply toasts "暂无数据!" and clears the track and its length', async () => {
     const { page, trace } = await openTrace(session);
     await choose(page, trace, '昨天');
-    await waitUntil(async () => (await drawn(trace, 'track')) === 1, { what: 'the track line' });
+    await eventually(async () => (await drawn(trace, 'track')) === 1, 'the track line');
     await session.fail({ path: TRACK, status: 200, body: '[]' });
     await tap(page, trace.locator('.reset-period'));
     await choose(page, trace, '前天');
     await waitForToast(page, '暂无数据!');
-    await waitUntil(async () => (await drawn(trace, 'track')) === 0, { what: 'no track left' });
+    await eventually(async () => (await drawn(trace, 'track')) === 0, 'no track left');
     assert.equal((await trace.locator('.panel .distance').innerText()).trim(), '累计里程：0 KM');
     await settle(page);
   });

@@ -3,8 +3,8 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, useSession } from './support/harness.mjs';
-import { expectSoon, fieldsOf, STORE_USER, waitForRequests, waitForToast } from './support/steps.mjs';
-import { doorTiles, goBack, openChangeTab, openShowcase, tapTile, waitForTop } from './change-steps.mjs';
+import { expectSoon, fieldsOf, goBack, pressPhoneBack, STORE_USER, waitForRequests, waitForToast, waitForTop } from './support/steps.mjs';
+import { doorTiles, openChangeTab, openShowcase, tapTile } from './change-steps.mjs';
 
 const OPEN = 'openCabinetDoorCmd.action';
 const BY_ID = 'getChangeCabinetById.action';
@@ -89,7 +89,7 @@ describe('cabinet detail', () => {
     assert.ok(block.includes('市电电压：0.00') && block.includes('总电流(安)：0.00') && block.includes('总用电(度)：0.00') && !block.includes('NaN'), block);
     assert.ok(block.includes('服务器接收时间：状态：在线'), block);
     assert.ok(block.includes('未知|'), 'no position, no distance');
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await pressPhoneBack(page);
     const list = await waitForTop(page, 'page-change-list');
     await tap(page, list.locator('app-cabinet-row .title', { hasText: /^南山3号换电柜\s/ }));
     detail = await waitForTop(page, 'page-change-detail');

@@ -2,8 +2,8 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, useSession } from './support/harness.mjs';
-import { fieldsOf, STORE_USER, waitForRequests, waitForToast } from './support/steps.mjs';
-import { openChangeTab, tapTile, waitForTop } from './change-steps.mjs';
+import { fieldsOf, STORE_USER, waitForRequests, waitForToast, waitForTop } from './support/steps.mjs';
+import { openChangeTab, tapTile } from './change-steps.mjs';
 
 const SAVE = 'changeCabinetAction/updateEquipmentInstallInfo.action';
 

@@ -1,9 +1,9 @@
 // The cabinet lists in both modes, paging, the search page and the hand-off to the map app.
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, settle, tap, test, useSession } from './support/harness.mjs';
-import { expectSoon, fieldsOf, STORE_USER, waitForToast } from './support/steps.mjs';
-import { cabinetRows, goBack, loadMoreAtEnd, openChangeTab, pullToRefresh, tapTile, waitForTop } from './change-steps.mjs';
+import { requestsTo, tap, test, useSession } from './support/harness.mjs';
+import { expectSoon, fieldsOf, goBack, loadMoreAtEnd, pullToRefresh, STORE_USER, waitForLastRow, waitForToast, waitForTop } from './support/steps.mjs';
+import { cabinetRows, openChangeTab, tapTile } from './change-steps.mjs';
 
 const LIST = 'getChangeCabinetListByCondtion.action';
 
@@ -27,9 +27,9 @@ describe('cabinet lists', () => {
       ['2可换', '离线', '', '0可换'],
     );
     await loadMoreAtEnd(page, list);
-    await expectSoon(() => list.locator('app-cabinet-row').count(), 40);
+    await waitForLastRow(list, 'app-cabinet-row', '南山40号换电柜');
     await loadMoreAtEnd(page, list);
-    await expectSoon(() => list.locator('app-cabinet-row').count(), 45);
+    await waitForLastRow(list, 'app-cabinet-row', '南山45号换电柜');
     await loadMoreAtEnd(page, list);
     assert.deepEqual(await listStarts(session), [
       ['', '1', '20'],
@@ -37,7 +37,7 @@ describe('cabinet lists', () => {
       ['', '41', '20'],
     ]);
     await pullToRefresh(page, list);
-    await expectSoon(() => list.locator('app-cabinet-row').count(), 20);
+    await waitForLastRow(list, 'app-cabinet-row', '南山20号换电柜');
     assert.deepEqual((await listStarts(session)).at(-1), ['', '1', '20']);
     // An offline cabinet still opens its detail.
     await tap(page, list.locator('app-cabinet-row .title', { hasText: '南山2号换电柜' }));

@@ -2,8 +2,8 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, tap, test, useSession } from './support/harness.mjs';
-import { expectSoon, fieldsOf, STORE_USER, waitForRequests } from './support/steps.mjs';
-import { goBack, loadMoreAtEnd, openChangeTab, pullToRefresh, tapTile, waitForTop } from './change-steps.mjs';
+import { fieldsOf, goBack, loadMoreAtEnd, pullToRefresh, STORE_USER, waitForLastRow, waitForRequests, waitForTop } from './support/steps.mjs';
+import { openChangeTab, tapTile } from './change-steps.mjs';
 
 const cards = (scope, selector) => scope.locator(selector).evaluateAll((els) => els.map((e) => e.textContent.replace(/\s+/g, '')));
 
@@ -37,9 +37,9 @@ describe('swap records', () => {
     assert.ok(first[2].endsWith('还电池ID：880202'), 'an order without a date shows none');
     assert.ok(first[3].includes('换电类型：客户名称'), 'an unknown kind shows nothing');
     await loadMoreAtEnd(page, orders);
-    await expectSoon(() => orders.locator('.order').count(), 40);
+    await waitForLastRow(orders, '.order', 'HO0001010040');
     await loadMoreAtEnd(page, orders);
-    await expectSoon(() => orders.locator('.order').count(), 45);
+    await waitForLastRow(orders, '.order', 'HO0001010045');
     await loadMoreAtEnd(page, orders);
     const sent = requestsTo(await session.requests(), 'getChangeOrderListByCondition.action').map((r) => r.fields);
     assert.deepEqual(
@@ -53,7 +53,7 @@ describe('swap records', () => {
       ['limit', '20'],
     ]);
     await pullToRefresh(page, orders);
-    await expectSoon(() => orders.locator('.order').count(), 20);
+    await waitForLastRow(orders, '.order', 'HO0001010020');
 
     const doorLists = requestsTo(await session.requests(), 'getChangeOrderGroupByCz.action').length;
     await goBack(page);
@@ -82,7 +82,7 @@ describe('swap records', () => {
     await tap(page, page.locator('ion-alert button', { hasText: '确定' }));
     assert.equal(await orders.locator('.order').count(), 20);
     await loadMoreAtEnd(page, orders);
-    await expectSoon(() => orders.locator('.order').count(), 40);
+    await waitForLastRow(orders, '.order', 'HO0001010040');
     const starts = requestsTo(await session.requests(), 'getChangeOrderListByCondition.action').map((r) => fieldsOf(r).start);
     assert.deepEqual(starts, ['1', '21', '21']);
     await page.context().close();

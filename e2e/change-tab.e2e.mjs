@@ -2,8 +2,8 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, useSession } from './support/harness.mjs';
-import { STORE_USER, toastTexts, waitUntil } from './support/steps.mjs';
-import { cabinetRows, goBack, openChangeTab, tapTile } from './change-steps.mjs';
+import { eventually, goBack, STORE_USER, toastTexts } from './support/steps.mjs';
+import { cabinetRows, openChangeTab, tapTile } from './change-steps.mjs';
 
 describe('swap tab', () => {
   const session = useSession();
@@ -13,7 +13,7 @@ describe('swap tab', () => {
     const tab = await openChangeTab(page);
     assert.deepEqual((await tab.locator('.tile').allInnerTexts()).map((t) => t.trim()), ['设备管理', '设备安装', '电池状态', '换电记录']);
     // The browser fix (offline map: 114.0579, 22.5431) is stored, then the city it looked up.
-    await waitUntil(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.city') === '"深圳市"'), { what: 'city stored' });
+    await eventually(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.city') === '"深圳市"'), 'city stored');
     assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.Lat')), '22.5431');
     assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.Lng')), '114.0579');
     const list = await tapTile(page, '设备管理', 'page-change-list');

@@ -2,8 +2,8 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, useSession } from './support/harness.mjs';
-import { fieldsOf, STORE_USER, waitForToast } from './support/steps.mjs';
-import { deviceRows, goBack, openChargeTab, tapTile, waitForTop } from './charge-steps.mjs';
+import { fieldsOf, goBack, loadMoreAtEnd, pressPhoneBack, STORE_USER, waitForLastRow, waitForToast, waitForTop } from './support/steps.mjs';
+import { deviceRows, openChargeTab, tapTile } from './charge-steps.mjs';
 
 describe('charging devices', () => {
   const session = useSession();
@@ -45,8 +45,11 @@ describe('charging devices', () => {
       ['start', '1'],
       ['limit', '20'],
     ]);
-    await list.locator('ion-content').evaluate((c) => c.scrollToBottom(0));
-    await page.waitForFunction(() => document.querySelectorAll('page-charge-list app-device-row').length === 31);
+    // The end of the list brings devices 21 to 31; the 31st and last closes it.
+    await loadMoreAtEnd(page, list);
+    await waitForLastRow(list, 'app-device-row', '南山15号充电柜');
+    const starts = requestsTo(await session.requests(), 'getChargingPileByParams.action').map((r) => fieldsOf(r).start);
+    assert.deepEqual(starts, ['1', '21']);
     await page.context().close();
   });
 
@@ -71,7 +74,12 @@ describe('charging devices', () => {
     assert.equal(await search.locator('app-device-row').count(), 0);
     await search.locator('ion-searchbar input').fill('充电柜');
     await tap(page, search.locator('ion-button.query'));
-    await page.waitForFunction(() => document.querySelectorAll('page-search-charge app-device-row').length === 15);
+    // The fifteen charging cabinets, one page, in server order.
+    await waitForLastRow(search, 'app-device-row', '南山15号充电柜');
+    assert.deepEqual(
+      (await deviceRows(search)).map(([name]) => name),
+      Array.from({ length: 15 }, (_, i) => `南山${i + 1}号充电柜`),
+    );
     const [sent] = requestsTo(await session.requests(), 'getChargingPileByParams.action').slice(-1);
     assert.equal(JSON.parse(fieldsOf(sent).json).condition, '充电柜');
     await page.context().close();
@@ -146,9 +154,9 @@ describe('charging devices', () => {
     await detail.locator('app-socket-grid .tile').first().waitFor();
     await tap(page, detail.locator('app-socket-grid .tile').first());
     await waitForTop(page, 'page-charge-record-detail');
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await pressPhoneBack(page);
     await waitForTop(page, 'page-charge-detail');
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await pressPhoneBack(page);
     await waitForTop(page, 'page-charge-list');
     assert.equal(await page.evaluate(() => window.__appExited ?? 0), 0);
     await page.context().close();

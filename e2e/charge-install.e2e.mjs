@@ -2,8 +2,8 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, useSession } from './support/harness.mjs';
-import { fieldsOf, STORE_USER, waitForRequests, waitForToast } from './support/steps.mjs';
-import { goBack, openChargeTab, tapTile, waitForTop } from './charge-steps.mjs';
+import { fieldsOf, goBack, STORE_USER, waitForRequests, waitForToast, waitForTop } from './support/steps.mjs';
+import { openChargeTab, tapTile } from './charge-steps.mjs';
 
 async function pick(page, form, field, row) {
   await tap(page, form.locator(field));

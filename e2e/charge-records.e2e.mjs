@@ -2,8 +2,8 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, useSession } from './support/harness.mjs';
-import { fieldsOf, pushBuiltPage, queryOf, STORE_USER, waitForRequests, waitForToast } from './support/steps.mjs';
-import { goBack, openChargeTab, tapTile, waitForTop } from './charge-steps.mjs';
+import { fieldsOf, goBack, loadMoreAtEnd, waitForLastRow, pushBuiltPage, queryOf, STORE_USER, waitForRequests, waitForToast, waitForTop } from './support/steps.mjs';
+import { openChargeTab, tapTile } from './charge-steps.mjs';
 
 describe('charging records', () => {
   const session = useSession();
@@ -12,8 +12,7 @@ describe('charging records', () => {
     const page = await session.open({ user: STORE_USER });
     await openChargeTab(page);
     const devices = await tapTile(page, '充电订单', 'page-device-order-list');
-    await devices.locator('.card').first().waitFor();
-    assert.equal(await devices.locator('.card').count(), 22);
+    await waitForLastRow(devices, '.card', /^ZC0022/);
     assert.equal((await devices.locator('.card').first().innerText()).replace(/\s+/g, ''), 'ZC0001科技园1号充电桩订单数：40订单收入：120.5元超时存储费：0充电度数：300度');
 
     await tap(page, devices.locator('.card').first());
@@ -31,8 +30,8 @@ describe('charging records', () => {
     await orders.locator('.card').first().waitFor();
     assert.equal(await orders.locator('.card').count(), 20);
     assert.ok((await orders.locator('.card').nth(2).innerText()).includes('支付状态：已退款'));
-    await orders.locator('ion-content').evaluate((c) => c.scrollToBottom(0));
-    await page.waitForFunction(() => document.querySelectorAll('page-charge-order-list .card').length === 25);
+    await loadMoreAtEnd(page, orders);
+    await waitForLastRow(orders, '.card', 'CDZC000101025');
     const starts = requestsTo(await session.requests(), 'getChargingOrderListByCondtion.action').map((r) => [JSON.parse(queryOf(r).json), queryOf(r).start]);
     assert.deepEqual(starts, [
       [{ zcid: 'ZC0001', czid: '1' }, '1'],

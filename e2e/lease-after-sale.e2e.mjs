@@ -2,8 +2,8 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, topPage, useSession } from './support/harness.mjs';
-import { answerDialog, eventually, expectToast, goBack, L, leaseRequests, openOrderFromList, tickDamage } from './lease-steps.mjs';
-import { STORE_USER, fieldsOf, waitForRequests } from './support/steps.mjs';
+import { answerDialog, eventually, fieldsOf, goBack, STORE_USER, waitForRequests, waitForToast } from './support/steps.mjs';
+import { L, leaseRequests, openOrderFromList, tickDamage } from './lease-steps.mjs';
 
 const BEEP = '/tavo/smartBatteryAction/controlBatteryBeeperById.action';
 
@@ -29,14 +29,14 @@ describe('after-sale verification', () => {
 
     const beeps = verify.locator('.battery .beep');
     await tap(page, beeps.nth(0));
-    await expectToast(page, '指令已下发');
+    await waitForToast(page, '指令已下发');
     await tap(page, beeps.nth(1));
-    await expectToast(page, '电池离线，指令未送达');
+    await waitForToast(page, '电池离线，指令未送达');
     await tap(page, beeps.nth(2));
-    await expectToast(page, '该电池没有设备编号，无法查验');
+    await waitForToast(page, '该电池没有设备编号，无法查验');
     await session.fail({ path: 'controlBatteryBeeperById.action', status: 200, body: '' });
     await tap(page, beeps.nth(0));
-    await expectToast(page, '查验失败，请稍后再试');
+    await waitForToast(page, '查验失败，请稍后再试');
     const sent = requestsTo(await session.requests(), BEEP);
     assert.deepEqual(
       sent.map((r) => r.fields),
@@ -82,7 +82,7 @@ describe('after-sale verification', () => {
     assert.equal(await verify.locator('.compensation-record').count(), 1);
 
     await tap(page, verify.locator('.action-bar .audit'));
-    await expectToast(page, '审核成功');
+    await waitForToast(page, '审核成功');
     const step = (await leaseRequests(session, 'updateStoreChOrderByAudit.action'))[0];
     const rowId = JSON.parse(fieldsOf(step).damages)[0].rowId;
     assert.deepEqual(step.fields, [
@@ -139,19 +139,19 @@ describe('after-sale verification', () => {
     const typed = panel.locator('ion-input.new-barcode input');
     await typed.fill('ZL5001');
     await tap(page, panel.locator('.search'));
-    await expectToast(page, '已存在相同条码的商品。');
+    await waitForToast(page, '已存在相同条码的商品。');
     await queueScan(page, { text: 'ZL5001' });
     await typed.fill('');
     await tap(page, panel.locator('.scan'));
-    await expectToast(page, '已存在相同条码的商品。');
+    await waitForToast(page, '已存在相同条码的商品。');
     await queueScan(page, { text: 'http://x.cn/q?Y=CD&BNO=ZL5002&ID=1' });
     await tap(page, panel.locator('.scan'));
-    await expectToast(page, '未识别到电池条码');
+    await waitForToast(page, '未识别到电池条码');
     assert.equal(requestsTo(await session.requests(), L + 'getStoreInventoryCzByCondition.action').length, 1);
 
     await typed.fill('ZL9999');
     await tap(page, panel.locator('.search'));
-    await expectToast(page, '没有找到商品');
+    await waitForToast(page, '没有找到商品');
     assert.equal(await panel.locator('.submit').evaluate((el) => el.disabled), true);
     await typed.fill('ZL5002');
     await tap(page, panel.locator('.search'));
@@ -174,7 +174,7 @@ describe('after-sale verification', () => {
     await tap(page, verify.locator('app-exchange-panel .cancel'));
 
     await tap(page, verify.locator('.action-bar .audit'));
-    await expectToast(page, '审核成功');
+    await waitForToast(page, '审核成功');
     const step = (await leaseRequests(session, 'updateStoreChOrderByAudit.action'))[0];
     const batchNos = JSON.parse(fieldsOf(step).batchNos);
     assert.deepEqual(
@@ -205,7 +205,7 @@ describe('after-sale verification', () => {
     verify = topPage(page);
     assert.match(await verify.locator('.pay-date').innerText(), /^\d{4}-\d{2}-\d{2}$/);
     await tap(page, verify.locator('.action-bar .audit'));
-    await expectToast(page, '审核成功');
+    await waitForToast(page, '审核成功');
     const s1 = (await leaseRequests(session, 'updateStoreChOrderByAudit.action'))[0];
     assert.equal(fieldsOf(s1).audit, '2');
     assert.equal(JSON.parse(fieldsOf(s1).damages).length, 2);
@@ -214,14 +214,14 @@ describe('after-sale verification', () => {
     await tap(page, topPage(page).locator('ion-segment-button', { hasText: '待换货' }));
     await tap(page, topPage(page).locator('app-lease-order-card', { hasText: '郑换货' }).locator('.battery-line').first());
     await tap(page, topPage(page).locator('.action-bar .audit'));
-    await expectToast(page, '商品换码不能为空！');
+    await waitForToast(page, '商品换码不能为空！');
     assert.equal(requestsTo(await session.requests(), L + 'updateStoreChOrderByAudit.action').length, 1);
     await goBack(page);
 
     await tap(page, topPage(page).locator('ion-segment-button', { hasText: '售后单' }));
     await tap(page, topPage(page).locator('app-lease-order-card', { hasText: '冯未完成' }).locator('.battery-line').first());
     await tap(page, topPage(page).locator('.action-bar .audit'));
-    await expectToast(page, '审核成功');
+    await waitForToast(page, '审核成功');
     const s3 = (await leaseRequests(session, 'updateStoreChOrderByAudit.action', 2))[1];
     assert.deepEqual(s3.fields, [
       ['billNo', 'CH20261201005'],
@@ -244,13 +244,13 @@ describe('after-sale verification', () => {
 
     await tap(page, verify.locator('.action-bar .void'));
     await answerDialog(page, '确定要作废该订单吗?', ['取消', '确定'], '确定');
-    await expectToast(page, '服务器未返回结果，订单未变更');
+    await waitForToast(page, '服务器未返回结果，订单未变更');
     assert.equal(await topPage(page).locator('ion-title').innerText(), '售后审核');
     assert.equal(await verify.locator('.action-bar .void').evaluate((el) => el.disabled), false);
 
     await tap(page, verify.locator('.action-bar .void'));
     await answerDialog(page, '确定要作废该订单吗?', ['取消', '确定'], '确定');
-    await expectToast(page, '作废成功');
+    await waitForToast(page, '作废成功');
     const voids = await leaseRequests(session, 'rejectOrderByBillNo.action', 2);
     assert.deepEqual(voids[1].fields, [['billNo', 'CH20261201001'], ['uid', 'S1001'], ['uname', 'store01']]);
     await eventually(async () => (await topPage(page).locator('ion-title').innerText()) === '售后申请', 'closed');
@@ -290,7 +290,7 @@ describe('after-sale verification', () => {
     await session.fail({ path: 'uploadFile.action', status: 500, body: '{"message":"存储服务不可用"}' });
     await tap(page, photos.locator('.photo-tile.add'));
     await tap(page, page.locator('ion-action-sheet button', { hasText: '从相册选一张' }));
-    await expectToast(page, '上传失败!');
+    await waitForToast(page, '上传失败!');
     await eventually(async () => (await photos.locator('img.photo').count()) === 1, 'no tile for the failed upload');
     await page.context().close();
   });

@@ -2,8 +2,8 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, tap, test, topPage, useSession } from './support/harness.mjs';
-import { answerDialog, eventually, expectToast, goBack, L, leaseRequests, openOrderFromList, tickDamage } from './lease-steps.mjs';
-import { STORE_USER, fieldsOf } from './support/steps.mjs';
+import { answerDialog, eventually, fieldsOf, goBack, STORE_USER, waitForToast } from './support/steps.mjs';
+import { L, leaseRequests, openOrderFromList, tickDamage } from './lease-steps.mjs';
 
 const money = async (verify) => ({
   deposit: await verify.locator('.deposit').innerText(),
@@ -40,7 +40,7 @@ describe('cancel-rent verification', () => {
     assert.match(await verify.locator('.compensation-record').nth(1).innerText(), /标签缺失\(0.1元\) 螺丝缺失\(0.2元\)/);
 
     await tap(page, verify.locator('.action-bar .audit'));
-    await expectToast(page, '审核成功');
+    await waitForToast(page, '审核成功');
     const step = (await leaseRequests(session, 'updateStoreCtOrderByAudit.action'))[0];
     assert.deepEqual(step.fields.map(([k]) => k), ['billNo', 'audit', 'damages']);
     assert.equal(fieldsOf(step).audit, '1');
@@ -57,7 +57,7 @@ describe('cancel-rent verification', () => {
     assert.equal(requestsTo(await session.requests(), L + 'updateStoreCtOrderByAudit.action').length, 0);
     await tap(page, verify.locator('.action-bar .audit'));
     await answerDialog(page, null, ['取消', '确定'], '确定');
-    await expectToast(page, '审核成功');
+    await waitForToast(page, '审核成功');
     const step = (await leaseRequests(session, 'updateStoreCtOrderByAudit.action'))[0];
     assert.deepEqual(step.fields, [['billNo', 'CT20261201002'], ['audit', '3'], ['damages', '[]']]);
     await page.context().close();
@@ -73,7 +73,7 @@ describe('cancel-rent verification', () => {
     await tap(page, topPage(page).locator('app-lease-order-card', { hasText: '杨已付' }).locator('.battery-line').first());
     verify = topPage(page);
     await tap(page, verify.locator('.action-bar .audit'));
-    await expectToast(page, '审核成功');
+    await waitForToast(page, '审核成功');
     assert.equal(fieldsOf((await leaseRequests(session, 'updateStoreCtOrderByAudit.action'))[0]).audit, '2');
     await eventually(async () => (await topPage(page).locator('ion-title').innerText()) === '退租申请', 'closed');
 

@@ -2,8 +2,8 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { settle, tap, test, topPage, useSession } from './support/harness.mjs';
-import { eventually, leaseRequests, leaseStackLength, openLeaseTab, openTile, goBack } from './lease-steps.mjs';
-import { STORE_USER, fieldsOf } from './support/steps.mjs';
+import { eventually, fieldsOf, goBack, STORE_USER } from './support/steps.mjs';
+import { leaseRequests, leaseStackLength, openLeaseTab, openTile } from './lease-steps.mjs';
 
 describe('leasing hub', () => {
   const session = useSession();

@@ -2,8 +2,8 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, topPage, useSession } from './support/harness.mjs';
-import { eventually, goBack, L, leaseRequests, openLeaseTab, openTile, reachListEnd, shownOrders } from './lease-steps.mjs';
-import { STORE_USER, fieldsOf } from './support/steps.mjs';
+import { eventually, fieldsOf, goBack, loadMoreAtEnd, STORE_USER, waitForLastRow } from './support/steps.mjs';
+import { L, leaseRequests, openLeaseTab, openTile, shownOrders } from './lease-steps.mjs';
 
 const segmentTexts = (page) => topPage(page).locator('ion-segment-button').allInnerTexts();
 
@@ -20,10 +20,10 @@ describe('lease order lists', () => {
     const first = (await leaseRequests(session, 'getStoreChOrderByAudit.action'))[0];
     assert.deepEqual(first.fields, [['account', 'S1001'], ['audit', '0'], ['limit', '20'], ['start', '0'], ['condition', '']]);
 
-    await reachListEnd(page);
-    await shownOrders(page, 40);
-    await reachListEnd(page);
-    await shownOrders(page, 43);
+    await loadMoreAtEnd(page, list);
+    await waitForLastRow(list, 'app-lease-order-card', '条码：ZL3239');
+    await loadMoreAtEnd(page, list);
+    await waitForLastRow(list, 'app-lease-order-card', '条码：ZL3242');
     const starts = (await leaseRequests(session, 'getStoreChOrderByAudit.action', 3)).map((r) => fieldsOf(r).start);
     assert.deepEqual(starts, ['0', '21', '41']);
 
@@ -42,8 +42,8 @@ describe('lease order lists', () => {
     assert.deepEqual((await leaseRequests(session, 'getStoreCzOrderByAudit.action'))[0].fields, [
       ['account', 'S1001'], ['orderType', '1'], ['audit', '0'], ['condition', ''], ['start', '1'], ['limit', '20'],
     ]);
-    await reachListEnd(page);
-    await shownOrders(page, 24);
+    await loadMoreAtEnd(page, list);
+    await waitForLastRow(list, 'app-lease-order-card', '条码：ZL2222');
     assert.equal(fieldsOf((await leaseRequests(session, 'getStoreCzOrderByAudit.action', 2))[1]).start, '21');
 
     await tap(page, list.locator('ion-segment-button', { hasText: '已确认' }));

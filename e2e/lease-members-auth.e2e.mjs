@@ -2,8 +2,9 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, topPage, useSession } from './support/harness.mjs';
-import { expectToast, leaseStackLength, openLeaseTab, openTile, goBack } from './lease-steps.mjs';
-import { LEASE_USER, LM, eventually, fieldsOf, filterOf, pickDay28, pressPhoneBack, requestsOf, shownRows, titleOf } from './lease-members-steps.mjs';
+import { eventually, fieldsOf, pressPhoneBack, shownRows, waitForRequests, waitForToast } from './support/steps.mjs';
+import { filterOf, LEASE_USER, LM, pickEndDay, titleOf } from './lease-members-steps.mjs';
+import { leaseStackLength, openLeaseTab, openTile } from './lease-steps.mjs';
 
 const LIST = LM + 'getStoreMemberAuthListByCondition.action';
 const UPDATE = LM + 'updateStoreMemberAuth.action';
@@ -17,7 +18,7 @@ describe('member authorizations', () => {
     const list = await openTile(page, 'authorizations');
     assert.equal(await titleOf(page), '授权申请');
     const rows = await shownRows(page, 'app-auth-row', 20);
-    const [first] = await requestsOf(session, LIST);
+    const [first] = await waitForRequests(session, LIST);
     assert.equal(filterOf(first).text, '{"custAccount":"S1001"}');
     assert.deepEqual([fieldsOf(first).start, fieldsOf(first).limit], ['1', '20']);
     assert.deepEqual(
@@ -39,7 +40,7 @@ describe('member authorizations', () => {
     assert.equal((await result.locator('.sub-msg').innerText()).trim(), '');
     assert.equal((await result.locator('ion-button.complete').innerText()).trim(), '返回');
     assert.match(await result.locator('img.outcome-icon').getAttribute('src'), /icon-failure\.png$/);
-    assert.deepEqual(fieldsOf((await requestsOf(session, UPDATE))[0]), { id: 'SQ007', authType: '-1', authPerson: 'store01' });
+    assert.deepEqual(fieldsOf((await waitForRequests(session, UPDATE))[0]), { id: 'SQ007', authType: '-1', authPerson: 'store01' });
 
     // The title bar's arrow leads back to the decision with its choice.
     await tap(page, result.locator('ion-button.back'));
@@ -71,31 +72,31 @@ describe('member authorizations', () => {
     await tap(page, detail.locator('ion-radio', { hasText: '临时' }));
     assert.equal((await detail.locator('.day-line').innerText()).trim(), '请选择到期时间');
     assert.equal(await detail.locator('ion-button.submit').evaluate((b) => b.disabled), true);
-    const day = await pickDay28(page);
+    const day = await pickEndDay(page);
     assert.equal((await detail.locator('.end-date-text').innerText()).trim(), day);
     await tap(page, detail.locator('ion-button.submit'));
-    await expectToast(page, '授权成功');
+    await waitForToast(page, '授权成功');
     await eventually(async () => (await titleOf(page)) === '授权申请', 'back on the list');
-    assert.deepEqual(fieldsOf((await requestsOf(session, UPDATE))[0]), { id: 'SQ001', authType: '2', authPerson: '', endDate: day });
-    await requestsOf(session, LIST, 2);
+    assert.deepEqual(fieldsOf((await waitForRequests(session, UPDATE))[0]), { id: 'SQ001', authType: '2', authPerson: '', endDate: day });
+    await waitForRequests(session, LIST, 2);
     await eventually(async () => (await rows.first().locator('.auth-state').innerText()).trim() === '申请状态：临时', 'state shown');
 
     // A day picked under "临时" and then abandoned for "允许" is not sent.
     await tap(page, rows.nth(2));
     await tap(page, topPage(page).locator('ion-radio', { hasText: '临时' }));
-    await pickDay28(page);
+    await pickEndDay(page);
     await tap(page, topPage(page).locator('ion-radio', { hasText: '允许' }));
     await tap(page, topPage(page).locator('ion-button.submit'));
-    await expectToast(page, '授权成功');
+    await waitForToast(page, '授权成功');
     await eventually(async () => (await titleOf(page)) === '授权申请', 'back on the list');
-    assert.deepEqual(fieldsOf((await requestsOf(session, UPDATE, 2))[1]), { id: 'SQ003', authType: '1', authPerson: 'store01' });
+    assert.deepEqual(fieldsOf((await waitForRequests(session, UPDATE, 2))[1]), { id: 'SQ003', authType: '1', authPerson: 'store01' });
     await eventually(async () => (await rows.nth(2).locator('.auth-state').innerText()).trim() === '申请状态：允许', 'new state after reload');
 
     // SQ008 answers with an empty body: the page stays and says so.
     await tap(page, rows.nth(7));
     await tap(page, topPage(page).locator('ion-radio', { hasText: '允许' }));
     await tap(page, topPage(page).locator('ion-button.submit'));
-    await expectToast(page, '服务器未答复，未做任何修改');
+    await waitForToast(page, '服务器未答复，未做任何修改');
     assert.equal(await titleOf(page), '授权操作');
     assert.equal(await topPage(page).locator('ion-button.submit').evaluate((b) => b.disabled), false);
   });
@@ -113,17 +114,17 @@ describe('member authorizations', () => {
 
     // A pull before any search: no condition.
     await search.locator('app-list-refresher ion-refresher').evaluate((r) => r.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => r.complete() } })));
-    const pulled = (await requestsOf(session, LIST, before + 1))[before];
+    const pulled = (await waitForRequests(session, LIST, before + 1))[before];
     assert.equal(filterOf(pulled).text, '{"custAccount":"S1001"}');
     await shownRows(page, 'app-auth-row', 20);
 
     await tap(page, search.locator('ion-button.search'));
-    const empty = (await requestsOf(session, LIST, before + 2))[before + 1];
+    const empty = (await waitForRequests(session, LIST, before + 2))[before + 1];
     assert.equal(filterOf(empty).text, '{"custAccount":"S1001","condition":""}');
 
     await search.locator('ion-searchbar input').fill('BT2026000002');
     await tap(page, search.locator('ion-button.search'));
-    const found = (await requestsOf(session, LIST, before + 3))[before + 2];
+    const found = (await waitForRequests(session, LIST, before + 3))[before + 2];
     assert.equal(filterOf(found).json.condition, 'BT2026000002');
     const rows = await shownRows(page, 'app-auth-row', 1);
     assert.match(await rows.first().innerText(), /申请状态：允许/);
@@ -131,7 +132,7 @@ describe('member authorizations', () => {
     await tap(page, rows.first());
     await tap(page, topPage(page).locator('ion-radio', { hasText: '拒绝' }));
     await tap(page, topPage(page).locator('ion-button.submit'));
-    await expectToast(page, '授权成功');
+    await waitForToast(page, '授权成功');
     await eventually(async () => (await topPage(page).locator('ion-searchbar').count()) === 1, 'back on the search');
     await eventually(async () => /申请状态：拒绝/.test(await rows.first().innerText()), 'the new decision on the row');
     // The search did not ask again.

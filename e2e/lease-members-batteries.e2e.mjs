@@ -2,8 +2,9 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, topPage, useSession } from './support/harness.mjs';
-import { expectToast, openLeaseTab, openTile, goBack } from './lease-steps.mjs';
-import { LEASE_USER, LM, eventually, fieldsOf, filterOf, requestsOf, shownRows, titleOf } from './lease-members-steps.mjs';
+import { eventually, fieldsOf, goBack, shownRows, waitForRequests, waitForToast } from './support/steps.mjs';
+import { filterOf, LEASE_USER, LM, titleOf } from './lease-members-steps.mjs';
+import { openLeaseTab, openTile } from './lease-steps.mjs';
 
 const LIST = LM + 'getBatteryUserListByCondition.action';
 const BY_ID = '/tavo/smartBatteryAction/getBatteryDataById.action';
@@ -17,7 +18,7 @@ describe("the store's leased batteries", () => {
     await openTile(page, 'myBatteries');
     assert.equal(await titleOf(page), '我的电池');
     const rows = await shownRows(page, '.battery-user', 20);
-    const [first] = await requestsOf(session, LIST);
+    const [first] = await waitForRequests(session, LIST);
     assert.equal(filterOf(first).text, '{"custAccount":"S1001"}');
     assert.deepEqual([fieldsOf(first).start, fieldsOf(first).limit], ['1', '20']);
 
@@ -35,13 +36,13 @@ describe("the store's leased batteries", () => {
 
     // The battery service does not know ZD9999.
     await tap(page, rows.nth(2));
-    await expectToast(page, '未找到相应电池详情');
-    assert.deepEqual(fieldsOf((await requestsOf(session, BY_ID))[0]), { id: 'ZD9999' });
+    await waitForToast(page, '未找到相应电池详情');
+    assert.deepEqual(fieldsOf((await waitForRequests(session, BY_ID))[0]), { id: 'ZD9999' });
     assert.equal(await titleOf(page), '我的电池');
 
     await tap(page, rows.first());
     await eventually(async () => (await topPage(page).evaluate((el) => el.tagName.toLowerCase())) === 'page-battery-map', 'battery map shown');
-    assert.equal(fieldsOf((await requestsOf(session, BY_ID, 2))[1]).id, 'ZD0001');
+    assert.equal(fieldsOf((await waitForRequests(session, BY_ID, 2))[1]).id, 'ZD0001');
     await goBack(page);
     await settle(page);
     assert.equal(await titleOf(page), '我的电池');

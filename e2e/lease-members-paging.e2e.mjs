@@ -2,22 +2,18 @@
 // and nothing past the last page.
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, settle, tap, test, topPage, useSession } from './support/harness.mjs';
+import { requestsTo, tap, test, topPage, useSession } from './support/harness.mjs';
+import { fieldsOf, loadMoreAtEnd, scrollToEnd, shownRows, waitForLastRow, waitForRequests } from './support/steps.mjs';
+import { LEASE_USER, LM, MA, MO } from './lease-members-steps.mjs';
 import { openLeaseTab, openTile } from './lease-steps.mjs';
-import { LEASE_USER, LM, MA, MO, eventually, fieldsOf, requestsOf, shownRows } from './lease-members-steps.mjs';
 
 const LISTS = [
-  { tile: 'authorizations', path: LM + 'getStoreMemberAuthListByCondition.action', row: 'app-auth-row', total: 25 },
-  { tile: 'receivers', path: LM + 'getStoreMemberListByCondition.action', row: 'app-member-row', total: 22 },
-  { tile: 'myBatteries', path: LM + 'getBatteryUserListByCondition.action', row: '.battery-user', total: 21 },
-  { tile: 'receipts', path: MO + 'getOrderByGroup.action', row: '.move-order', total: 22 },
-  { tile: 'restock', path: MA + 'getOrderByCondition.action', row: '.application', total: 21 },
+  { tile: 'authorizations', path: LM + 'getStoreMemberAuthListByCondition.action', row: 'app-auth-row', last: '电池条码：BT2026000025' },
+  { tile: 'receivers', path: LM + 'getStoreMemberListByCondition.action', row: 'app-member-row', last: '会员电话：13900000022' },
+  { tile: 'myBatteries', path: LM + 'getBatteryUserListByCondition.action', row: '.battery-user', last: '电池条码：BT2026000021' },
+  { tile: 'receipts', path: MO + 'getOrderByGroup.action', row: '.move-order', last: 'YK022' },
+  { tile: 'restock', path: MA + 'getOrderByCondition.action', row: '.application', last: 'PH021' },
 ];
-
-async function scrollToEnd(page) {
-  await topPage(page).locator('ion-content').evaluate((el) => el.scrollToBottom(0));
-  await settle(page);
-}
 
 describe('back-office list paging', () => {
   const session = useSession();
@@ -26,18 +22,17 @@ describe('back-office list paging', () => {
     test(`${list.tile}: page two at the end of page one, nothing after the last page`, async () => {
       const page = await session.open({ user: LEASE_USER });
       await openLeaseTab(page);
-      await openTile(page, list.tile);
+      const screen = await openTile(page, list.tile);
       await shownRows(page, list.row, 20);
-      await scrollToEnd(page);
-      const requests = await requestsOf(session, list.path, 2);
+      await loadMoreAtEnd(page, screen);
+      const requests = await waitForRequests(session, list.path, 2);
       assert.deepEqual([fieldsOf(requests[1]).start, fieldsOf(requests[1]).limit], ['21', '20']);
-      await shownRows(page, list.row, list.total);
-      // The infinite scroll has completed; a further end asks for nothing.
-      await eventually(async () => (await topPage(page).locator('ion-infinite-scroll').evaluate((el) => el.classList.contains('infinite-scroll-loading'))) === false, 'load-more completed');
-      await scrollToEnd(page);
-      await scrollToEnd(page);
+      await waitForLastRow(screen, list.row, list.last);
+      // The last page is in; a further end asks for nothing.
+      await scrollToEnd(page, screen);
+      await scrollToEnd(page, screen);
       assert.equal(requestsTo(await session.requests(), list.path).length, 2);
-      assert.equal(await topPage(page).locator(list.row).count(), list.total);
+      await waitForLastRow(screen, list.row, list.last);
     });
   }
 
@@ -51,7 +46,7 @@ describe('back-office list paging', () => {
     await topPage(page)
       .locator('app-list-refresher ion-refresher')
       .evaluate((r) => r.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => r.complete() } })));
-    const requests = await requestsOf(session, MO + 'getOrderByGroup.action', 3);
+    const requests = await waitForRequests(session, MO + 'getOrderByGroup.action', 3);
     assert.equal(fieldsOf(requests[2]).start, '1');
     assert.equal(JSON.parse(fieldsOf(requests[2]).json).confirmed, '1');
   });

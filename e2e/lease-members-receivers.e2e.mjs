@@ -2,8 +2,9 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { tap, test, topPage, useSession } from './support/harness.mjs';
-import { expectToast, openLeaseTab, openTile } from './lease-steps.mjs';
-import { LEASE_USER, LM, eventually, fieldsOf, filterOf, pickDay28, requestsOf, shownRows, titleOf } from './lease-members-steps.mjs';
+import { eventually, fieldsOf, shownRows, waitForRequests, waitForToast } from './support/steps.mjs';
+import { filterOf, LEASE_USER, LM, pickEndDay, titleOf } from './lease-members-steps.mjs';
+import { openLeaseTab, openTile } from './lease-steps.mjs';
 
 const LIST = LM + 'getStoreMemberListByCondition.action';
 const UPDATE = LM + 'updateStoreMember.action';
@@ -17,7 +18,7 @@ describe('store members', () => {
     await openTile(page, 'receivers');
     assert.equal(await titleOf(page), '领用人管理');
     const rows = await shownRows(page, 'app-member-row', 20);
-    const [first] = await requestsOf(session, LIST);
+    const [first] = await waitForRequests(session, LIST);
     assert.equal(filterOf(first).text, '{"custAccount":"S1001"}');
     assert.deepEqual(
       (await rows.locator('.member-type').allInnerTexts()).slice(0, 6).map((t) => t.trim()),
@@ -45,12 +46,12 @@ describe('store members', () => {
     detail = topPage(page);
     await tap(page, detail.locator('ion-radio', { hasText: '临时会员' }));
     assert.equal(await detail.locator('ion-button.submit').evaluate((b) => b.disabled), true);
-    const day = await pickDay28(page);
+    const day = await pickEndDay(page);
     await tap(page, detail.locator('ion-button.submit'));
-    await expectToast(page, '设置成功');
+    await waitForToast(page, '设置成功');
     await eventually(async () => (await topPage(page).locator('app-member-row').count()) > 0 && (await topPage(page).locator('ion-radio').count()) === 0, 'back on the list');
-    assert.deepEqual(fieldsOf((await requestsOf(session, UPDATE))[0]), { id: 'R001', memberType: '2', isOK: '1', endDate: day });
-    await requestsOf(session, LIST, 2);
+    assert.deepEqual(fieldsOf((await waitForRequests(session, UPDATE))[0]), { id: 'R001', memberType: '2', isOK: '1', endDate: day });
+    await waitForRequests(session, LIST, 2);
     await eventually(async () => (await rows.first().locator('.end-date').count()) === 1, 'end date shown');
     assert.equal((await rows.first().locator('.end-date').innerText()).trim(), '截止日期：' + day);
     assert.match(await rows.first().innerText(), /会员类型：临时会员/);
@@ -68,8 +69,8 @@ describe('store members', () => {
     await tap(page, detail.locator('ion-radio', { hasText: '非法会员（禁用）' }));
     assert.equal(await detail.locator('app-day-picker').count(), 0);
     await tap(page, detail.locator('ion-button.submit'));
-    await expectToast(page, '设置成功');
-    assert.deepEqual(fieldsOf((await requestsOf(session, UPDATE))[0]), { id: 'R003', memberType: '-1', isOK: '0' });
+    await waitForToast(page, '设置成功');
+    assert.deepEqual(fieldsOf((await waitForRequests(session, UPDATE))[0]), { id: 'R003', memberType: '-1', isOK: '0' });
     await eventually(async () => (await topPage(page).locator('ion-radio').count()) === 0, 'back on the list');
 
     // R007 is refused: the server's text, the page stays with its choice.
@@ -77,7 +78,7 @@ describe('store members', () => {
     detail = topPage(page);
     await tap(page, detail.locator('ion-radio', { hasText: '站内会员' }));
     await tap(page, detail.locator('ion-button.submit'));
-    await expectToast(page, '该会员有未归还电池，不能修改');
+    await waitForToast(page, '该会员有未归还电池，不能修改');
     assert.equal(await detail.locator('ion-radio-group').evaluate((g) => g.value), '1');
     assert.equal(await detail.locator('ion-button.submit').evaluate((b) => b.disabled), false);
   });

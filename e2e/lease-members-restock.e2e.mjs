@@ -2,8 +2,9 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, topPage, useSession } from './support/harness.mjs';
-import { answerDialog, expectToast, leaseStackLength, openLeaseTab, openTile, goBack } from './lease-steps.mjs';
-import { LEASE_USER, MA, MO, eventually, fieldsOf, filterOf, requestsOf, shownRows, titleOf } from './lease-members-steps.mjs';
+import { answerDialog, eventually, fieldsOf, goBack, pressPhoneBack, shownRows, waitForRequests, waitForToast } from './support/steps.mjs';
+import { filterOf, LEASE_USER, MA, MO, titleOf } from './lease-members-steps.mjs';
+import { leaseStackLength, openLeaseTab, openTile } from './lease-steps.mjs';
 
 const LIST = MA + 'getOrderByCondition.action';
 const PRODUCTS = MA + 'getCRentProductDetailByCondition.action';
@@ -59,7 +60,7 @@ describe('restock applications', () => {
     await openTile(page, 'restock');
     assert.equal(await titleOf(page), '配货申请单');
     const cards = await shownRows(page, '.application', 20);
-    const [first] = await requestsOf(session, LIST);
+    const [first] = await waitForRequests(session, LIST);
     assert.equal(filterOf(first).text, '{"orderType":"9","docStatus":0,"custAccount":"S1001","condition":""}');
     assert.match(await cards.first().innerText(), /^移入仓库：南山门店仓\s+PH001[\s\S]*租赁电池48V\s+48V20AH\s+数量：10个[\s\S]*数量：2.5箱/);
     assert.equal((await cards.nth(1).locator('.to-warehouse').innerText()).trim(), '移入仓库：');
@@ -79,7 +80,7 @@ describe('restock applications', () => {
     // The detail asked for nothing.
     assert.equal(requestsTo(await session.requests(), MO).length + requestsTo(await session.requests(), LIST).length, 1);
     await goBack(page);
-    await requestsOf(session, LIST, 2);
+    await waitForRequests(session, LIST, 2);
   });
 
   test('the product picker: choose, "全选", "反选", "删除", and back hands the chosen lines to the form', async () => {
@@ -87,7 +88,7 @@ describe('restock applications', () => {
     await tap(page, topPage(page).locator('ion-item.products'));
     const picker = topPage(page);
     await shownRows(page, '.product.offered', 7);
-    const [query] = await requestsOf(session, PRODUCTS);
+    const [query] = await waitForRequests(session, PRODUCTS);
     // Products are asked for by the store number.
     assert.deepEqual(fieldsOf(query), { uid: 'S1001', condition: '' });
 
@@ -121,7 +122,7 @@ describe('restock applications', () => {
     await shownRows(page, '.product.chosen', 2);
     // Back on the first tab the products are queried again; the deleted one is back, the chosen are not.
     await tap(page, picker.locator('ion-segment-button', { hasText: '全部商品' }));
-    await requestsOf(session, PRODUCTS, 2);
+    await waitForRequests(session, PRODUCTS, 2);
     await shownRows(page, '.product.offered', 5);
     assert.equal(await picker.locator('.product.offered', { hasText: '连接线' }).count(), 1);
 
@@ -136,8 +137,7 @@ describe('restock applications', () => {
     await tap(page, topPage(page).locator('ion-item.products'));
     await shownRows(page, '.product.offered', 7);
     await chooseProduct(page, '租赁电池48V', '1.5');
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-    await settle(page);
+    await pressPhoneBack(page);
     assert.equal(await titleOf(page), '申请配货');
     assert.match(await (await shownRows(page, '.product-line', 2)).first().innerText(), /数量：3.5个/);
     // A line can be removed.
@@ -157,13 +157,13 @@ describe('restock applications', () => {
     assert.match((await form.locator('.clock').innerText()).trim(), /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
 
     await submit(page);
-    await expectToast(page, '未选移出仓库');
+    await waitForToast(page, '未选移出仓库');
     // The out-warehouse equal to the in-warehouse is refused and the picker closes.
     await pickRow(page, 'out-warehouse', '南山门店仓');
-    await expectToast(page, '移出仓库与移入仓库不能相同！');
+    await waitForToast(page, '移出仓库与移入仓库不能相同！');
     assert.equal(await titleOf(page), '申请配货');
     assert.equal((await form.locator('.out-warehouse .value').innerText()).trim(), '');
-    const [outQuery] = await requestsOf(session, MO + 'getWarehouseByUseId.action');
+    const [outQuery] = await waitForRequests(session, MO + 'getWarehouseByUseId.action');
     assert.deepEqual(fieldsOf(outQuery), { uid: 'M1001', warehouseName: '' });
     await pickRow(page, 'out-warehouse', '深圳总仓');
     assert.equal((await form.locator('.out-warehouse .value').innerText()).trim(), '深圳总仓');
@@ -172,45 +172,45 @@ describe('restock applications', () => {
     await tap(page, form.locator('ion-item.in-warehouse'));
     await topPage(page).locator('ion-searchbar input').fill('科技园');
     await tap(page, topPage(page).locator('ion-button.search'));
-    const inQueries = await requestsOf(session, MO + 'getWarehouseByEmpCode.action', 3);
+    const inQueries = await waitForRequests(session, MO + 'getWarehouseByEmpCode.action', 3);
     assert.deepEqual(fieldsOf(inQueries[2]), { uid: 'M1001', warehouseName: '科技园' });
     await eventually(async () => (await topPage(page).locator('ion-item.warehouse').count()) === 1, 'search result');
     await tap(page, topPage(page).locator('ion-item.warehouse').first());
     assert.equal((await form.locator('.in-warehouse .value').innerText()).trim(), '科技园前置仓');
 
     await submit(page);
-    await expectToast(page, '未选择商品');
+    await waitForToast(page, '未选择商品');
     await tap(page, form.locator('ion-item.products'));
     await chooseProduct(page, '租赁电池60V', '02.50');
     await tap(page, topPage(page).locator('ion-button.back'));
 
     await submit(page);
-    await expectToast(page, '未选择配送方式');
+    await waitForToast(page, '未选择配送方式');
     await pickRow(page, 'shipping', '门店自提');
     assert.equal((await form.locator('.shipping .value').innerText()).trim(), '门店自提');
 
     await submit(page);
-    await expectToast(page, '未选择紧急程度');
+    await waitForToast(page, '未选择紧急程度');
     await tap(page, form.locator('ion-item.emergency'));
     assert.equal(await titleOf(page), '选择紧急程度');
     await tap(page, topPage(page).locator('ion-item', { hasText: '紧急' }).first());
     assert.equal((await form.locator('.emergency .value').innerText()).trim(), '紧急');
 
     await submit(page);
-    await expectToast(page, '联系电话不能为空');
+    await waitForToast(page, '联系电话不能为空');
     await form.locator('.receive-tel input').fill('   ');
     await submit(page);
-    await expectToast(page, '联系电话不能为空');
+    await waitForToast(page, '联系电话不能为空');
     await form.locator('.receive-tel input').fill(' 13800138000 ');
     await submit(page);
-    await expectToast(page, '收货地址不能为空');
+    await waitForToast(page, '收货地址不能为空');
     await form.locator('.receive-address input').fill('深圳市南山区科技园南区1栋');
     // Nothing was sent while a check failed.
     assert.equal(requestsTo(await session.requests(), INSERT).length, 0);
 
     await submit(page);
-    await expectToast(page, '配货申请已提交');
-    const [sent] = await requestsOf(session, INSERT);
+    await waitForToast(page, '配货申请已提交');
+    const [sent] = await waitForRequests(session, INSERT);
     const fields = fieldsOf(sent);
     assert.equal(fields.userName, 'store01');
     assert.equal(
@@ -249,8 +249,8 @@ describe('restock applications', () => {
     await again.locator('.commen input').fill('急用');
     await again.locator('.commen input').fill('');
     await submit(page);
-    await expectToast(page, '库存不足，无法配货');
-    const [sent] = await requestsOf(session, INSERT);
+    await waitForToast(page, '库存不足，无法配货');
+    const [sent] = await waitForRequests(session, INSERT);
     assert.equal(JSON.parse(fieldsOf(sent).order).commen, '');
     assert.equal(await titleOf(page), '申请配货');
     assert.equal(await again.locator('.receive-address input').inputValue(), '库存不足的门店');

@@ -2,8 +2,8 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, toastText, topPage, useSession } from './support/harness.mjs';
-import { eventually, goBack, L, leaseRequests, openLeaseTab, openTile, shownOrders } from './lease-steps.mjs';
-import { STORE_USER } from './support/steps.mjs';
+import { eventually, goBack, STORE_USER } from './support/steps.mjs';
+import { L, leaseRequests, openLeaseTab, openTile, shownOrders } from './lease-steps.mjs';
 
 
 describe('rent order detail', () => {

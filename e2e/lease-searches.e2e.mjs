@@ -2,8 +2,8 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, tap, test, topPage, useSession } from './support/harness.mjs';
-import { eventually, goBack, L, leaseRequests, openLeaseTab, openTile, shownOrders } from './lease-steps.mjs';
-import { STORE_USER, fieldsOf } from './support/steps.mjs';
+import { fieldsOf, goBack, STORE_USER } from './support/steps.mjs';
+import { L, leaseRequests, openLeaseTab, openTile, shownOrders } from './lease-steps.mjs';
 
 async function typeKeyword(page, text) {
   await topPage(page).locator('ion-searchbar input').fill(text);

@@ -1,12 +1,9 @@
-// Steps shared by the lease area's browser tests.
-import assert from 'node:assert/strict';
+// Steps of the lease area's browser tests; the steps every area shares are in
+// e2e/support/steps.mjs.
 import { settle, tap, topPage } from './support/harness.mjs';
-import { openTab, waitForRequests, waitForToast, waitUntil } from './support/steps.mjs';
+import { eventually, openTab, waitForRequests } from './support/steps.mjs';
 
 export const L = '/tavo/leaseManageAction/';
-
-/** Polls `check` until it holds. */
-export const eventually = (check, what, timeoutMs) => waitUntil(check, { what, timeoutMs });
 
 /** Requests to a lease endpoint, once at least `count` have arrived. */
 export function leaseRequests(session, method, count = 1) {
@@ -31,22 +28,14 @@ export function leaseStackLength(page) {
   return page.evaluate(() => document.querySelector('ion-nav[data-tab="lease"]').getLength());
 }
 
-/** Order numbers shown on the top page, once `count` orders show. */
+/**
+ * The order cards on the top page, once `count` show. Only for what fits in one page of a list:
+ * past that, wait for the last card (`waitForLastRow`) and the requests.
+ */
 export async function shownOrders(page, count) {
   const cards = topPage(page).locator('app-lease-order-card');
-  await eventually(async () => (await cards.count()) === count, `expected ${count} orders, saw ${await cards.count()}`);
+  await eventually(async () => (await cards.count()) === count, async () => `${count} orders (${await cards.count()} shown)`);
   return cards;
-}
-
-/** Goes back one page on the lease tab. */
-export async function goBack(page) {
-  await tap(page, topPage(page).locator('ion-back-button'));
-}
-
-/** Scrolls the top page's list to its end, which asks for the next page. */
-export async function reachListEnd(page) {
-  await topPage(page).locator('ion-content').evaluate((el) => el.scrollToBottom(0));
-  await settle(page);
 }
 
 /** Opens the order whose card shows `text`, from the list of a hub tile and one of its segments. */
@@ -64,20 +53,6 @@ export async function openOrderFromList(page, tile, segment, text) {
   await tap(page, card.locator('.battery-line').first());
   return topPage(page);
 }
-
-/** Answers the dialog on screen with `choice` after checking its message and its buttons. */
-export async function answerDialog(page, message, buttons, choice) {
-  const alert = page.locator('ion-alert').last();
-  await alert.waitFor({ state: 'visible' });
-  await settle(page);
-  if (message !== null) assert.equal((await alert.locator('.alert-message').innerText()).trim(), message);
-  assert.deepEqual((await alert.locator('button').allInnerTexts()).map((t) => t.trim()), buttons);
-  await tap(page, alert.locator('button', { hasText: choice }));
-  await eventually(async () => (await page.locator('ion-alert').count()) === 0, 'the dialog closed');
-}
-
-/** Waits for a toast with this text. */
-export const expectToast = waitForToast;
 
 /** Ticks damage items of the open compensation panel by their label. */
 export async function tickDamage(page, ...labels) {

@@ -3,21 +3,13 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, topPage, useSession } from './support/harness.mjs';
-import { fieldsOf, STORE_USER, waitUntil } from './support/steps.mjs';
+import { eventually, fieldsOf, loadMoreAtEnd, STORE_USER, waitForLastRow } from './support/steps.mjs';
+import { cardNumbers } from './sales-steps.mjs';
 
 const G = '/tavo/salesRetreatAction/';
 const FILES = '/tavo/fileManageAction/';
 
 const filterOf = (request) => JSON.parse(fieldsOf(request).json);
-
-const eventually = (check, what, timeoutMs) => waitUntil(check, { what, timeoutMs });
-
-/** The order numbers of the cards on the top page, once there are `count` of them. */
-async function cardNumbers(page, selector, count) {
-  const cards = topPage(page).locator(selector);
-  await eventually(async () => (await cards.count()) === count, `expected ${count} cards, saw ${await cards.count()}`);
-  return (await cards.locator('.head > span:first-child').allInnerTexts()).map((t) => t.replace('订单号：', '').trim());
-}
 
 async function openTile(page, tile) {
   await page.locator('app-home .tiles').waitFor();
@@ -58,9 +50,9 @@ describe('browsing sales', () => {
     const first = await cardNumbers(page, 'app-order-card', 20);
     assert.equal(first[0], 'XS20261201023');
 
-    await list.locator('ion-content').evaluate((content) => content.scrollToBottom(0));
-    const all = await cardNumbers(page, 'app-order-card', 23);
-    assert.equal(all.at(-1), 'XS20261201001');
+    await loadMoreAtEnd(page, list);
+    // The 23rd and last order closes the list.
+    await waitForLastRow(list, 'app-order-card', 'XS20261201001');
     const starts = requestsTo(await session.requests(), G + 'getSzOrderByCondition.action')
       .filter((r) => filterOf(r).orderType === '1')
       .map((r) => [fieldsOf(r).start, fieldsOf(r).limit, filterOf(r).audit]);

@@ -2,8 +2,8 @@
 // the rows near the viewport stay in the document, and scrolling back shows the right rows.
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, settle, tap, test, topPage, useSession } from './support/harness.mjs';
-import { fieldsOf, waitUntil } from './support/steps.mjs';
+import { requestsTo, tap, test, topPage, useSession } from './support/harness.mjs';
+import { eventually, fieldsOf, pullToRefresh } from './support/steps.mjs';
 import { LONG_LIST_USER, manyOrders, orderNo } from './many-orders.mjs';
 
 const LIST = '/tavo/salesRetreatAction/getSzOrderByCondition.action';
@@ -53,26 +53,6 @@ function assertConsecutive(numbers, what, from = null) {
   assert.deepEqual(numbers, Array.from({ length: numbers.length }, (_, i) => orderNo(first + i)), what);
 }
 
-/** Pulls the content down with a finger until its refresher fires, and waits for it to close (as in sales-unreached). */
-async function pullToRefresh(page, screen) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-  const box = await screen.locator('ion-content').boundingBox();
-  const x = box.x + box.width / 2;
-  const y = box.y + 3;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 9; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 10 }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  const refresher = screen.locator('ion-refresher');
-  await page.waitForFunction((el) => el.classList.contains('refresher-active'), await refresher.elementHandle(), { timeout: 2000 });
-  await page.waitForFunction((el) => !el.classList.contains('refresher-active'), await refresher.elementHandle());
-  await settle(page);
-}
-
 /** Opens the store's sales order list with `ORDERS` orders, its first page shown. */
 async function openLongList(session) {
   const page = await session.open({ user: LONG_LIST_USER, state: { sales: { orders: manyOrders(ORDERS) } } });
@@ -86,7 +66,7 @@ async function openLongList(session) {
 /** Scrolls to the end and waits for page `loaded`; the server has then received exactly one request per page. */
 async function loadPage(session, list, loaded) {
   await scrollTo(list, 'end');
-  await waitUntil(async () => (await shownNumbers(list)).at(-1) === orderNo(loaded * 20), { what: `page ${loaded} shown`, timeoutMs: 15000 });
+  await eventually(async () => (await shownNumbers(list)).at(-1) === orderNo(loaded * 20), `page ${loaded} shown`, 15000);
   await idle(list);
   assert.deepEqual(await listStarts(session), Array.from({ length: loaded }, (_, i) => i * 20 + 1), `one request per page up to page ${loaded}`);
   const shown = await shownNumbers(list);
@@ -110,7 +90,7 @@ describe('long sales order list', () => {
 
     // Back at the top: the first orders, and the scroll height kept by the spacers.
     await scrollTo(list, 'top');
-    await waitUntil(async () => (await shownNumbers(list))[0] === orderNo(1), { what: 'the first order shown at the top' });
+    await eventually(async () => (await shownNumbers(list))[0] === orderNo(1), 'the first order shown at the top');
     assertConsecutive(await shownNumbers(list), 'at the top', 1);
     const heightAtTop = await list.locator('ion-content').evaluate(async (c) => (await c.getScrollElement()).scrollHeight);
     assert.ok(Math.abs(heightAtTop - height) <= 2, `scroll height ${heightAtTop} at the top, ${height} at the end`);
@@ -133,7 +113,7 @@ describe('long sales order list', () => {
 
     // Down to the end again: the last orders, and still no further request.
     await scrollTo(list, 'end');
-    await waitUntil(async () => (await shownNumbers(list)).at(-1) === orderNo(ORDERS), { what: 'the last order shown at the end' });
+    await eventually(async () => (await shownNumbers(list)).at(-1) === orderNo(ORDERS), 'the last order shown at the end');
     await idle(list);
     assertConsecutive(await shownNumbers(list), 'at the end again');
     assert.deepEqual(await listStarts(session), Array.from({ length: PAGES }, (_, i) => i * 20 + 1));
@@ -149,19 +129,19 @@ describe('long sales order list', () => {
       await scrollTo(list, 0.5);
       assertConsecutive(await shownNumbers(list), 'in the middle');
       await scrollTo(list, 'top');
-      await waitUntil(async () => (await shownNumbers(list))[0] === orderNo(1), { what: 'the first order shown at the top' });
+      await eventually(async () => (await shownNumbers(list))[0] === orderNo(1), 'the first order shown at the top');
     } finally {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     }
     await pullToRefresh(page, list);
-    await waitUntil(async () => (await shownNumbers(list)).length === 20, { what: 'the first page alone after the pull' });
+    await eventually(async () => (await shownNumbers(list)).length === 20, 'the first page alone after the pull');
     assertConsecutive(await shownNumbers(list), 'after the pull', 1);
     assert.equal(await list.locator('.list-space').count(), 0, 'no spacer left from the long list');
     assert.deepEqual((await listStarts(session)).slice(12), [1]);
 
     // The list pages on from the first page again, one request per page.
     await scrollTo(list, 'end');
-    await waitUntil(async () => (await shownNumbers(list)).at(-1) === orderNo(40), { what: 'page 2 after the pull' });
+    await eventually(async () => (await shownNumbers(list)).at(-1) === orderNo(40), 'page 2 after the pull');
     await idle(list);
     assert.deepEqual((await listStarts(session)).slice(12), [1, 21]);
     await page.context().close();
@@ -172,9 +152,9 @@ describe('long sales order list', () => {
     for (let loaded = 2; loaded <= 6; loaded++) await loadPage(session, list, loaded);
     await session.fail({ path: 'getSzOrderByCondition.action', hold: true, times: 1 });
     await scrollTo(list, 'end');
-    await waitUntil(async () => (await listStarts(session)).length === 7, { what: 'the request for page 7' });
+    await eventually(async () => (await listStarts(session)).length === 7, 'the request for page 7');
     await scrollTo(list, 'top');
-    await waitUntil(async () => (await shownNumbers(list))[0] === orderNo(1), { what: 'the first order shown at the top' });
+    await eventually(async () => (await shownNumbers(list))[0] === orderNo(1), 'the first order shown at the top');
     assert.equal(await list.locator('.list-space-bottom').count(), 1, 'the pages below are out of the document');
     await session.release('getSzOrderByCondition.action');
     await idle(list);
@@ -185,7 +165,7 @@ describe('long sales order list', () => {
     assertConsecutive(await shownNumbers(list), 'near the top after a scroll', 1);
 
     await scrollTo(list, 'end');
-    await waitUntil(async () => (await shownNumbers(list)).at(-1) === orderNo(8 * 20), { what: 'page 8 shown' });
+    await eventually(async () => (await shownNumbers(list)).at(-1) === orderNo(8 * 20), 'page 8 shown');
     await idle(list);
     assert.deepEqual(await listStarts(session), Array.from({ length: 8 }, (_, i) => i * 20 + 1));
     assertConsecutive(await shownNumbers(list), 'at the end');

@@ -3,28 +3,10 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, toastText, topPage, useSession } from './support/harness.mjs';
-import { fieldsOf, STAFF_USER, STORE_USER, waitUntil } from './support/steps.mjs';
+import { answerDialog, eventually, fieldsOf, STAFF_USER, STORE_USER } from './support/steps.mjs';
+import { cardNumbers } from './sales-steps.mjs';
 
 const G = '/tavo/salesRetreatAction/';
-
-/** Waits until the top page shows `count` order cards and returns their order numbers. */
-async function cardNumbers(page, selector = 'app-order-card', count = null) {
-  const cards = topPage(page).locator(selector);
-  if (count !== null) await assertEventually(async () => (await cards.count()) === count, `expected ${count} cards`);
-  return (await cards.locator('.head > span:first-child').allInnerTexts()).map((t) => t.replace('订单号：', '').trim());
-}
-
-const assertEventually = (check, what, timeoutMs) => waitUntil(check, { what, timeoutMs });
-
-/** Confirms the dialog on screen with the given button, after checking its message and button order. */
-async function answerDialog(page, message, buttons, choice = '确定') {
-  const alert = page.locator('ion-alert').last();
-  await alert.waitFor({ state: 'visible' });
-  await settle(page);
-  assert.equal((await alert.locator('.alert-message').innerText()).trim(), message);
-  assert.deepEqual((await alert.locator('button').allInnerTexts()).map((t) => t.trim()), buttons);
-  await tap(page, alert.locator('button', { hasText: choice }));
-}
 
 describe('order handling', () => {
   const session = useSession();
@@ -134,7 +116,7 @@ describe('order handling', () => {
     assert.equal(await toastText(page), '更新成功!');
     await settle(page);
 
-    await assertEventually(async () => (await page.locator('app-home .newest-card').innerText()).includes('赵强'), 'the card shows the next order');
+    await eventually(async () => (await page.locator('app-home .newest-card').innerText()).includes('赵强'), 'the card shows the next order');
     const requests = await session.requests();
     const [step] = requestsTo(requests, G + 'processFlowByStep.action');
     assert.deepEqual(fieldsOf(step), { billNo: 'SO20261201001', step: '-1', audit: '1', auditPerson: 'staff01', auditOpinion: '' });

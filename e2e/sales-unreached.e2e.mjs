@@ -5,7 +5,7 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, toastText, topPage, useSession } from './support/harness.mjs';
-import { pushBuiltPage, STAFF_USER, waitUntil } from './support/steps.mjs';
+import { eventually, pushBuiltPage, STAFF_USER } from './support/steps.mjs';
 
 const STOCK_PATH = '/tavo/salesRetreatAction/getInventoryByStore.action';
 const NB = '\u00a0';
@@ -79,14 +79,14 @@ async function barRuns(page, canvas, rowFraction) {
 async function steadyBars(page, canvas, count) {
   let last = null;
   let bars = null;
-  await waitUntil(
+  await eventually(
     async () => {
       bars = await barRuns(page, canvas, 0.85);
       const same = last !== null && JSON.stringify(last) === JSON.stringify(bars.runs);
       last = bars.runs;
       return same && bars.runs.length === count;
     },
-    { timeoutMs: 10000, what: `${count} steady bars` },
+    `${count} steady bars`,
   );
   return bars;
 }

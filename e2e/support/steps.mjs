@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { DIST, settle, tap } from './harness.mjs';
+import { DIST, settle, tap, topPage } from './harness.mjs';
 
 export const md5 = (text) => createHash('md5').update(text, 'utf8').digest('hex');
 export const DEMO_DIGEST = md5('123456');
@@ -25,11 +25,22 @@ export function openAsStaff(session, options = {}) {
   return session.open({ user: STAFF_USER, ...options });
 }
 
-/** Polls `condition` (an async function) until it holds; fails after `timeoutMs`. */
-export async function waitUntil(condition, { timeoutMs = 5000, what = 'condition' } = {}) {
+/** How long a step waits for what the user would wait for, on a busy machine too. */
+export const WAIT_MS = 15000;
+
+/**
+ * Polls `check` (an async function) until it gives a truthy value, and returns that value;
+ * fails after `timeoutMs` naming `what` (a text, or a function giving one at the time of failure).
+ */
+export async function eventually(check, what = 'condition', timeoutMs = WAIT_MS) {
   const until = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > until) throw new Error(`${what} not met in ${timeoutMs} ms`);
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > until) {
+      const said = typeof what === 'function' ? await what() : what;
+      throw new Error(`${said} not met in ${timeoutMs} ms`);
+    }
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
@@ -92,7 +103,7 @@ export async function toastTexts(page) {
 
 /** Waits until a toast with this text is on the page. */
 export async function waitForToast(page, text) {
-  await page.waitForFunction((t) => [...document.querySelectorAll('ion-toast')].some((el) => el.message === t), text, { timeout: 5000 });
+  await page.waitForFunction((t) => [...document.querySelectorAll('ion-toast')].some((el) => el.message === t), text, { timeout: WAIT_MS });
 }
 
 /** Values of the form fields a request carried, by name. */
@@ -105,14 +116,14 @@ export function queryOf(request) {
 }
 
 /** Waits until the server has received `count` requests to a path ending in `suffix`; returns them. */
-export async function waitForRequests(session, suffix, count) {
+export async function waitForRequests(session, suffix, count = 1) {
   let found = [];
-  await waitUntil(
+  await eventually(
     async () => {
       found = (await session.requests()).filter((r) => r.path.endsWith(suffix));
       return found.length >= count;
     },
-    { what: `${count} requests to ${suffix}` },
+    () => `${count} requests to ${suffix} (${found.length} received)`,
   );
   return found;
 }
@@ -149,7 +160,7 @@ export async function pushBuiltPage(page, selector, inputs = {}) {
  * Polls `read` until its value deep-equals `expected` (a page renders a change a moment
  * after the input that caused it); fails with the last value read after `timeoutMs`.
  */
-export async function expectSoon(read, expected, message = undefined, { timeoutMs = 5000 } = {}) {
+export async function expectSoon(read, expected, message = undefined, { timeoutMs = WAIT_MS } = {}) {
   const until = Date.now() + timeoutMs;
   for (;;) {
     const value = await read();
@@ -161,4 +172,190 @@ export async function expectSoon(read, expected, message = undefined, { timeoutM
     }
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/** Waits until the page on top of the selected tab's stack is the one with this selector; returns it. */
+export async function waitForTop(page, selector) {
+  await page.waitForFunction(
+    (sel) => {
+      const pages = [...document.querySelectorAll('ion-tab:not(.tab-hidden) > ion-nav > .ion-page:not(.ion-page-hidden)')];
+      return pages.at(-1)?.matches(sel);
+    },
+    selector,
+    { timeout: WAIT_MS },
+  );
+  await settle(page);
+  return page.locator(selector);
+}
+
+/** Goes back with the back control of the page on top. */
+export async function goBack(page) {
+  await tap(page, topPage(page).locator('ion-back-button'));
+}
+
+/** A press of the phone's back button (the page runs with simulate=android; the browser stand-in listens for this event). */
+export async function pressPhoneBack(page) {
+  await settle(page);
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await settle(page);
+}
+
+/** Answers the dialog on screen with `choice` after checking its message (unless null) and its buttons. */
+export async function answerDialog(page, message, buttons, choice = '确定') {
+  const alert = page.locator('ion-alert').last();
+  await alert.waitFor({ state: 'visible' });
+  await settle(page);
+  if (message !== null) assert.equal((await alert.locator('.alert-message').innerText()).trim(), message);
+  assert.deepEqual((await alert.locator('button').allInnerTexts()).map((t) => t.trim()), buttons);
+  const shown = await alert.elementHandle();
+  await tap(page, alert.locator('button', { hasText: choice }));
+  await page.waitForFunction((el) => !el.isConnected, shown, { timeout: WAIT_MS });
+  await settle(page);
+}
+
+/**
+ * Rows of `selector` on the page on top, once exactly `count` are drawn. Only for what fits in one
+ * page of a list (a long list draws only the rows near the viewport): past that, wait for the last
+ * row with `waitForLastRow` and for the requests with `waitForRequests`.
+ */
+export async function shownRows(page, selector, count) {
+  const rows = topPage(page).locator(selector);
+  await eventually(async () => (await rows.count()) === count, async () => `${count} rows of ${selector} (${await rows.count()} drawn)`);
+  return rows;
+}
+
+/**
+ * Waits until the last row of `selector` drawn in `scope` shows `text` (a string it contains, or a
+ * pattern), as a user who scrolled to the end sees it; returns that row.
+ */
+export async function waitForLastRow(scope, selector, text) {
+  const last = scope.locator(selector).last();
+  const matches = (shown) => (typeof text === 'string' ? shown.includes(text) : text.test(shown));
+  let shown = '';
+  await eventually(
+    async () => {
+      shown = (await scope.locator(selector).count()) ? await last.innerText() : '';
+      return matches(shown);
+    },
+    () => `the last row of ${selector} showing ${text} (it shows ${JSON.stringify(shown.slice(0, 80))})`,
+  );
+  return last;
+}
+
+/**
+ * Scrolls the list of `screen` to its end and waits until its load-more control has fired and
+ * completed, so that any request it made has been sent and its reply drawn.
+ */
+export async function loadMoreAtEnd(page, screen) {
+  await settle(page);
+  await screen.locator('ion-content').evaluate(async (content, timeoutMs) => {
+    const more = content.querySelector('ion-infinite-scroll');
+    if (!more) throw new Error('the list has no load-more control');
+    let timer = 0;
+    const fired = new Promise((resolve, reject) => {
+      more.addEventListener('ionInfinite', () => resolve(), { once: true });
+      timer = setTimeout(() => reject(new Error('the load-more control did not fire at the end of the list')), timeoutMs);
+    });
+    const el = await content.getScrollElement();
+    // From a little above the end, so that a second load at the same place scrolls too.
+    await content.scrollToPoint(0, Math.max(0, el.scrollHeight - el.clientHeight - 300), 0);
+    await new Promise((r) => requestAnimationFrame(r));
+    await content.scrollToBottom(0);
+    await fired.finally(() => clearTimeout(timer));
+  }, WAIT_MS);
+  await page.waitForFunction((el) => !el.classList.contains('infinite-scroll-loading'), await screen.locator('ion-infinite-scroll').elementHandle(), {
+    timeout: WAIT_MS,
+  });
+  await settle(page);
+}
+
+/** Scrolls the list of `screen` to its very end, as a finger would, and lets the page settle. */
+export async function scrollToEnd(page, screen) {
+  await screen.locator('ion-content').evaluate((content) => content.scrollToBottom(0));
+  await settle(page);
+}
+
+/** Pulls the content of `screen` down with a finger until its refresher fires, and waits for it to close. */
+export async function pullToRefresh(page, screen) {
+  await screen.locator('ion-content').evaluate(async (content) => {
+    await content.scrollToTop(0);
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  });
+  await settle(page);
+  const refresher = await screen.locator('ion-refresher').elementHandle();
+  // A pull that starts while the list still moves is taken as a scroll: pull again.
+  for (let attempt = 1; ; attempt++) {
+    await pullOnce(page, screen);
+    try {
+      await page.waitForFunction((el) => el.classList.contains('refresher-active') || el.classList.contains('refresher-refreshing'), refresher, {
+        timeout: 3000,
+      });
+      break;
+    } catch (error) {
+      if (attempt === 4) throw error;
+      await settle(page);
+    }
+  }
+  await page.waitForFunction((el) => !el.classList.contains('refresher-active') && !el.classList.contains('refresher-refreshing'), refresher, {
+    timeout: WAIT_MS,
+  });
+  await settle(page);
+}
+
+async function pullOnce(page, screen) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    const box = await screen.locator('ion-content').boundingBox();
+    const x = box.x + box.width / 2;
+    const y = box.y + 3;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 9; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 10 }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The day `days` after today on the clock the tests run under (the page's clock), as "yyyy-MM-dd". */
+export function dayFromToday(days) {
+  const at = new Date();
+  at.setDate(at.getDate() + days);
+  return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
+}
+
+/**
+ * Taps `opener`, and in the date picker it opens picks `day` ("yyyy-MM-dd"), turning the calendar
+ * to its month first, then answers "完成" and waits for the picker to close. Waits for the picker
+ * to be ready before each tap, so that no tap lands on a month still turning.
+ */
+export async function pickDay(page, opener, day) {
+  const [year, month, date] = day.split('-').map(Number);
+  await tap(page, opener);
+  const datetime = page.locator('ion-modal:not(.overlay-hidden) ion-datetime.datetime-ready').last();
+  await datetime.waitFor();
+  const modal = await datetime.evaluateHandle((el) => el.closest('ion-modal'));
+  const shownMonth = async () => {
+    const label = await datetime.locator('.calendar-month-year').innerText();
+    const [, y, m] = label.match(/(\d{4})\D+(\d{1,2})/) ?? [];
+    return Number(y) * 12 + Number(m);
+  };
+  const wanted = year * 12 + month;
+  for (let turns = 0; (await shownMonth()) !== wanted; turns++) {
+    if (turns > 24) throw new Error(`the picker does not turn to ${day}`);
+    const before = await shownMonth();
+    await datetime.locator('.calendar-next-prev ion-button').nth(before < wanted ? 1 : 0).click();
+    await eventually(async () => (await shownMonth()) !== before, 'the picker turned the month');
+  }
+  await settle(page);
+  const button = datetime.locator(`button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${date}"]:not(.calendar-day-padding)`);
+  await button.click();
+  await eventually(async () => (await button.getAttribute('aria-selected')) === 'true', `${day} marked in the picker`);
+  await datetime.locator('ion-button', { hasText: '完成' }).click();
+  await page.waitForFunction((m) => !m.isConnected || m.classList.contains('overlay-hidden'), modal, { timeout: WAIT_MS });
+  await settle(page);
+  return day;
 }
