@@ -43,6 +43,7 @@ describe('battery map', () => {
 
     for (const segments of [1, 2]) {
       const asked = requestsTo(await session.requests(), BY_ID).length;
+    const before = await page.evaluate(() => ({ ...window.__refreshes }));
       await page.clock.fastForward(10000);
       await waitForRequests(session, BY_ID, asked + 1);
       await eventually(async () => (await drawn(map, 'trail')) === segments, `${segments} trail segments`);
@@ -133,6 +134,7 @@ describe('battery map', () => {
     // Three failing ticks, then two answered ones: the battery moves on the second.
     for (let tick = 0; tick < 4; tick++) {
       const asked = requestsTo(await session.requests(), BY_ID).length;
+    const before = await page.evaluate(() => ({ ...window.__refreshes }));
       await page.clock.fastForward(10000);
       await waitForRequests(session, BY_ID, asked + 1);
     }
@@ -142,7 +144,7 @@ describe('battery map', () => {
 
   test('the refresh runs only while the map is the active page; 50 enter/leave cycles leave one timer and no listener behind', async () => {
     const { page, list } = await openListFromHome(session);
-    await page.evaluate(() => {
+    await page.evaluate((byId) => {
       const live = (window.__refreshTimers = new Set());
       const set = window.setInterval.bind(window);
       const clear = window.clearInterval.bind(window);
@@ -168,12 +170,31 @@ describe('battery map', () => {
         if ((this === window || this === document) && byApp()) window.__listeners--;
         return remove.apply(this, args);
       };
-    });
+      // Refresh requests as the page sends and cancels them: a request cancelled at once may
+      // never reach the server, so the server's count would depend on the machine's speed.
+      const refreshes = (window.__refreshes = { sent: 0, cancelled: 0 });
+      const open = XMLHttpRequest.prototype.open;
+      const send = XMLHttpRequest.prototype.send;
+      const abort = XMLHttpRequest.prototype.abort;
+      XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+        this.__refresh = String(url).includes(byId);
+        return open.call(this, method, url, ...rest);
+      };
+      XMLHttpRequest.prototype.send = function (...args) {
+        if (this.__refresh) refreshes.sent++;
+        return send.apply(this, args);
+      };
+      XMLHttpRequest.prototype.abort = function () {
+        if (this.__refresh && this.readyState !== XMLHttpRequest.DONE) refreshes.cancelled++;
+        return abort.call(this);
+      };
+    }, BY_ID);
     const timers = () => page.evaluate(() => window.__refreshTimers.size);
     const map = await openMapFromRow(page, list, '暂无');
     assert.equal(await timers(), 1);
     const listenersBefore = await page.evaluate(() => window.__listeners);
     const asked = requestsTo(await session.requests(), BY_ID).length;
+    const before = await page.evaluate(() => ({ ...window.__refreshes }));
 
     await map.evaluate((el) => {
       for (let i = 0; i < 50; i++) {
@@ -183,8 +204,12 @@ describe('battery map', () => {
     });
     assert.equal(await timers(), 1);
     assert.equal(await page.evaluate(() => window.__listeners), listenersBefore);
-    // Every entry refreshes at once; each one cancelled the one before it.
-    await waitForRequests(session, BY_ID, asked + 50);
+    // Every entry refreshes at once; each one cancelled the one before it, and the last one is answered.
+    // (The first leave may also cancel the opening refresh, if its reply is still out.)
+    const after = await page.evaluate(() => ({ ...window.__refreshes }));
+    assert.equal(after.sent - before.sent, 50);
+    assert.ok(after.cancelled - before.cancelled >= 49, `${after.cancelled - before.cancelled} refreshes cancelled`);
+    await waitForRequests(session, BY_ID, asked + 1);
 
     // A page pushed above it, a tab switch, and leaving stop it; coming back starts it again.
     await choose(page, map, '状态信息');
