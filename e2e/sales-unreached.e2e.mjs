@@ -5,7 +5,7 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, toastText, topPage, useSession } from './support/harness.mjs';
-import { eventually, pushBuiltPage, STAFF_USER } from './support/steps.mjs';
+import { eventually, pullToRefresh, pushBuiltPage, STAFF_USER } from './support/steps.mjs';
 
 const STOCK_PATH = '/tavo/salesRetreatAction/getInventoryByStore.action';
 const NB = '\u00a0';
@@ -13,32 +13,6 @@ const NB = '\u00a0';
 /** The stock requests received so far, as method and query. */
 async function stockRequests(session) {
   return requestsTo(await session.requests(), STOCK_PATH).map((r) => [r.method, r.query]);
-}
-
-/**
- * Pulls the top page's content down with a finger until its refresher fires, and waits for
- * it to close. Touch events, as on a phone: the refresher answers a mouse drag only once.
- */
-async function pullToRefresh(page, screen) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-  const box = await screen.locator('ion-content').boundingBox();
-  // Start in the margin above the first row; past the refresher's 60 px threshold and short
-  // of its 120 px maximum, it refreshes on release.
-  const x = box.x + box.width / 2;
-  const y = box.y + 3;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 9; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 10 }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-  const refresher = screen.locator('ion-refresher');
-  await page.waitForFunction((el) => el.classList.contains('refresher-active'), await refresher.elementHandle(), { timeout: 2000 });
-  // Every state but the resting one marks the refresher active (pulling, refreshing, closing).
-  await page.waitForFunction((el) => !el.classList.contains('refresher-active'), await refresher.elementHandle());
-  await settle(page);
 }
 
 /** The text lines of each row block matching `selector` on `screen`. */
