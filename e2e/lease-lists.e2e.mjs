@@ -19,6 +19,9 @@ describe('lease order lists', () => {
     await shownOrders(page, 20);
     const first = (await leaseRequests(session, 'getStoreChOrderByAudit.action'))[0];
     assert.deepEqual(first.fields, [['account', 'S1001'], ['audit', '0'], ['limit', '20'], ['start', '0'], ['condition', '']]);
+    // The first order's line, read while its page is drawn: further pages may leave it out of the document.
+    const line = list.locator('app-lease-order-card').first().locator('.battery-line').first();
+    assert.match(await line.innerText(), /条码：ZL3001[\s\S]*会员名称：陈售后[\s\S]*规格：48V20AH[\s\S]*型号：租赁电池48V[\s\S]*押金：300元[\s\S]*状态：售后[\s\S]*租金：99.9元/);
 
     await loadMoreAtEnd(page, list);
     await waitForLastRow(list, 'app-lease-order-card', '条码：ZL3239');
@@ -27,8 +30,6 @@ describe('lease order lists', () => {
     const starts = (await leaseRequests(session, 'getStoreChOrderByAudit.action', 3)).map((r) => fieldsOf(r).start);
     assert.deepEqual(starts, ['0', '21', '41']);
 
-    const line = list.locator('app-lease-order-card').first().locator('.battery-line').first();
-    assert.match(await line.innerText(), /条码：ZL3001[\s\S]*会员名称：陈售后[\s\S]*规格：48V20AH[\s\S]*型号：租赁电池48V[\s\S]*押金：300元[\s\S]*状态：售后[\s\S]*租金：99.9元/);
     await page.context().close();
   });
 

@@ -9,6 +9,7 @@ import { EMPTY } from 'rxjs';
 import { AccountSession } from '../../core/session/account-session.service';
 import { ListMore } from '../../core/paging/list-more';
 import { ListRefresher } from '../../core/paging/list-refresher';
+import { ListRows } from '../../core/paging/list-rows';
 import { PagedList } from '../../core/paging/paged-list';
 import { plainReading } from '../../charge/device-rules';
 import { SwapOrder } from '../change-records';
@@ -20,7 +21,7 @@ import { orderDateText, orderTypeText } from '../change-rules';
   selector: 'page-changeorderlist',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ListRefresher, ListMore],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ListRefresher, ListMore, ListRows],
   styles: `
     .order { margin: 8px 10px; padding: 10px 12px; background: #fff; border-radius: 6px; }
     .line { display: flex; justify-content: space-between; font-size: 13px; color: #555; padding: 3px 0; }
@@ -34,7 +35,7 @@ import { orderDateText, orderTypeText } from '../change-rules';
     </ion-header>
     <ion-content color="light">
       <app-list-refresher [list]="paging" />
-      @for (order of paging.rows(); track $index) {
+      <ng-container *appListRow="let order of paging.rows()">
         @if (order) {
           <div class="order">
             <div class="line"><span class="bill-no">{{ text(order.billNo) }}</span><span class="order-type">换电类型：{{ typeText(order.orderType) }}</span></div>
@@ -43,7 +44,7 @@ import { orderDateText, orderTypeText } from '../change-rules';
             <div class="line"><span>还电池ID：{{ text(order.inZdid) }}</span><span class="order-date">{{ date(order) }}</span></div>
           </div>
         }
-      }
+      </ng-container>
       <app-list-more [list]="paging" />
     </ion-content>
   `,

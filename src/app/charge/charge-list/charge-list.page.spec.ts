@@ -92,7 +92,7 @@ describe('device list and search', () => {
       expect(answer([device({ zcid: 'Z20' })], 2)[1]).toEqual(['start', '21']);
       fixture.detectChanges();
       expect(rowTexts(fixture).length).toBe(21);
-      expect(fixture.componentInstance.chargeList().every((r) => r.distance === '0.0KM')).toBe(true);
+      expect(fixture.componentInstance.paging.rows().every((r) => r.distance === '0.0KM')).toBe(true);
     });
 
     it('a row opens the detail with its distance; the navigation cell hands its position to the map app only', async () => {

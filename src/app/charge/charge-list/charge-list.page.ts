@@ -1,14 +1,16 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { map } from 'rxjs';
 import { Helper } from '../../core/helper/helper.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { ListMore } from '../../core/paging/list-more';
 import { ListRefresher } from '../../core/paging/list-refresher';
+import { ListRows } from '../../core/paging/list-rows';
 import { PagedList } from '../../core/paging/paged-list';
 import { ChargeDevice } from '../charge-records';
 import { ChargeService } from '../charge.service';
@@ -22,7 +24,7 @@ import { MapAppNav } from '../../battery/position/to-nav';
   selector: 'page-charge-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonContent, ListRefresher, ListMore, DeviceRow],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonContent, ListRefresher, ListMore, ListRows, DeviceRow],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -34,9 +36,9 @@ import { MapAppNav } from '../../battery/position/to-nav';
     </ion-header>
     <ion-content>
       <app-list-refresher [list]="paging" />
-      @for (row of chargeList(); track $index) {
+      <ng-container *appListRow="let row of paging.rows()">
         <app-device-row [device]="row" (open)="toChargeDetail(row)" (nav)="toNav(row)"></app-device-row>
-      }
+      </ng-container>
       <app-list-more [list]="paging" />
     </ion-content>
   `,
@@ -57,10 +59,11 @@ export class ChargeListPage {
   readonly keyWord = '';
 
   readonly paging = new PagedList<ChargeDevice>({
-    load: (page) => this.chargeService.queryChargePileList(this.uid(), this.utype(), this.keyWord, page.start, page.limit),
+    load: (page) =>
+      this.chargeService
+        .queryChargePileList(this.uid(), this.utype(), this.keyWord, page.start, page.limit)
+        .pipe(map((reply) => withDistances(reply, this.wd(), this.jd(), (a, b, c, d) => this.helper.getGreatCircleDistance(a, b, c, d)))),
   });
-
-  readonly chargeList = computed(() => withDistances(this.paging.rows(), this.wd(), this.jd(), (a, b, c, d) => this.helper.getGreatCircleDistance(a, b, c, d)));
 
   /** Every entry starts again at page 1, so a return shows fresh rows from the top. */
   ionViewWillEnter(): void {

@@ -15,6 +15,7 @@ import { of } from 'rxjs';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { ListMore } from '../../core/paging/list-more';
 import { ListRefresher } from '../../core/paging/list-refresher';
+import { ListRows } from '../../core/paging/list-rows';
 import { PagedList } from '../../core/paging/paged-list';
 import { LeaseManageService } from '../lease-manage.service';
 import { LeaseOrderCard } from '../lease-order-card/lease-order-card';
@@ -36,6 +37,7 @@ const LIST_IMPORTS = [
   IonContent,
   ListRefresher,
   ListMore,
+  ListRows,
   LeaseOrderCard,
 ];
 
@@ -58,11 +60,11 @@ const LIST_TEMPLATE = `
   </ion-header>
   <ion-content>
     <app-list-refresher [list]="paging" />
-    @for (order of paging.rows(); track order?.billNo ?? $index) {
+    <ng-container *appListRow="let order of paging.rows()">
       @if (order) {
         <app-lease-order-card [order]="order" [layout]="config.listLayout" (lineTap)="openOrder($event)"></app-lease-order-card>
       }
-    }
+    </ng-container>
     <app-list-more [list]="paging" />
   </ion-content>
 `;

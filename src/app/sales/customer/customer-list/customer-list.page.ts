@@ -13,6 +13,7 @@ import { AppNav } from '../../../core/nav/app-nav.service';
 import { PagedList } from '../../../core/paging/paged-list';
 import { ListMore } from '../../../core/paging/list-more';
 import { ListRefresher } from '../../../core/paging/list-refresher';
+import { ListRows } from '../../../core/paging/list-rows';
 import { CustomerRow, SAMPLE_CUSTOMER } from '../customer-row';
 import { CustomerRowView } from '../customer-row-view';
 import { CustomerService } from '../customer.service';
@@ -36,6 +37,7 @@ import { CustomerService } from '../customer.service';
     IonContent,
     ListRefresher,
     ListMore,
+    ListRows,
     CustomerRowView,
   ],
   template: `
@@ -51,9 +53,9 @@ import { CustomerService } from '../customer.service';
     </ion-header>
     <ion-content>
       <app-list-refresher [list]="paging" />
-      @for (row of customerList(); track $index) {
+      <ng-container *appListRow="let row of customerList()">
         <app-customer-row [row]="row" (click)="toDetail()"></app-customer-row>
-      }
+      </ng-container>
       <app-list-more [list]="paging" />
     </ion-content>
   `,

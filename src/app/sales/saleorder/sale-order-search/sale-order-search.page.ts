@@ -11,6 +11,7 @@ import { AppNav } from '../../../core/nav/app-nav.service';
 import { PagedList } from '../../../core/paging/paged-list';
 import { ListMore } from '../../../core/paging/list-more';
 import { ListRefresher } from '../../../core/paging/list-refresher';
+import { ListRows } from '../../../core/paging/list-rows';
 import { SaleManagerService } from '../sale-manager.service';
 import { sampleSaleOutboundOrder, SaleOutboundOrder } from '../sale-outbound-order';
 import { SaleOutboundRow } from '../sale-outbound-row';
@@ -30,6 +31,7 @@ import { SaleOutboundRow } from '../sale-outbound-row';
     IonContent,
     ListRefresher,
     ListMore,
+    ListRows,
     SaleOutboundRow,
   ],
   template: `
@@ -44,9 +46,9 @@ import { SaleOutboundRow } from '../sale-outbound-row';
     </ion-header>
     <ion-content>
       <app-list-refresher [list]="paging" />
-      @for (order of leaseorderList(); track $index) {
+      <ng-container *appListRow="let order of leaseorderList()">
         <app-sale-outbound-row [order]="order" (click)="showDetail(order)"></app-sale-outbound-row>
-      }
+      </ng-container>
       <app-list-more [list]="paging" />
     </ion-content>
   `,
