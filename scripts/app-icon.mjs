@@ -1,7 +1,7 @@
 // Draws the app's icon and every picture made from it.
 //
-//   node scripts/app-icon.mjs            the icon source, the web pictures, android/ and ios/
-//   node scripts/app-icon.mjs --web      the icon source and the web pictures only
+//   npm run icons (node scripts/app-icon.mjs)   the icon source, the web pictures, android/ and ios/
+//   node scripts/app-icon.mjs --web             the icon source and the web pictures only
 //
 // The icon is the logo (public/assets/imgs/logo.png: a white ring split by an upright bar on a
 // blue square) drawn as vector shapes, so every size is rendered sharp instead of scaled from
