@@ -189,6 +189,28 @@ describe('sign-in', () => {
     await page.context().close();
   });
 
+  test('business activation: 《合作协议》 opens the server\'s agreement page beside the form, which stays as it was', async () => {
+    const page = await session.open();
+    await signIn(page, 'newstore', '123456');
+    const form = page.locator('page-store-edit');
+    await form.waitFor();
+    await settle(page);
+
+    const [agreement] = await Promise.all([page.context().waitForEvent('page'), tap(page, form.locator('.agreement-link', { hasText: '《合作协议》' }))]);
+    await agreement.waitForLoadState();
+    assert.equal(agreement.url(), session.url + '/agreement.html');
+    assert.equal(await agreement.title(), '合作协议');
+    assert.equal(await agreement.locator('h1').innerText(), '合作协议');
+    assert.ok((await agreement.locator('p').count()) >= 3, 'the agreement has its paragraphs');
+    const [asked] = await waitForRequests(session, '/agreement.html');
+    assert.equal(asked.method, 'GET');
+
+    // The link is no tick: the form still waits for the box.
+    assert.equal(await form.locator('ion-checkbox').evaluate((box) => box.checked), false);
+    assert.equal(await form.locator('ion-button', { hasText: '提交申请' }).evaluate((b) => b.disabled), true);
+    await page.context().close();
+  });
+
   test('the back button with the sign-in page in front asks, then leaves; it never closes the page', async () => {
     const page = await session.open({ query: 'simulate=android' });
     await loginPage(page).waitFor();

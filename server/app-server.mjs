@@ -160,7 +160,9 @@ export async function createServer({ port = 0, host = '127.0.0.1', staticDir = n
       if (url.pathname === '/config.json') {
         return send(res, 200, JSON.stringify({ SERVER_ADDRESS: origin + '/', DOWNLOAD_PAGE_URL: origin + '/download.html', ...settings }));
       }
-      if (isServerPath(url.pathname)) {
+      // The server's action groups, and any other address a route module answers (such as a
+      // page of the server); the rest is the built app.
+      if (isServerPath(url.pathname) || table.has(req.method + ' ' + url.pathname)) {
         return await handleEndpoint(req, res, url, bodyBuffer);
       }
       if (await serveStatic(res, url.pathname)) return;

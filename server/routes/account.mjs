@@ -16,8 +16,11 @@
 // As the real server does, the sign-in answers the accounts' phones as JSON numbers, every
 // page of rebates and records carries one entry that is no record, and (with the state's
 // `refusalCarriesIds` set by a test) a refused sign-in carries the account's ids beside `flag` 0.
+//
+// The cooperation agreement that business activation links to is a page of the server, at
+// /agreement.html (the address the app builds from its server address).
 import { createHash } from 'node:crypto';
-import { page as pageOf, PREFIX } from './support.mjs';
+import { page as pageOf, PREFIX, raw } from './support.mjs';
 
 const SALES = PREFIX.sales;
 const CHARGE = PREFIX.charge;
@@ -234,4 +237,35 @@ export function register(api) {
 
   // Totals withdrawn (the rental business's routes are in lease.mjs, on the same state).
   api.get(CHARGE + 'getEnchashmentAmountByStoreNo.action', (req, state) => state.account.totals.charge[req.query.storeNo] ?? 0);
+
+  // The cooperation agreement: a fixed page without scripts or outside references.
+  api.get('/agreement.html', () => raw(AGREEMENT_PAGE, 'text/html; charset=utf-8'));
 }
+
+const AGREEMENT_PAGE = `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>合作协议</title>
+<style>
+  body { margin: 0; padding: 16px 20px 32px; font: 15px/1.7 -apple-system, "PingFang SC", "Microsoft YaHei", sans-serif; color: #222; }
+  h1 { font-size: 20px; text-align: center; margin: 8px 0 20px; }
+  h2 { font-size: 16px; margin: 20px 0 6px; }
+  p { margin: 0 0 10px; text-indent: 2em; }
+</style>
+</head>
+<body>
+<h1>合作协议</h1>
+<p>本协议由电池运营方（以下简称“甲方”）与申请开通业务的门店（以下简称“乙方”）订立。乙方在门店助手中勾选“我已同意”并提交业务开通申请，即表示已阅读并同意本协议的全部内容。</p>
+<h2>一、合作内容</h2>
+<p>甲方为乙方提供电池销售、换电、充电及租赁业务所需的系统、货品与设备；乙方在其门店内为用户办理上述业务，并按甲方的业务规范提供服务。</p>
+<h2>二、双方责任</h2>
+<p>乙方应如实填写门店名称、地址、位置及收款信息，信息变更时及时在门店助手中更新，并妥善保管门店内的电池与设备。甲方应按约定及时结算乙方应得的返利与收入，并为乙方提供培训与售后支持。</p>
+<h2>三、结算</h2>
+<p>乙方的返利与收入以系统记录为准。乙方可在门店助手中查看明细并申请提现，甲方审核通过后将款项转入乙方登记的银行账户。</p>
+<h2>四、其他</h2>
+<p>本协议自乙方业务开通之日起生效。未尽事宜由双方协商解决；协商不成的，任何一方可向甲方所在地人民法院提起诉讼。</p>
+</body>
+</html>
+`;
