@@ -6,6 +6,7 @@ import { expectSoon, fieldsOf, fill, loadMoreAtEnd, pushBuiltPage, queryOf, STOR
 import { openMineTab, tapRow } from './account-steps.mjs';
 
 const AMOUNT_LINE = '请输入正确的提现金额(1~1000整数)';
+const OVER_BALANCE_LINE = '提现金额不能超过可提现余额';
 
 describe('earnings', () => {
   const session = useSession();
@@ -50,31 +51,43 @@ describe('earnings', () => {
     await page.waitForFunction(() => document.querySelector('page-tx ion-input[formcontrolname="bankAccount"] input')?.value === '张三');
     assert.ok((await tx.innerText()).includes('可提现金额:850.5元'));
     const submit = tx.locator('ion-button', { hasText: '确定提现' });
-    // Complete bank details, no amount yet: disabled, and the amount line shows from the start.
+    // Complete bank details, no amount yet: disabled, and no line before anything is typed.
     assert.equal(await submit.evaluate((b) => b.disabled), true);
-    await tx.getByText(AMOUNT_LINE).waitFor();
+    assert.equal(await tx.locator('.validation-line').count(), 0);
 
-    for (const [amount, enabled] of [
-      ['900', false], // above the balance
-      ['1001', false], // above 1000
-      ['0100', false], // not a whole number of yuan as written
-      ['850', true],
-      ['', false],
-      ['300', true],
+    const amountLine = async () => ((await tx.locator('.amount-line').count()) ? (await tx.locator('.amount-line').innerText()).trim() : null);
+    for (const [amount, enabled, line] of [
+      ['900', false, OVER_BALANCE_LINE], // a whole number of yuan, but above the balance of 850.5
+      ['1001', false, AMOUNT_LINE], // above 1000
+      ['0100', false, AMOUNT_LINE], // not a whole number of yuan as written
+      ['850', true, null],
+      ['', false, AMOUNT_LINE],
+      ['300', true, null],
     ]) {
       await fill(tx, 'applyAmount', amount);
-      await expectSoon(
-        async () => [await submit.evaluate((b) => !b.disabled), await tx.getByText(AMOUNT_LINE).isVisible()],
-        [enabled, !enabled],
-        `button and line for "${amount}"`,
-      );
+      await expectSoon(async () => [await submit.evaluate((b) => !b.disabled), await amountLine()], [enabled, line], `button and line for "${amount}"`);
     }
+
+    // A card number of anything but digits is refused at the field, shown as typed; even a
+    // submission of the form sends nothing.
+    await fill(tx, 'cardNumber', 'abc<b>x</b>');
+    await tx.locator('.card-number-line', { hasText: '银行卡号只能由数字组成' }).waitFor();
+    assert.equal(await tx.locator('.card-number-line b').count(), 0);
+    assert.equal(await submit.evaluate((b) => b.disabled), true);
+    await tx.locator('form').evaluate((f) => f.requestSubmit());
+    await settle(page);
+    assert.equal(requestsTo(await session.requests(), 'salesRetreatAction/applyEnchashment.action').length, 0);
+    await fill(tx, 'cardNumber', '6225880012345678');
+    await tx.locator('.card-number-line').waitFor({ state: 'detached' });
+    await expectSoon(() => submit.evaluate((b) => !b.disabled), true);
     await tap(page, submit);
     await waitForToast(page, '提现申请已提交');
     await tx.waitFor({ state: 'detached' });
     await settle(page);
 
-    const [sent] = requestsTo(await session.requests(), 'salesRetreatAction/applyEnchashment.action');
+    const applied = requestsTo(await session.requests(), 'salesRetreatAction/applyEnchashment.action');
+    assert.equal(applied.length, 1, 'only the corrected withdrawal reached the server');
+    const [sent] = applied;
     assert.deepEqual(sent.fields.map(([k]) => k), ['applyRecord', 'uid']);
     assert.deepEqual(JSON.parse(fieldsOf(sent).applyRecord), {
       storeNo: 'S1001',

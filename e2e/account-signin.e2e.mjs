@@ -166,6 +166,17 @@ describe('sign-in', () => {
     assert.equal(await form.locator('ion-input[formcontrolname="address"] input').inputValue(), address);
     assert.equal(await form.getByText('请点击定位图标在地图上选择门店位置').count(), 0);
 
+    // The picker opened again and left by its back button without a choice changes nothing.
+    await tap(page, form.locator('ion-button.locate'));
+    await picker.locator('.map-area').waitFor();
+    await settle(page);
+    assert.equal(await form.locator('ion-input[formcontrolname="address"] input').inputValue(), address);
+    await tap(page, picker.locator('ion-back-button'));
+    await picker.waitFor({ state: 'detached' });
+    await settle(page);
+    assert.equal(await form.locator('ion-input[formcontrolname="address"] input').inputValue(), address);
+    assert.equal(await form.getByText('请点击定位图标在地图上选择门店位置').count(), 0);
+
     // Only the agreement box is missing now.
     assert.equal(await submit.evaluate((b) => b.disabled), true);
     await tap(page, form.locator('ion-checkbox'));

@@ -12,6 +12,25 @@ async function lastFields(session, path, count) {
   return sent.at(-1).fields;
 }
 
+/**
+ * Drags the knob of a protection slider past one end of its bar ('start' or 'end'), as a
+ * finger would, and waits until the slider holds that bound.
+ */
+async function slideToEnd(page, slider, end) {
+  const range = slider.locator('ion-range');
+  const bar = await range.locator('.range-bar-container').boundingBox();
+  const bound = await range.evaluate((r, e) => (e === 'start' ? r.min : r.max), end);
+  const y = bar.y + bar.height / 2;
+  const from = bar.x + bar.width / 2;
+  const to = end === 'start' ? bar.x - 20 : bar.x + bar.width + 20;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(to, y, { steps: 10 });
+  await page.mouse.up();
+  await eventually(async () => (await range.evaluate((r) => r.value)) === bound, `the slider at ${bound}`);
+  await settle(page);
+}
+
 describe('battery remote settings', () => {
   const session = useSession();
 
@@ -105,6 +124,44 @@ describe('battery remote settings', () => {
     await tap(page, page.locator('page-battery-set ion-button.confirm'));
     await waitForToast(page, '操作失败，请稍后再试');
     assert.equal(await page.locator('page-battery-set .error-box').count(), 0);
+  });
+
+  test('an under-temperature limit not below the over-temperature limit is refused at its slider; agreeing limits are sent', async () => {
+    const page = await session.open({ user: BATTERY_STORE_USER });
+    await settle(page);
+    await pushBuiltPage(page, 'page-battery-set', { deviceId: 'ZD0002' });
+    const set = page.locator('page-battery-set');
+    await choose(page, set, '保护参数设置');
+    const over = set.locator('.slider[data-field="wdggbhxz"]');
+    const under = set.locator('.slider[data-field="wdgdbhxz"]');
+    const line = under.locator('.limit-line');
+    assert.equal(await set.locator('.limit-line').count(), 0);
+
+    // Over-temperature -30℃ with under-temperature 100℃: the line, and "确认" sends nothing.
+    await slideToEnd(page, over, 'start');
+    await slideToEnd(page, under, 'end');
+    assert.equal((await line.innerText()).trim(), '温度过低保护限值须低于温度过高保护限值');
+    await tap(page, set.locator('ion-button.confirm'));
+    // Both at 100℃: the upper limit is still not above the lower one.
+    await slideToEnd(page, over, 'end');
+    assert.equal((await line.innerText()).trim(), '温度过低保护限值须低于温度过高保护限值');
+    await tap(page, set.locator('ion-button.confirm'));
+
+    // Corrected: the line goes, and the one request that reaches the server is this one.
+    await slideToEnd(page, under, 'start');
+    await line.waitFor({ state: 'detached' });
+    await tap(page, set.locator('ion-button.confirm'));
+    await waitForToast(page, '指令已下发');
+    const sent = await waitForRequests(session, B + 'protectBatteryByParams.action');
+    assert.equal(requestsTo(await session.requests(), B + 'protectBatteryByParams.action').length, 1);
+    assert.deepEqual(sent[0].fields, [
+      ['deviceId', 'ZD0002'],
+      ['itemLessVoltage', '2800'],
+      ['disChargeCurrent', '65'],
+      ['maxTemp', '100'],
+      ['minTemp', '-30'],
+      ['maxMosTemp', '85'],
+    ]);
   });
 
   test('a user without the control right sends nothing', async () => {

@@ -51,6 +51,20 @@ describe('cabinet installation', () => {
     const fixDate = await value(form, 'fixDate');
     assert.equal(await save.evaluate((b) => b.disabled), false);
 
+    // A maintenance phone of letters is refused at the field: "保存" is disabled, even a
+    // submission of the form sends nothing, and the text stays as typed.
+    const tel = form.locator('ion-input[formcontrolname="serviceTel"] input');
+    await tel.fill('abc');
+    await form.locator('.tel-line', { hasText: '请输入正确的维护电话' }).waitFor();
+    assert.equal(await save.evaluate((b) => b.disabled), true);
+    await form.locator('form').evaluate((f) => f.requestSubmit());
+    await settle(page);
+    assert.equal(requestsTo(await session.requests(), SAVE).length, 0);
+    assert.equal(await value(form, 'serviceTel'), 'abc');
+    await tel.fill('13800138000');
+    await form.locator('.tel-line').waitFor({ state: 'detached' });
+    assert.equal(await save.evaluate((b) => b.disabled), false);
+
     await tap(page, save);
     await waitForToast(page, '安装信息已保存');
     const [first] = requestsTo(await session.requests(), SAVE);

@@ -80,6 +80,18 @@ describe('device installation', () => {
     assert.equal(await value(form, 'fixAddr'), address);
     assert.equal(await form.locator('ion-input.location input').inputValue(), `${pin.lng},${pin.lat}`);
 
+    // A maintenance phone of letters is refused at the field: "保存" is disabled, even a
+    // submission of the form sends nothing, and the text stays as typed.
+    await fill(form, 'serviceTel', 'abc');
+    await form.locator('.tel-line', { hasText: '请输入正确的维护电话' }).waitFor();
+    assert.equal(await save.evaluate((b) => b.disabled), true);
+    await form.locator('form').evaluate((f) => f.requestSubmit());
+    await settle(page);
+    assert.equal(requestsTo(await session.requests(), 'updateEquipmentInstallInfo.action').length, 0);
+    assert.equal(await value(form, 'serviceTel'), 'abc');
+    await fill(form, 'serviceTel', '075586001234');
+    await form.locator('.tel-line').waitFor({ state: 'detached' });
+
     assert.equal(await save.evaluate((b) => b.disabled), false);
     await tap(page, save);
     await waitForToast(page, '设备安装信息保存成功');

@@ -72,8 +72,15 @@ describe('member authorizations', () => {
     await tap(page, detail.locator('ion-radio', { hasText: '临时' }));
     assert.equal((await detail.locator('.day-line').innerText()).trim(), '请选择到期时间');
     assert.equal(await detail.locator('ion-button.submit').evaluate((b) => b.disabled), true);
-    const day = await pickEndDay(page);
+    // Yesterday is refused at the row: the line, "提交" disabled, the day kept as picked.
+    const yesterday = await pickEndDay(page, -1);
+    assert.equal((await detail.locator('.end-date-line').innerText()).trim(), '到期时间不能早于今天');
+    assert.equal((await detail.locator('.end-date-text').innerText()).trim(), yesterday);
+    assert.equal(await detail.locator('ion-button.submit').evaluate((b) => b.disabled), true);
+    // Today is allowed.
+    const day = await pickEndDay(page, 0);
     assert.equal((await detail.locator('.end-date-text').innerText()).trim(), day);
+    await detail.locator('.end-date-line').waitFor({ state: 'detached' });
     await tap(page, detail.locator('ion-button.submit'));
     await waitForToast(page, '授权成功');
     await eventually(async () => (await titleOf(page)) === '授权申请', 'back on the list');

@@ -46,7 +46,12 @@ describe('store members', () => {
     detail = topPage(page);
     await tap(page, detail.locator('ion-radio', { hasText: '临时会员' }));
     assert.equal(await detail.locator('ion-button.submit').evaluate((b) => b.disabled), true);
+    // A day before today is refused at the row, and "提交" stays disabled.
+    await pickEndDay(page, -1);
+    assert.equal((await detail.locator('.end-date-line').innerText()).trim(), '到期时间不能早于今天');
+    assert.equal(await detail.locator('ion-button.submit').evaluate((b) => b.disabled), true);
     const day = await pickEndDay(page);
+    await detail.locator('.end-date-line').waitFor({ state: 'detached' });
     await tap(page, detail.locator('ion-button.submit'));
     await waitForToast(page, '设置成功');
     await eventually(async () => (await topPage(page).locator('app-member-row').count()) > 0 && (await topPage(page).locator('ion-radio').count()) === 0, 'back on the list');

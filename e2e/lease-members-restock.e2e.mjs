@@ -92,21 +92,31 @@ describe('restock applications', () => {
     // Products are asked for by the store number.
     assert.deepEqual(fieldsOf(query), { uid: 'S1001', condition: '' });
 
-    // An unacceptable quantity keeps the dialog open.
+    // A quantity that is no count keeps the dialog open, as typed, and says why.
     await tap(page, picker.locator('.product.offered').first().locator('ion-button.select'));
-    for (const bad of ['0', '-1']) {
+    const dialog = page.locator('ion-alert').last();
+    for (const [bad, line] of [
+      ['', '请输入商品数量'],
+      ['0', '商品数量须为大于0的整数'],
+      ['-1', '商品数量须为大于0的整数'],
+      ['-5', '商品数量须为大于0的整数'],
+      ['1.5', '商品数量须为大于0的整数'],
+      ['99999999999999999', '商品数量超出范围'],
+    ]) {
       await typeQuantity(page, bad);
       assert.equal(await page.locator('ion-alert').count(), 1);
+      await eventually(async () => (await dialog.locator('.alert-message').innerText()).trim() === line, `"${line}" for "${bad}"`);
+      assert.equal(await dialog.locator('input').inputValue(), bad);
     }
     await typeQuantity(page, '2');
     await eventually(async () => (await page.locator('ion-alert').count()) === 0, 'dialog closed');
-    await chooseProduct(page, '充电器48V', '0.50');
+    await chooseProduct(page, '充电器48V', '1');
     await chooseProduct(page, '连接线', '3');
     await shownRows(page, '.product.offered', 4);
 
     await tap(page, picker.locator('ion-segment-button', { hasText: '已选商品' }));
     const chosen = await shownRows(page, '.product.chosen', 3);
-    assert.deepEqual((await chosen.locator('.quantity').allInnerTexts()).map((t) => t.trim()), ['2个', '0.5台', '3根']);
+    assert.deepEqual((await chosen.locator('.quantity').allInnerTexts()).map((t) => t.trim()), ['2个', '1台', '3根']);
     const selectAll = picker.locator('ion-button.select-all');
     assert.equal((await selectAll.innerText()).trim(), '全选');
     await tap(page, selectAll);
@@ -131,15 +141,15 @@ describe('restock applications', () => {
     assert.equal(await titleOf(page), '申请配货');
     const lines = await shownRows(page, '.product-line', 2);
     assert.match(await lines.first().innerText(), /租赁电池48V 48V20AH\s+数量：2个/);
-    assert.match(await lines.nth(1).innerText(), /充电器48V 54.6V3A\s+数量：0.5台/);
+    assert.match(await lines.nth(1).innerText(), /充电器48V 54.6V3A\s+数量：1台/);
 
     // The same product again, by the phone's back button: merged into its line.
     await tap(page, topPage(page).locator('ion-item.products'));
     await shownRows(page, '.product.offered', 7);
-    await chooseProduct(page, '租赁电池48V', '1.5');
+    await chooseProduct(page, '租赁电池48V', '3');
     await pressPhoneBack(page);
     assert.equal(await titleOf(page), '申请配货');
-    assert.match(await (await shownRows(page, '.product-line', 2)).first().innerText(), /数量：3.5个/);
+    assert.match(await (await shownRows(page, '.product-line', 2)).first().innerText(), /数量：5个/);
     // A line can be removed.
     await tap(page, topPage(page).locator('.product-line').nth(1).locator('ion-button.remove-line'));
     await shownRows(page, '.product-line', 1);
@@ -181,7 +191,14 @@ describe('restock applications', () => {
     await submit(page);
     await waitForToast(page, '未选择商品');
     await tap(page, form.locator('ion-item.products'));
-    await chooseProduct(page, '租赁电池60V', '02.50');
+    // A fraction is refused in the dialog; the count corrected there is the one sent.
+    const row60 = topPage(page).locator('.product.offered', { hasText: '租赁电池60V' }).first();
+    await row60.waitFor();
+    await tap(page, row60.locator('ion-button.select'));
+    await typeQuantity(page, '2.5');
+    await eventually(async () => (await page.locator('ion-alert .alert-message').innerText()).trim() === '商品数量须为大于0的整数', 'the fraction refused');
+    await typeQuantity(page, '02');
+    await eventually(async () => (await page.locator('ion-alert').count()) === 0, 'quantity dialog closed');
     await tap(page, topPage(page).locator('ion-button.back'));
 
     await submit(page);
@@ -219,7 +236,7 @@ describe('restock applications', () => {
     );
     assert.equal(
       fields.orderDetails,
-      '[{"comId":"C02","comName":"租赁电池60V","specification":"60V20AH","origin":"星恒电源","barCode":"P60V20","unit":"个","price":1500,"quantity":"2.5"}]',
+      '[{"comId":"C02","comName":"租赁电池60V","specification":"60V20AH","origin":"星恒电源","barCode":"P60V20","unit":"个","price":1500,"quantity":"2"}]',
     );
     // The form closes and the list shows the new application first.
     await eventually(async () => (await titleOf(page)) === '配货申请单', 'back on the list');

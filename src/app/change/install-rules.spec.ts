@@ -48,6 +48,13 @@ describe('installation record', () => {
     expect(installComplete({ ...typed, [field]: '' })).toBe(false);
   });
 
+  it.each([
+    ['abc', false],
+    ['138-0013-8000', true],
+  ])('a maintenance phone %j lets "保存" be pressed: %s', (serviceTel, complete) => {
+    expect(installComplete({ ...typed, serviceTel })).toBe(complete);
+  });
+
   it('a scanned cabinet missing a field leaves the form incomplete', () => {
     expect(installComplete(scannedFields(cabinet({ city: null }), { name: 'a', mobile: '1' }, '2026-12-30'))).toBe(false);
   });

@@ -1,5 +1,5 @@
 import { DictItem, DictKind, EquipmentType, InstallCity, InstallPerson } from '../charge/charge-records';
-import { dayText } from '../charge/install-rules';
+import { dayText, serviceTelLine } from '../charge/install-rules';
 import { ChangeInstallRecord, SwapCabinet } from './change-records';
 
 /** The device type a new cabinet starts with. */
@@ -30,9 +30,9 @@ function textOf(value: unknown): string {
   return value === null || value === undefined || typeof value === 'object' ? '' : String(value);
 }
 
-/** "保存" is enabled once none of the seven required fields is empty. */
+/** "保存" is enabled once none of the seven required fields is empty and the phone reads as a phone number. */
 export function installComplete(form: Partial<InstallForm>): boolean {
-  return REQUIRED_FIELDS.every((key) => textOf(form[key]) !== '');
+  return REQUIRED_FIELDS.every((key) => textOf(form[key]) !== '') && serviceTelLine(form.serviceTel) === null;
 }
 
 /** A pick list's choice: the form fields it fills and the picks it sets. */

@@ -1,5 +1,5 @@
 import { dictRows, dictRowText, isDictKind } from './dict-rules';
-import { applyMapPick, applyPick, buildInstallRecord, dayText, installComplete, InstallValues } from './install-rules';
+import { applyMapPick, applyPick, buildInstallRecord, dayText, installComplete, InstallValues, SERVICE_TEL_LINE, serviceTelLine } from './install-rules';
 
 const VALUES: InstallValues = {
   zcid: 'ZC0099',
@@ -42,6 +42,21 @@ describe('installation rules', () => {
   it('without a type or a map pick the record has neither type nor wd and jd', () => {
     const record = buildInstallRecord(VALUES, applyPick({}, 'whry', { empName: '赵六', empCode: 'E01' }));
     expect(Object.keys(record)).toEqual(['zcid', 'city', 'name', 'fixAddr', 'fixDate', 'serviceEmp', 'serviceTel', 'fixEmp']);
+  });
+
+  // typed maintenance phone -> its line; "保存" is enabled only without one
+  it.each([
+    ['abc', SERVICE_TEL_LINE],
+    ['0755-abc', SERVICE_TEL_LINE],
+    ['<b>1</b>', SERVICE_TEL_LINE],
+    ['13800138000', null],
+    ['0755-86001234', null],
+    ['+86 138 0013 8000', null],
+    ['1', null],
+    ['', null],
+  ])('a maintenance phone %j: line %j', (serviceTel, line) => {
+    expect(serviceTelLine(serviceTel)).toBe(line);
+    expect(installComplete({ ...VALUES, serviceTel })).toBe(serviceTel !== '' && line === null);
   });
 
   it('the phone number travels as typed, leading zeros included', () => {

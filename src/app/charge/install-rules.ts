@@ -1,3 +1,5 @@
+import { FormControl } from '@angular/forms';
+import { FormValidators } from '../core/validators/form-validators';
 import { DeviceCategoryCode, DictItem, DictKind, EquipmentType, InstallCity, InstallPerson, InstallRecord } from './charge-records';
 
 /** What the pickers filled in, kept beside the form. */
@@ -30,9 +32,19 @@ function filled(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '';
 }
 
-/** "保存" is enabled once every required value is there; no format rule applies. */
+export const SERVICE_TEL_LINE = '请输入正确的维护电话';
+
+/**
+ * The line under "维护电话": shown for a text that is no telephone number at all ("abc");
+ * any way of writing digits passes, and an empty field is left to the required rule.
+ */
+export function serviceTelLine(text: unknown): string | null {
+  return FormValidators.telephone(new FormControl(textOf(text))) ? SERVICE_TEL_LINE : null;
+}
+
+/** "保存" is enabled once every required value is there and the phone reads as a phone number. */
 export function installComplete(values: InstallValues): boolean {
-  return REQUIRED_KEYS.every((key) => filled(values[key]));
+  return REQUIRED_KEYS.every((key) => filled(values[key])) && serviceTelLine(values.serviceTel) === null;
 }
 
 /** The chosen day of a date picker as "YYYY-MM-DD". */

@@ -1,5 +1,6 @@
 import { AbstractControl, ValidationErrors } from '@angular/forms';
 import { Constants } from '../../core/settings/constants';
+import type { StoreRecord } from '../login.service';
 
 export type StoreEditMode = 1 | 2 | 3;
 
@@ -28,4 +29,23 @@ export function knownCoordinates(group: AbstractControl): ValidationErrors | nul
 /** The cooperation agreement is a page of the application server. */
 export function cooperationAgreementUrl(): string {
   return Constants.SERVER_ADDRESS + 'agreement.html';
+}
+
+/** The form values an entry of the page takes from the store record. */
+export interface StoreEntryPatch {
+  storename: string;
+  address?: string;
+  lng?: number | string | null;
+  lat?: number | string | null;
+}
+
+/**
+ * What the store record fills in on an entry: the name always; the address and its position
+ * only while nothing has been picked on the map since the page opened, so that a picked
+ * address survives every later entry, also one after the picker was left without a choice.
+ */
+export function storeEntryPatch(record: StoreRecord, picked: boolean): StoreEntryPatch {
+  const patch: StoreEntryPatch = { storename: record.myName ?? '' };
+  if (picked) return patch;
+  return { ...patch, address: record.regAddress ?? '', lng: record.longitude ?? null, lat: record.latitude ?? null };
 }

@@ -111,6 +111,38 @@ describe('StoreEditPage', () => {
       expect(JSON.parse(submitted())).toEqual({ account: 'S1001', longitude: 114.06, latitude: 22.55, address: '深圳市福田区深南大道1号' });
     });
 
+    it.each([1, 2])('mode %s: leaving the picker without a choice changes nothing, before and after a pick', async (type) => {
+      await open(type);
+      const callback = async () => {
+        await vi.waitFor(() => expect(bed.nav.pushed.length).toBeGreaterThan(0), { timeout: 5000 });
+        return bed.nav.pushed.at(-1)!.inputs['callback'] as (a: string, lng: number, lat: number) => Promise<unknown>;
+      };
+      // Opened and left: the record's address and position stay on the form throughout.
+      page.locate();
+      await callback();
+      expect(page.registerForm.getRawValue()).toMatchObject({ address: '深圳市南山区科技园', lng: 113.95, lat: 22.54 });
+      page.ionViewWillLeave();
+      await enter(WITH_POSITION);
+      expect(page.registerForm.getRawValue()).toMatchObject({ address: '深圳市南山区科技园', lng: 113.95, lat: 22.54 });
+
+      // Picked, then opened again and left: the pick stays and is what is sent.
+      bed.nav.pushed.length = 0;
+      page.locate();
+      await (await callback())('深圳市福田区深南大道1号', 114.06, 22.55);
+      page.ionViewWillLeave();
+      await enter(WITH_POSITION);
+      bed.nav.pushed.length = 0;
+      page.locate();
+      await callback();
+      expect(page.registerForm.getRawValue()).toMatchObject({ address: '深圳市福田区深南大道1号', lng: 114.06, lat: 22.55 });
+      page.ionViewWillLeave();
+      await enter(WITH_POSITION);
+      expect(page.registerForm.getRawValue()).toMatchObject({ address: '深圳市福田区深南大道1号', lng: 114.06, lat: 22.55 });
+      page.agreed.set(true);
+      fixture.detectChanges();
+      expect(JSON.parse(submitted())).toEqual({ account: 'S1001', longitude: 114.06, latitude: 22.55, address: '深圳市福田区深南大道1号' });
+    });
+
     it('backing out of the picker brings the record back', async () => {
       await open(2);
       page.locate();

@@ -23,7 +23,7 @@ import { Overlays } from '../../core/native/overlays.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { watchForm } from '../form-watch';
 import { LoginService, StoreRecord } from '../login.service';
-import { cooperationAgreementUrl, hasCoordinates, knownCoordinates, STORE_EDIT_TITLES, StoreEditMode } from './store-edit-rules';
+import { cooperationAgreementUrl, hasCoordinates, knownCoordinates, STORE_EDIT_TITLES, StoreEditMode, storeEntryPatch } from './store-edit-rules';
 import { openSelectMap } from '../../core/map/select-map/open-select-map';
 
 /** A store's name, address with map position and photos: activation, profile edit or view. */
@@ -86,7 +86,7 @@ export class StoreEditPage {
   /** Whether the record or the picker has had its say about the position. */
   readonly positionAsked = signal(false);
 
-  /** Set by the picker's answer; the next entry keeps the picked address instead of the record's. */
+  /** Set by the picker's answer; from then on entries keep the picked address instead of the record's. */
   private picked = false;
   private releaseBackButton: (() => void) | null = null;
   /** The cancel question is on screen; another back press does not ask again. */
@@ -121,30 +121,27 @@ export class StoreEditPage {
   }
 
   loadStore(): void {
-    const keepPick = this.picked;
-    this.picked = false;
     this.loginService.getStoreInfo(this.uid()).subscribe({
       next: (reply) => {
         const record = Array.isArray(reply) ? reply[0] : null;
         if (!record) return;
         this.store.set(record);
-        this.registerForm.patchValue({ storename: record.myName ?? '' });
-        if (!keepPick) {
-          this.registerForm.patchValue({ address: record.regAddress ?? '', lng: record.longitude ?? null, lat: record.latitude ?? null });
-        }
+        this.registerForm.patchValue(storeEntryPatch(record, this.picked));
         this.positionAsked.set(true);
       },
       error: () => undefined,
     });
   }
 
-  /** Modes 1 and 2 pick the address on the map; mode 3 shows the store on the store map. */
+  /**
+   * Modes 1 and 2 pick the address on the map; mode 3 shows the store on the store map. The
+   * form keeps its address while the picker is open: leaving it without a choice changes nothing.
+   */
   locate(): void {
     if (this.mode() === 3) {
       this.openStoreMap();
       return;
     }
-    this.registerForm.patchValue({ address: '' });
     void openSelectMap(this.appNav, (address, lng, lat) => this.onPicked(address, lng, lat));
   }
 

@@ -1,11 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Constants } from '../../core/settings/constants';
 
-import { TxPage, withinMaximum } from './tx.page';
+import { TxPage } from './tx.page';
+import { AMOUNT_RULE_LINE, CARD_NUMBER_LINE, OVER_BALANCE_LINE } from './tx-rules';
 import { expectRequest, formFields, settleAsync, setUpTestBed } from '../../../testing/kit';
 
 const BANK = { bankAccount: '张三', cardNumber: 6225880012345678, openingBank: '招商银行', id: 'WX7', telphone: '13800138000', nickName: '小张' };
 const AMOUNT_LINE = '请输入正确的提现金额(1~1000整数)';
+const LINES = [AMOUNT_RULE_LINE, OVER_BALANCE_LINE];
 
 describe('TxPage', () => {
   let bed: ReturnType<typeof setUpTestBed>;
@@ -28,6 +30,7 @@ describe('TxPage', () => {
   function type(amount: string): void {
     page.txForm.controls.applyAmount.setValue(amount);
     page.txForm.controls.applyAmount.markAsTouched();
+    page.txForm.controls.applyAmount.markAsDirty();
     page.input(amount);
     fixture.detectChanges();
   }
@@ -46,23 +49,41 @@ describe('TxPage', () => {
   afterEach(() => bed.backend.verify());
 
   it.each([
-    ['an amount above the maximum', 300, '301', false, true],
-    ['an amount equal to the maximum', 300, '300', true, false],
-    ['a whole amount below it', 300, '1', true, false],
-    ['"0100": not above the maximum but not a whole number of yuan', 300, '0100', false, true],
-    ['"1.5"', 300, '1.5', false, true],
-    ['"1001" with a larger maximum', 5000, '1001', false, true],
-    ['an emptied amount', 300, '', false, true],
-    ['any amount with a maximum of 0', 0, '1', false, true],
-    ['any amount without a maximum', undefined, '5', false, true],
-  ])('%s: "确定提现" enabled %s, amount line %s', async (_case, fxye, amount, enabled, line) => {
+    ['an amount above the maximum', 300, '301', false, OVER_BALANCE_LINE],
+    ['an amount above a balance of 850.5', 850.5, '900', false, OVER_BALANCE_LINE],
+    ['an amount equal to the maximum', 300, '300', true, null],
+    ['a whole amount below it', 300, '1', true, null],
+    ['"0100": not above the maximum but not a whole number of yuan', 300, '0100', false, AMOUNT_LINE],
+    ['"1.5"', 300, '1.5', false, AMOUNT_LINE],
+    ['"1001" with a larger maximum', 5000, '1001', false, AMOUNT_LINE],
+    ['an emptied amount', 300, '', false, AMOUNT_LINE],
+    ['any amount with a maximum of 0', 0, '1', false, OVER_BALANCE_LINE],
+    ['any amount without a maximum', undefined, '5', false, OVER_BALANCE_LINE],
+  ])('%s (maximum %j, amount %j): "确定提现" enabled %s, amount line %j', async (_case, fxye, amount, enabled, line) => {
     await open({ fxye });
     type(amount);
     expect(buttonEnabled()).toBe(enabled);
-    expect(text().includes(AMOUNT_LINE)).toBe(line);
+    expect(LINES.filter((l) => text().includes(l))).toEqual(line ? [line] : []);
   });
 
-  it('right after opening with complete bank details the button is disabled and the amount line shows', async () => {
+  it('a card number of anything but digits blocks the withdrawal with its line, and the typed text stays', async () => {
+    await open({ fxye: 300 });
+    type('100');
+    page.txForm.controls.cardNumber.setValue('abc<b>x</b>');
+    fixture.detectChanges();
+    expect(text()).toContain(CARD_NUMBER_LINE);
+    expect(fixture.nativeElement.querySelector('b')).toBeNull();
+    expect(buttonEnabled()).toBe(false);
+    page.confirmTX();
+    bed.backend.expectNone(() => true);
+    expect(page.txForm.controls.cardNumber.value).toBe('abc<b>x</b>');
+    page.txForm.controls.cardNumber.setValue('6225880012345678');
+    fixture.detectChanges();
+    expect(text()).not.toContain(CARD_NUMBER_LINE);
+    expect(buttonEnabled()).toBe(true);
+  });
+
+  it('right after opening with complete bank details the button is disabled and no amount line shows yet', async () => {
     await open({ fxye: 300 });
     expect(page.txForm.getRawValue()).toEqual({
       bankAccount: '张三',
@@ -73,7 +94,7 @@ describe('TxPage', () => {
       applyAmount: '',
     });
     expect(buttonEnabled()).toBe(false);
-    expect(text()).toContain(AMOUNT_LINE);
+    expect(LINES.filter((l) => text().includes(l))).toEqual([]);
     expect(text()).toContain('可提现金额:300元');
   });
 
@@ -148,15 +169,5 @@ describe('TxPage', () => {
     fixture.componentRef.setInput('from', from);
     fixture.componentInstance.ionViewWillEnter();
     bed.backend.expectOne(url + 'storeNo=S1001').flush('');
-  });
-
-  it('withinMaximum compares as decimal numbers and refuses everything without a maximum', () => {
-    expect([withinMaximum('300', 300), withinMaximum('300.5', '300'), withinMaximum('', 300), withinMaximum('5', undefined), withinMaximum('5', 'x')]).toEqual([
-      true,
-      false,
-      true,
-      false,
-      false,
-    ]);
   });
 });

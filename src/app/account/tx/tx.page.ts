@@ -19,18 +19,7 @@ import { AccountSession } from '../../core/session/account-session.service';
 import { BankInfo, EarningsSourceCode } from '../earnings-records';
 import { watchForm } from '../form-watch';
 import { MineService } from '../mine.service';
-
-/**
- * Whether a typed amount stays within the maximum. Without a maximum that reads as a
- * number nothing can be withdrawn; an amount that is not a number is left to the
- * amount rule.
- */
-export function withinMaximum(amount: unknown, maximum: unknown): boolean {
-  const limit = parseFloat(String(maximum ?? ''));
-  if (Number.isNaN(limit)) return false;
-  const value = parseFloat(String(amount ?? ''));
-  return Number.isNaN(value) || value <= limit;
-}
+import { amountLine, cardNumberLine, withinMaximum } from './tx-rules';
 
 const BANK_FIELDS = ['bankAccount', 'cardNumber', 'openingBank', 'telphone', 'nickName'] as const;
 
@@ -58,6 +47,8 @@ const BANK_FIELDS = ['bankAccount', 'cardNumber', 'openingBank', 'telphone', 'ni
           <ion-item><ion-input label="银行卡号" formControlName="cardNumber" inputmode="numeric" [clearInput]="true"></ion-input></ion-item>
           @if (missing().cardNumber) {
             <div class="validation-line">银行卡号为必填项</div>
+          } @else if (cardNumberLine(); as line) {
+            <div class="validation-line card-number-line">{{ line }}</div>
           }
           <ion-item><ion-input label="开户银行" formControlName="openingBank" [clearInput]="true"></ion-input></ion-item>
           @if (missing().openingBank) {
@@ -73,8 +64,8 @@ const BANK_FIELDS = ['bankAccount', 'cardNumber', 'openingBank', 'telphone', 'ni
           <ion-item>
             <ion-input label="提现金额(元)" formControlName="applyAmount" inputmode="numeric" [clearInput]="true" (ionInput)="input($any($event).detail.value)"></ion-input>
           </ion-item>
-          @if (amountLineShown()) {
-            <div class="validation-line">请输入正确的提现金额(1~1000整数)</div>
+          @if (amountLine(); as line) {
+            <div class="validation-line amount-line">{{ line }}</div>
           }
         </ion-list>
         <div class="tip">可提现金额:{{ maxje() ?? '' }}元</div>
@@ -103,7 +94,7 @@ export class TxPage {
   // The phone number comes with the bank details and cannot be edited, so it carries no rule.
   readonly txForm = inject(FormBuilder).nonNullable.group({
     bankAccount: ['', Validators.required],
-    cardNumber: ['', Validators.required],
+    cardNumber: ['', [Validators.required, FormValidators.digits]],
     openingBank: ['', Validators.required],
     telphone: [''],
     nickName: [''],
@@ -131,10 +122,17 @@ export class TxPage {
     return { bankAccount: missing('bankAccount'), cardNumber: missing('cardNumber'), openingBank: missing('openingBank') };
   });
 
-  readonly amountLineShown = computed(() => {
+  /** A card number of anything but digits is refused at the field. */
+  readonly cardNumberLine = computed(() => {
+    this.formChanges();
+    return cardNumberLine(this.txForm.controls.cardNumber.value);
+  });
+
+  /** Once the amount has been typed into: the rule it breaks, the 1 to 1000 rule or the balance. */
+  readonly amountLine = computed(() => {
     this.formChanges();
     const amount = this.txForm.controls.applyAmount;
-    return !this.jeValid() || (amount.invalid && amount.touched);
+    return amountLine(amount.value, this.jeValid(), amount.dirty);
   });
 
   ionViewWillEnter(): void {

@@ -1,4 +1,4 @@
-import { beeperPicture, commandOutcome, defaultSettings, settingCommand, SLIDERS, sliderValue, switchPicture } from './battery-set-rules';
+import { beeperPicture, commandOutcome, defaultSettings, protectionLines, settingCommand, SLIDERS, sliderValue, switchPicture, TEMPERATURE_ORDER_LINE } from './battery-set-rules';
 
 describe('remote settings', () => {
   const user = { uid: 'S1001', name: 'store01' };
@@ -13,6 +13,23 @@ describe('remote settings', () => {
     ['3', { alertSet: 0 }, 'submitBatteryBeeperCoinfig', ['S1001', 'store01', 'ZD1', '0']],
   ])('segment %s with %j sends %s %j', (segment, changes, method, args) => {
     expect(settingCommand(segment, 'ZD1', { ...defaultSettings(), ...changes }, user)).toEqual({ method, args });
+  });
+
+  // over-temperature, under-temperature -> the line at the under-temperature slider; segment "2" sends only without one
+  it.each([
+    [60, -20, null],
+    [-29, -30, null],
+    [100, 99, null],
+    [-30, 100, TEMPERATURE_ORDER_LINE],
+    [40, 40, TEMPERATURE_ORDER_LINE],
+    [0, 1, TEMPERATURE_ORDER_LINE],
+  ])('over-temperature %s℃ with under-temperature %s℃: %j', (wdggbhxz, wdgdbhxz, line) => {
+    const settings = { ...defaultSettings(), wdggbhxz, wdgdbhxz };
+    expect(protectionLines(settings)).toEqual(line ? { wdgdbhxz: line } : {});
+    expect(settingCommand('2', 'ZD1', settings, user) === null).toBe(line !== null);
+    // The other segments do not send the limits, so the limits do not hold them up.
+    expect(settingCommand('1', 'ZD1', settings, user)).not.toBeNull();
+    expect(settingCommand('3', 'ZD1', settings, user)).not.toBeNull();
   });
 
   it('another segment sends nothing; no stored user sends empty names', () => {

@@ -72,12 +72,32 @@ export function toggleValue(on: boolean): string {
   return on ? '0' : '1';
 }
 
+/** The under-temperature limit does not lie below the over-temperature limit. */
+export const TEMPERATURE_ORDER_LINE = '温度过低保护限值须低于温度过高保护限值';
+
+/** Protection limits that bound one measurement from both sides: the upper must lie above the lower. */
+const LIMIT_PAIRS: { upper: SliderDef['field']; lower: SliderDef['field']; line: string }[] = [
+  { upper: 'wdggbhxz', lower: 'wdgdbhxz', line: TEMPERATURE_ORDER_LINE },
+];
+
+/**
+ * The lines under the protection sliders, by slider: a lower limit that does not lie below
+ * its upper limit is refused at the lower limit's slider. Empty while the limits agree.
+ */
+export function protectionLines(s: BatterySettings): Partial<Record<SliderDef['field'], string>> {
+  const value = (field: SliderDef['field']) => sliderValue(SLIDERS.find((x) => x.field === field)!, s[field]);
+  const lines: Partial<Record<SliderDef['field'], string>> = {};
+  for (const pair of LIMIT_PAIRS) if (value(pair.upper) <= value(pair.lower)) lines[pair.lower] = pair.line;
+  return lines;
+}
+
 /** The command of one segment: the service method and its arguments in order. */
 export type SettingCommand =
   | { method: 'submitControlBatteryCoinfig'; args: [string, string, string, string, string] }
   | { method: 'submitProtectBatteryCoinfig'; args: [string, string, string, string, string, string] }
   | { method: 'submitBatteryBeeperCoinfig'; args: [string, string, string, string] };
 
+/** The command of one segment, or null when nothing is to be sent. */
 export function settingCommand(
   segment: string,
   deviceId: string,
@@ -89,6 +109,8 @@ export function settingCommand(
     case '1':
       return { method: 'submitControlBatteryCoinfig', args: [deviceId, t(s.chargeSet), t(s.dis_chargeSet), toggleValue(s.waterTest), toggleValue(s.isSleep)] };
     case '2': {
+      // Limits that contradict each other are not sent; the page shows why at the slider.
+      if (Object.keys(protectionLines(s)).length) return null;
       const v = (field: SliderDef['field']) => t(sliderValue(SLIDERS.find((x) => x.field === field)!, s[field]));
       return { method: 'submitProtectBatteryCoinfig', args: [deviceId, v('dtqybhxz'), v('fddlxz'), v('wdggbhxz'), v('wdgdbhxz'), v('moswdggxz')] };
     }

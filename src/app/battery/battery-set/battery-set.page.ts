@@ -28,6 +28,7 @@ import {
   commandOutcome,
   defaultSettings,
   DISCHARGE_OPTIONS,
+  protectionLines,
   SEGMENTS,
   settingCommand,
   SLIDERS,
@@ -83,6 +84,8 @@ export class BatterySetPage {
   readonly chargePicture = computed(() => switchPicture(this.settings().chargeSet));
   readonly dischargePicture = computed(() => switchPicture(this.settings().dis_chargeSet));
   readonly alertPicture = computed(() => beeperPicture(this.settings().alertSet));
+  /** Lines under the protection sliders whose limits contradict each other; segment "2" sends nothing then. */
+  readonly limitLines = computed(() => protectionLines(this.settings()));
 
   onChargeSelect(code: number): void {
     this.update({ chargeSet: code });

@@ -66,6 +66,25 @@ describe('AddChangePage', () => {
     expect(page.picks().fixEmp).toBe('E9');
   });
 
+  it('a maintenance phone of letters shows its line and sends nothing; a number clears it', async () => {
+    const fixture = await create();
+    const page = fixture.componentInstance;
+    page.chargeForm.setValue({ zcid: 'HD0001', city: '深圳市', zcName: 'A', fixAddr: 'B', fixDate: '2026-12-30', serviceEmp: 'C', serviceTel: 'abc' });
+    fixture.detectChanges();
+    expect(page.complete()).toBe(false);
+    expect(fixture.nativeElement.querySelector('.tel-line')?.textContent.trim()).toBe('请输入正确的维护电话');
+    page.upload();
+    kit.backend.expectNone(Constants.CABINET_UPDATE_EQUIPMENT_INSTALL_INFO_URL);
+    expect(page.chargeForm.controls.serviceTel.value).toBe('abc');
+    page.chargeForm.controls.serviceTel.setValue('13800138000');
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('.tel-line')).toBeNull();
+    page.upload();
+    const sent = kit.backend.expectOne(Constants.CABINET_UPDATE_EQUIPMENT_INSTALL_INFO_URL);
+    expect(JSON.parse(formRecord(sent)['changeCabinet']).serviceTel).toBe('13800138000');
+    sent.flush({ message: '安装信息已保存' });
+  });
+
   it('a look-up without a cabinet changes nothing', async () => {
     const page = (await create()).componentInstance;
     page.chargeForm.controls.zcName.setValue('已填');

@@ -26,7 +26,7 @@ import { UserInfo } from '../../core/session/user-info';
 import { Utils } from '../../core/utils/utils';
 import { FormValidators } from '../../core/validators/form-validators';
 import { DictItem, DictKind } from '../../charge/charge-records';
-import { dayText } from '../../charge/install-rules';
+import { dayText, serviceTelLine } from '../../charge/install-rules';
 import { openDictSelectList } from '../../charge/dict-select-list/open-dict-select-list';
 import { ChangeService } from '../change.service';
 import { applyMapPick, applyPick, buildInstallRecord, initialPicks, installComplete, InstallForm, InstallPicks, isCabinet, scannedFields } from '../install-rules';
@@ -76,6 +76,9 @@ export const SAVE_FAILED = '保存失败，请稍后重试';
             <ion-input label="维护人员" formControlName="serviceEmp" [readonly]="true"></ion-input>
           </ion-item>
           <ion-item><ion-input label="维护电话" formControlName="serviceTel" type="tel" inputmode="numeric"></ion-input></ion-item>
+          @if (telLine(); as line) {
+            <div class="validation-line tel-line">{{ line }}</div>
+          }
         </ion-list>
         <div class="save">
           <ion-button expand="block" type="submit" class="save-button" [disabled]="!complete()">保存</ion-button>
@@ -124,6 +127,8 @@ export class AddChangePage implements OnInit, OnDestroy {
   private readonly values = toSignal(this.chargeForm.valueChanges.pipe(map(() => this.chargeForm.getRawValue())), {
     initialValue: this.chargeForm.getRawValue(),
   });
+  /** The line under "维护电话" while its text is no phone number. */
+  readonly telLine = computed(() => serviceTelLine(this.values().serviceTel));
   readonly complete = computed(() => installComplete(this.values()));
 
   private userInfo: UserInfo | null = null;

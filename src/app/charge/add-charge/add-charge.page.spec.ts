@@ -103,6 +103,21 @@ describe('AddChargePage', () => {
     expect(nav.pushed[0].inputs['callback']).toBe(page.onSelectListBack);
   });
 
+  it('a maintenance phone of letters shows its line and sends nothing; a number clears it', async () => {
+    await fillAll();
+    page.chargeForm.controls.serviceTel.setValue('abc');
+    expect(saveDisabled()).toBe(true);
+    expect(fixture.nativeElement.querySelector('.tel-line')?.textContent.trim()).toBe('请输入正确的维护电话');
+    page.upload();
+    backend.expectNone(Constants.PILE_UPDATE_EQUIPMENT_INSTALL_INFO_URL);
+    expect(page.chargeForm.controls.serviceTel.value).toBe('abc');
+    page.chargeForm.controls.serviceTel.setValue('0755-86001234');
+    expect(saveDisabled()).toBe(false);
+    expect(fixture.nativeElement.querySelector('.tel-line')).toBeNull();
+    page.upload();
+    expect(sentRecord()['serviceTel']).toBe('0755-86001234');
+  });
+
   it('the phone field is a text field with the phone keyboard', () => {
     const tel = fixture.nativeElement.querySelector('ion-input[formcontrolname="serviceTel"]') as HTMLIonInputElement;
     expect(tel.type).toBe('tel');

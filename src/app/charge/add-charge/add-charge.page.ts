@@ -22,7 +22,7 @@ import { FormValidators } from '../../core/validators/form-validators';
 import { DictItem, DictKind } from '../charge-records';
 import { ChargeService } from '../charge.service';
 import { openDictSelectList } from '../dict-select-list/open-dict-select-list';
-import { applyMapPick, applyPick, buildInstallRecord, dayText, installComplete, InstallPicks, InstallValues } from '../install-rules';
+import { applyMapPick, applyPick, buildInstallRecord, dayText, installComplete, InstallPicks, InstallValues, serviceTelLine } from '../install-rules';
 
 /**
  * Records where and when a pile or cabinet was installed and who maintains it. City,
@@ -65,6 +65,9 @@ import { applyMapPick, applyPick, buildInstallRecord, dayText, installComplete, 
           </ion-item>
           <!-- A text field with the phone keyboard: the number is sent as typed, leading zeros included. -->
           <ion-item><ion-input label="维护电话" formControlName="serviceTel" type="tel" inputmode="tel"></ion-input></ion-item>
+          @if (telLine(); as line) {
+            <div class="validation-line tel-line">{{ line }}</div>
+          }
         </ion-list>
         <div class="save">
           <ion-button expand="block" type="submit" class="save-button" [disabled]="!complete()">保存</ion-button>
@@ -110,7 +113,9 @@ export class AddChargePage {
   private readonly values = toSignal(this.chargeForm.valueChanges.pipe(map(() => this.chargeForm.getRawValue())), {
     initialValue: this.chargeForm.getRawValue(),
   });
-  /** "保存" is enabled once all seven required values are there. */
+  /** The line under "维护电话" while its text is no phone number. */
+  readonly telLine = computed(() => serviceTelLine(this.values().serviceTel));
+  /** "保存" is enabled once all seven required values are there and the phone reads as one. */
   readonly complete = computed(() => installComplete(this.values() as InstallValues));
 
   onClickSelect(kind: DictKind): void {

@@ -1,7 +1,7 @@
 import { FormControl, ValidatorFn } from '@angular/forms';
 import { FormValidators } from './form-validators';
 
-type Rule = 'txmoney' | 'phone' | 'money' | 'email' | 'chinese' | 'legallyNamed';
+type Rule = 'txmoney' | 'phone' | 'money' | 'email' | 'chinese' | 'legallyNamed' | 'digits' | 'telephone';
 
 const cases: [Rule, string, boolean][] = [
   ['txmoney', '1', true],
@@ -37,6 +37,23 @@ const cases: [Rule, string, boolean][] = [
   ['chinese', '张三1', false],
   ['legallyNamed', 'shop_01', true],
   ['legallyNamed', 'shop-01', false],
+  ['digits', '6225880012345678', true],
+  ['digits', '007', true],
+  ['digits', '', true],
+  ['digits', 'abc<b>x</b>', false],
+  ['digits', '6225 8800', false],
+  ['digits', '-1', false],
+  ['telephone', '13800138000', true],
+  ['telephone', '1', true],
+  ['telephone', '0755-86001234', true],
+  ['telephone', '+86 138 0013 8000', true],
+  ['telephone', '(0755)86001234', true],
+  ['telephone', '', true],
+  ['telephone', 'abc', false],
+  ['telephone', '138abc', false],
+  ['telephone', '--', false],
+  ['telephone', '+', false],
+  ['telephone', '138+0013', false],
 ];
 
 describe('FormValidators pattern rules', () => {

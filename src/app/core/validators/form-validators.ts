@@ -7,7 +7,7 @@ import { AbstractControl, ValidationErrors, Validators } from '@angular/forms';
  */
 const EMAIL_NAME = '[-_]?[a-z0-9]+(?:[-_][a-z0-9]+)*';
 
-/** The app's field rules: the framework's own set plus six pattern rules. */
+/** The app's field rules: the framework's own set plus its pattern rules. */
 export class FormValidators extends Validators {
   static validatorsByPattern(name: string, control: AbstractControl, pattern: string | RegExp): ValidationErrors | null {
     const errors = Validators.pattern(pattern)(control);
@@ -32,4 +32,14 @@ export class FormValidators extends Validators {
   /** A whole number of yuan from 1 to 1000. */
   static txmoney = (control: AbstractControl): ValidationErrors | null =>
     FormValidators.validatorsByPattern('txmoney', control, /^([1-9]\d{0,2}|1000)$/);
+
+  /** Digits and nothing else, such as a bank card number. */
+  static digits = (control: AbstractControl): ValidationErrors | null => FormValidators.validatorsByPattern('digits', control, /^\d+$/);
+
+  /**
+   * A telephone number as people write one: digits, with a leading "+" and "-", blanks or
+   * brackets between them allowed ("0755-8600 1234", "+86 13800138000"). Letters fail.
+   */
+  static telephone = (control: AbstractControl): ValidationErrors | null =>
+    FormValidators.validatorsByPattern('telephone', control, /^(?=[^\d]*\d)\+?[\d\s()-]+$/);
 }

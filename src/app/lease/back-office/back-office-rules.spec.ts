@@ -1,5 +1,5 @@
 import { remarkWraps, replyToast, sameCode, serverDate } from './back-office-rules';
-import { endDateToSend, localDayTime, needsEndDate, pickedDay } from './end-date';
+import { endDateLine, endDateToSend, localDayTime, needsEndDate, PAST_END_DATE_LINE, pickedDay, todayOf } from './end-date';
 
 describe('back-office rules', () => {
   it.each([
@@ -62,6 +62,23 @@ describe('end date', () => {
     expect(needsEndDate('2', null)).toBe(true);
     expect(needsEndDate(2, '2027-01-31')).toBe(false);
     expect(needsEndDate('1', null)).toBe(false);
+  });
+
+  // choice, held day, today -> the line under "到期时间"
+  it.each([
+    ['2', '2026-12-29', '2026-12-30', PAST_END_DATE_LINE],
+    [2, '2025-12-31T00:00:00', '2026-01-01', PAST_END_DATE_LINE],
+    ['2', '2026-12-30', '2026-12-30', null],
+    ['2', '2026-12-30T23:59:00', '2026-12-30', null],
+    ['2', '2027-01-01', '2026-12-31', null],
+    ['2', null, '2026-12-30', null],
+    ['1', '2026-12-29', '2026-12-30', null],
+    ['-1', '2020-01-01', '2026-12-30', null],
+  ])('choice %j with the held day %j on %s: %j', (choice, held, today, line) => expect(endDateLine(choice, held, today)).toBe(line));
+
+  it('today is the local day of the clock', () => {
+    expect(todayOf(new Date(2026, 0, 5, 23, 59))).toBe('2026-01-05');
+    expect(todayOf(new Date(2026, 11, 31, 0, 0))).toBe('2026-12-31');
   });
 
   it('keeps a plain day as its local midnight', () => {

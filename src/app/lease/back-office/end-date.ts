@@ -35,3 +35,20 @@ export function localDayTime(day: string): number {
 export function isOneOf(choice: unknown, codes: readonly string[]): boolean {
   return codes.some((code) => sameCode(choice, code));
 }
+
+/** A day before today picked under the temporary choice. */
+export const PAST_END_DATE_LINE = '到期时间不能早于今天';
+
+/** Today on the phone's clock, in the form of a picked day ("yyyy-MM-dd"). */
+export function todayOf(now: Date = new Date()): string {
+  return Utils.dateFormat(now, 'yyyy-MM-dd');
+}
+
+/**
+ * The line under "到期时间": shown while the temporary choice holds a day before `today`
+ * ("yyyy-MM-dd"); today itself is allowed. Other choices send no day and have no line.
+ */
+export function endDateLine(choice: unknown, held: string | null | undefined, today: string): string | null {
+  const day = endDateToSend(choice, held);
+  return day !== undefined && day < today ? PAST_END_DATE_LINE : null;
+}

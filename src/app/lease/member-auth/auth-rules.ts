@@ -1,7 +1,7 @@
 import { ServerTime } from '../../core/http/reply-forms';
 import { StoreMemberAuth } from '../back-office-records';
 import { sameCode } from '../back-office/back-office-rules';
-import { endDateToSend, isOneOf, needsEndDate } from '../back-office/end-date';
+import { endDateLine, endDateToSend, isOneOf, needsEndDate } from '../back-office/end-date';
 
 /** An authorization application with the fields the screens read. */
 export interface AuthApplication extends StoreMemberAuth {
@@ -37,14 +37,14 @@ export interface AuthDecision {
   endDate?: string;
 }
 
-/** "提交" waits for one of the three choices, and for a day under "临时". */
-export function canDecide(choice: unknown, heldDay: string | null | undefined): boolean {
-  return isOneOf(choice, AUTH_CODES) && !needsEndDate(choice, heldDay);
+/** "提交" waits for one of the three choices, and for a day from `today` on under "临时". */
+export function canDecide(choice: unknown, heldDay: string | null | undefined, today: string): boolean {
+  return isOneOf(choice, AUTH_CODES) && !needsEndDate(choice, heldDay) && endDateLine(choice, heldDay, today) === null;
 }
 
 /** The request of a decision; null while the choice is not complete. */
-export function authDecision(item: AuthApplication, choice: unknown, heldDay: string | null | undefined): AuthDecision | null {
-  if (!canDecide(choice, heldDay)) return null;
+export function authDecision(item: AuthApplication, choice: unknown, heldDay: string | null | undefined, today: string): AuthDecision | null {
+  if (!canDecide(choice, heldDay, today)) return null;
   const decision: AuthDecision = {
     id: item.id === null || item.id === undefined ? '' : String(item.id),
     authType: choice,

@@ -3,6 +3,10 @@ import { Constants } from '../../core/settings/constants';
 import { expectRequest, formFields, names, setUpTestBed, settleAsync, TestBedKit } from '../../../testing/kit';
 import { AuthorizDetailPage } from './authoriz-detail.page';
 import { AuthApplication } from './auth-rules';
+import { todayOf } from '../back-office/end-date';
+
+/** The day `days` after today, as the picker's text. */
+const dayFromToday = (days: number) => todayOf(new Date(Date.now() + days * 86400000)) + 'T00:00:00';
 
 // Pages compile on their first creation, which takes seconds on a busy machine.
 describe('AuthorizDetailPage', { timeout: 30000 }, () => {
@@ -84,7 +88,7 @@ describe('AuthorizDetailPage', { timeout: 30000 }, () => {
     const page = open(item);
     page.choose('2');
     expect(page.canSubmit()).toBe(false);
-    page.endDate.set('2027-01-31T00:00:00');
+    page.endDate.set(dayFromToday(30));
     expect(page.canSubmit()).toBe(true);
     page.choose('1');
     page.submit();
@@ -93,5 +97,33 @@ describe('AuthorizDetailPage', { timeout: 30000 }, () => {
     req.flush({ flag: 1, message: 'ok' });
     await settleAsync();
     expect(item).toEqual({ id: 'A1', authType: '1' });
+  });
+
+  it('a day before today under "临时" shows its line and sends nothing; today is sent', async () => {
+    const fixture = TestBed.createComponent(AuthorizDetailPage);
+    fixture.componentRef.setInput('item', { id: 'A1', authType: 0 });
+    fixture.detectChanges();
+    const page = fixture.componentInstance;
+    const line = () => (fixture.nativeElement as HTMLElement).querySelector('.end-date-line')?.textContent?.trim() ?? null;
+    page.choose('2');
+    page.endDate.set(dayFromToday(-1));
+    fixture.detectChanges();
+    expect(line()).toBe('到期时间不能早于今天');
+    expect(page.canSubmit()).toBe(false);
+    page.submit();
+    kit.backend.expectNone(Constants.UPDATE_STORE_MEMBER_AUTH_URL);
+    // Another choice sends no day, so the line goes with the row.
+    page.choose('1');
+    fixture.detectChanges();
+    expect(line()).toBeNull();
+    page.choose('2');
+    page.endDate.set(dayFromToday(0));
+    fixture.detectChanges();
+    expect(line()).toBeNull();
+    page.submit();
+    const req = expectRequest(kit.backend, Constants.UPDATE_STORE_MEMBER_AUTH_URL);
+    expect(formFields(req)).toContainEqual(['endDate', todayOf()]);
+    req.flush({ flag: 1, message: 'ok' });
+    await settleAsync();
   });
 });

@@ -17,7 +17,7 @@ import { NativeService } from '../../core/native/native.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { NO_REPLY_TOAST, replyToast, sameCode, serverDate, shown } from '../back-office/back-office-rules';
 import { DayPicker } from '../back-office/day-picker';
-import { TEMPORARY } from '../back-office/end-date';
+import { endDateLine, TEMPORARY, todayOf } from '../back-office/end-date';
 import { LeaseManageService } from '../lease-manage.service';
 import { openResult } from '../result/open-result';
 import { AUTH_CHOICES, AuthApplication, authDecision, canDecide } from './auth-rules';
@@ -50,6 +50,9 @@ import { AUTH_CHOICES, AuthApplication, authDecision, canDecide } from './auth-r
         </ion-radio-group>
         @if (temporary()) {
           <app-day-picker [day]="endDate()" (dayChange)="endDate.set($event)" [required]="true" />
+          @if (pastDayLine(); as line) {
+            <div class="validation-line end-date-line">{{ line }}</div>
+          }
         }
       </ion-list>
     </ion-content>
@@ -80,7 +83,9 @@ export class AuthorizDetailPage {
   /** The radio that matches the value that would be sent, or none. */
   readonly selected = computed(() => AUTH_CHOICES.find((c) => sameCode(this.choice(), c.code))?.code ?? null);
   readonly temporary = computed(() => sameCode(this.choice(), TEMPORARY));
-  readonly canSubmit = computed(() => !this.submitting() && canDecide(this.choice(), this.endDate()));
+  readonly canSubmit = computed(() => !this.submitting() && canDecide(this.choice(), this.endDate(), todayOf()));
+  /** The line under "到期时间" while the day picked there lies before today. */
+  readonly pastDayLine = computed(() => endDateLine(this.choice(), this.endDate(), todayOf()));
   readonly applyDay = computed(() => serverDate(this.authItem().applyTime));
   protected readonly text = shown;
 
@@ -91,7 +96,7 @@ export class AuthorizDetailPage {
   submit(): void {
     if (this.submitting()) return;
     const item = this.authItem();
-    const decision = authDecision(item, this.choice(), this.endDate());
+    const decision = authDecision(item, this.choice(), this.endDate(), todayOf());
     if (!decision) return;
     this.submitting.set(true);
     this.leaseService.updateStoreMemberAuth(decision.id, decision.authType as string, decision.authPerson, decision.endDate).subscribe({

@@ -1,7 +1,7 @@
 import { ServerTime } from '../../core/http/reply-forms';
 import { StoreMember } from '../back-office-records';
 import { sameCode } from '../back-office/back-office-rules';
-import { endDateToSend, isOneOf, localDayTime, needsEndDate, TEMPORARY } from '../back-office/end-date';
+import { endDateLine, endDateToSend, isOneOf, localDayTime, needsEndDate, TEMPORARY } from '../back-office/end-date';
 
 /** A member of the store with the fields the screens read. */
 export interface StoreMemberRow extends StoreMember {
@@ -50,13 +50,14 @@ export interface MemberChange {
   endDate?: string;
 }
 
-export function canChangeMember(choice: unknown, heldDay: string | null | undefined): boolean {
-  return isOneOf(choice, MEMBER_CODES) && !needsEndDate(choice, heldDay);
+/** "提交" waits for one of the three types, and for a day from `today` on under "临时会员". */
+export function canChangeMember(choice: unknown, heldDay: string | null | undefined, today: string): boolean {
+  return isOneOf(choice, MEMBER_CODES) && !needsEndDate(choice, heldDay) && endDateLine(choice, heldDay, today) === null;
 }
 
 /** The request of a member change; null while the choice is not complete. */
-export function memberChange(member: StoreMemberRow, choice: unknown, heldDay: string | null | undefined): MemberChange | null {
-  if (!canChangeMember(choice, heldDay)) return null;
+export function memberChange(member: StoreMemberRow, choice: unknown, heldDay: string | null | undefined, today: string): MemberChange | null {
+  if (!canChangeMember(choice, heldDay, today)) return null;
   const change: MemberChange = { id: member.id === null || member.id === undefined ? '' : String(member.id), memberType: choice, isOK: isOK(choice) };
   const endDate = endDateToSend(choice, heldDay);
   if (endDate !== undefined) change.endDate = endDate;

@@ -17,7 +17,7 @@ import { NativeService } from '../../core/native/native.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { NO_REPLY_TOAST, replyToast, sameCode, serverDate, shown } from '../back-office/back-office-rules';
 import { DayPicker } from '../back-office/day-picker';
-import { TEMPORARY } from '../back-office/end-date';
+import { endDateLine, TEMPORARY, todayOf } from '../back-office/end-date';
 import { LeaseManageService } from '../lease-manage.service';
 import { applyMemberChange, canChangeMember, getSettingsMemberType, isTemporaryMember, MEMBER_CHOICES, memberChange, StoreMemberRow } from './member-rules';
 
@@ -52,6 +52,9 @@ import { applyMemberChange, canChangeMember, getSettingsMemberType, isTemporaryM
         </ion-radio-group>
         @if (temporary()) {
           <app-day-picker [day]="endDate()" (dayChange)="endDate.set($event)" [required]="true" />
+          @if (pastDayLine(); as line) {
+            <div class="validation-line end-date-line">{{ line }}</div>
+          }
         }
       </ion-list>
     </ion-content>
@@ -80,7 +83,9 @@ export class ReceiverDetailPage {
 
   readonly selected = computed(() => MEMBER_CHOICES.find((c) => sameCode(this.memberType(), c.code))?.code ?? null);
   readonly temporary = computed(() => sameCode(this.memberType(), TEMPORARY));
-  readonly canSubmit = computed(() => !this.submitting() && canChangeMember(this.memberType(), this.endDate()));
+  readonly canSubmit = computed(() => !this.submitting() && canChangeMember(this.memberType(), this.endDate(), todayOf()));
+  /** The line under "到期时间" while the day picked there lies before today. */
+  readonly pastDayLine = computed(() => endDateLine(this.memberType(), this.endDate(), todayOf()));
   readonly storedType = computed(() => getSettingsMemberType(this.memberItem().memberType));
   readonly storedTemporary = computed(() => isTemporaryMember(this.memberItem().memberType));
   readonly storedEndDay = computed(() => serverDate(this.memberItem().endDate));
@@ -93,7 +98,7 @@ export class ReceiverDetailPage {
   submit(): void {
     if (this.submitting()) return;
     const member = this.memberItem();
-    const change = memberChange(member, this.memberType(), this.endDate());
+    const change = memberChange(member, this.memberType(), this.endDate(), todayOf());
     if (!change) return;
     this.submitting.set(true);
     this.leaseService.updateStoreMember(change.id, change.memberType as string, change.isOK, change.endDate).subscribe({

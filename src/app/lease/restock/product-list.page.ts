@@ -18,7 +18,7 @@ import { shown } from '../back-office/back-office-rules';
 import { ownBackButton } from '../back-office/own-back-button';
 import { LeaseManageService } from '../lease-manage.service';
 import { ProductPickCallback } from './open-pickers';
-import { deleteTicked, offeredProducts, pickedLine, returnedLines, TickCaption, tickAll } from './product-rules';
+import { deleteTicked, offeredProducts, pickedLine, quantityLine, returnedLines, TickCaption, tickAll } from './product-rules';
 import { PickedLine, Product } from './restock-records';
 
 /**
@@ -144,9 +144,9 @@ export class ProductListPage implements OnInit {
     });
   }
 
-  /** The quantity dialog of one product; an unacceptable quantity keeps it open. */
+  /** The quantity dialog of one product; an unacceptable quantity keeps it open, as typed, and says why. */
   async select(product: Product): Promise<void> {
-    await this.overlays.alert({
+    const dialog = await this.overlays.alert({
       header: '数量',
       inputs: [{ name: 'quantity', type: 'number', placeholder: '请输入商品数量', min: 0 }],
       buttons: [
@@ -154,6 +154,8 @@ export class ProductListPage implements OnInit {
         {
           text: '确认',
           handler: (data: { quantity?: string } | undefined) => {
+            const problem = quantityLine(data?.quantity);
+            dialog.message = problem ?? undefined;
             const line = pickedLine(product, data?.quantity);
             if (!line) return false;
             this.productSelectedList.update((lines) => [...lines, line]);

@@ -1,4 +1,14 @@
-import { deleteTicked, offeredProducts, pickedLine, returnedLines, tickAll } from './product-rules';
+import {
+  deleteTicked,
+  offeredProducts,
+  pickedLine,
+  QUANTITY_MISSING_LINE,
+  QUANTITY_NOT_COUNT_LINE,
+  QUANTITY_TOO_LARGE_LINE,
+  quantityLine,
+  returnedLines,
+  tickAll,
+} from './product-rules';
 import { PickedLine } from './restock-records';
 
 const p = (barCode: string) => ({ barCode, comName: '商品' + barCode, unit: '个', extra: 'kept' });
@@ -16,9 +26,33 @@ describe('product picker rules', () => {
     ['0', null],
     ['-1', null],
     ['x', null],
-    ['0.5', '0.5'],
+    ['0.5', null],
     ['2', '2'],
+    ['02', '2'],
   ])('a typed quantity %j gives %j', (typed, quantity) => expect(pickedLine(p('A'), typed)?.quantity ?? null).toBe(quantity));
+
+  // typed in the quantity dialog -> the line it shows; only null lets the product be chosen
+  it.each([
+    ['', QUANTITY_MISSING_LINE],
+    ['  ', QUANTITY_MISSING_LINE],
+    [null, QUANTITY_MISSING_LINE],
+    ['1.5', QUANTITY_NOT_COUNT_LINE],
+    ['2.0', QUANTITY_NOT_COUNT_LINE],
+    ['-5', QUANTITY_NOT_COUNT_LINE],
+    ['0', QUANTITY_NOT_COUNT_LINE],
+    ['000', QUANTITY_NOT_COUNT_LINE],
+    ['1e3', QUANTITY_NOT_COUNT_LINE],
+    ['abc', QUANTITY_NOT_COUNT_LINE],
+    ['99999999999999999', QUANTITY_TOO_LARGE_LINE],
+    ['1', null],
+    [' 3 ', null],
+    ['99999999', null],
+    ['9007199254740991', null],
+    [7, null],
+  ])('quantity %j: %j', (typed, line) => {
+    expect(quantityLine(typed)).toBe(line);
+    expect(pickedLine(p('A'), typed) === null).toBe(line !== null);
+  });
 
   it('a picked line keeps every field of the product and starts unticked', () => {
     expect(pickedLine(p('A'), '2')).toEqual({ ...p('A'), quantity: '2', isChecked: false });

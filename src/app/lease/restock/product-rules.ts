@@ -8,9 +8,28 @@ export function offeredProducts(reply: unknown, chosen: PickedLine[]): Product[]
   return reply.filter((p): p is Product => !!p && typeof p === 'object' && !taken.has(String((p as Product).barCode ?? '')));
 }
 
+/** The quantity dialog was confirmed with nothing typed. */
+export const QUANTITY_MISSING_LINE = '请输入商品数量';
+/** The quantity is no count: zero, negative, a fraction or no number. */
+export const QUANTITY_NOT_COUNT_LINE = '商品数量须为大于0的整数';
+/** The quantity is a whole number too large to be held exactly as a count. */
+export const QUANTITY_TOO_LARGE_LINE = '商品数量超出范围';
+
+/**
+ * What the quantity dialog says about a typed quantity, or null when it is a count: a
+ * positive whole number written in digits ("2", "02"), small enough for the phone to hold
+ * exactly. The products carry no limit of their own, so no other bound applies.
+ */
+export function quantityLine(typed: unknown): string | null {
+  const text = typeof typed === 'string' || typeof typed === 'number' ? String(typed).trim() : '';
+  if (text === '') return QUANTITY_MISSING_LINE;
+  if (!/^\d+$/.test(text) || Number(text) === 0) return QUANTITY_NOT_COUNT_LINE;
+  return Number(text) > Number.MAX_SAFE_INTEGER ? QUANTITY_TOO_LARGE_LINE : null;
+}
+
 /** A product with an accepted quantity becomes a chosen line, unticked; null keeps the dialog open. */
 export function pickedLine(product: Product, typed: unknown): PickedLine | null {
-  const quantity = normaliseQuantity(typed);
+  const quantity = quantityLine(typed) === null ? normaliseQuantity(typed) : null;
   return quantity === null ? null : { ...product, quantity, isChecked: false };
 }
 
