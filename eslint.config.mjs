@@ -47,12 +47,12 @@ const pendingMoves = {
   'lease/my-battery/my-battery.page.ts': ['battery/battery.service.ts'],
   'lease/my-battery/open-battery-map.ts': ['battery/battery-data.ts'],
   'lease/verify/verify-page-base.ts': ['battery/battery.service.ts'],
-  // A spec that checks which page the home opens by its class.
+  // A test that checks which page the home opens by its class.
   'sales/home/home.page.spec.ts': ['account/mine-fl/mine-fl.page.ts', 'account/mine-tx/mine-tx.page.ts', 'battery/battery/battery.page.ts'],
   // Sign-in and sign-out still open the tabs from the account pages.
   'account/login/login.page.ts': ['shell/tabs/open-tabs.ts'],
   'account/setting/setting.page.ts': ['shell/tabs/open-tabs.ts'],
-  // Core code (and its specs) that still calls the NativeService and Helper faces for code that lives in them.
+  // Core code (and its tests) that still calls the NativeService and Helper faces for code that lives in them.
   'core/attachments/photo-picker.service.ts': ['core/native/native.service.ts'],
   'core/attachments/photo-row.ts': ['core/native/native.service.ts'],
   'core/attachments/photo-row.spec.ts': ['core/native/native.service.ts'],
@@ -180,7 +180,7 @@ export default defineConfig([
       '@typescript-eslint/no-explicit-any': 'off',
       // Stand-in classes hand their instances to the test.
       '@typescript-eslint/no-this-alias': 'off',
-      // Host components declared inside a spec are named `test-…`.
+      // Host components declared inside a test file are named `test-…`.
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['app', 'page', 'test'], style: 'kebab-case' }],
     },
   },
