@@ -1,5 +1,6 @@
-// Runs every test kind: unit tests, the production build with its size check, and the
-// browser tests against the stand-in server. Ends with one line "N passed, N failed".
+// Runs every test kind: the lint (import boundaries and theme colours), unit tests, the production
+// build with its size check, and the browser tests against the stand-in server. Ends with one
+// line "N passed, N failed".
 //
 // The count is honest: a test that fails, is cancelled (a `before` hook that throws, a file
 // that cannot load) or never runs (a unit build that fails, a build that leaves no browser
@@ -40,6 +41,22 @@ function count(kind, { passed, failed, code }) {
   if (code !== 0 && failed === 0) {
     console.log(`${kind}: the test process exited with ${code} without a failed test; counted as one failure`);
     results.failed += 1;
+  }
+}
+
+/** The lint of the code (`ng lint`) and of the styles (stylelint): one step each, failed on any error. */
+async function lint() {
+  for (const [step, command, args] of [
+    ['ng lint', 'npx', ['ng', 'lint']],
+    ['stylelint', 'npx', ['stylelint', 'src/app/**/*.{scss,ts}']],
+  ]) {
+    const { code } = await run(command, args);
+    if (code === 0) {
+      results.passed += 1;
+    } else {
+      console.log(`${step} failed (exit ${code}); counted as one failure`);
+      results.failed += 1;
+    }
   }
 }
 
@@ -136,6 +153,7 @@ async function nativeDeclarations() {
   results.failed += fail ? Number(fail[1]) : pass ? 0 : 1;
 }
 
+await lint();
 await unitTests();
 await nativeDeclarations();
 if (await build()) await browserTests();

@@ -7,8 +7,8 @@ import { SwapOrderGroup } from './change-records';
   selector: 'app-swap-group-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
   styles: `
-    :host { display: block; margin: 8px 10px; padding: 10px 12px; background: #fff; border-radius: 6px; }
-    .line { display: flex; justify-content: space-between; font-size: 13px; color: #555; padding: 3px 0; }
+    :host { display: block; margin: 8px 10px; padding: 10px 12px; background: var(--app-surface); border-radius: 6px; }
+    .line { display: flex; justify-content: space-between; font-size: 13px; color: var(--app-text-soft); padding: 3px 0; }
   `,
   template: `
     <div class="line"><span class="ident">{{ ident() }}</span><span>设备名称：{{ text(group().zcName) }}</span></div>

@@ -50,7 +50,7 @@ export const NO_DETAIL = '暂未获取到数据!';
   `,
   styles: `
     .value {
-      color: #333;
+      color: var(--app-text);
       font-size: 15px;
       white-space: pre;
     }

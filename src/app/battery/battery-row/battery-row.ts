@@ -29,8 +29,8 @@ import { batchNoText, shown, workStateText } from '../battery-codes';
   styles: `
     :host {
       display: block;
-      background: #fff;
-      border-bottom: 8px solid #f2f2f2;
+      background: var(--app-surface);
+      border-bottom: 8px solid var(--app-line-light);
     }
     .line {
       display: flex;
@@ -38,15 +38,15 @@ import { batchNoText, shown, workStateText } from '../battery-codes';
       padding: 10px 14px;
     }
     .first {
-      border-bottom: 1px solid #eee;
+      border-bottom: 1px solid var(--app-line);
     }
     .index {
       min-width: 26px;
       height: 26px;
       padding: 0 4px;
       border-radius: 13px;
-      background: var(--ion-color-primary, #3880ff);
-      color: #fff;
+      background: var(--ion-color-primary);
+      color: var(--app-surface);
       font-size: 13px;
       line-height: 26px;
       text-align: center;
@@ -58,19 +58,19 @@ import { batchNoText, shown, workStateText } from '../battery-codes';
     }
     .batch-no {
       font-size: 15px;
-      color: #333;
+      color: var(--app-text);
       word-break: break-all;
     }
     .time {
       font-size: 12px;
-      color: #999;
+      color: var(--app-text-muted);
       margin-top: 2px;
     }
     .state {
       padding: 2px 8px;
       border-radius: 4px;
-      border: 1px solid var(--ion-color-primary, #3880ff);
-      color: var(--ion-color-primary, #3880ff);
+      border: 1px solid var(--ion-color-primary);
+      color: var(--ion-color-primary);
       font-size: 12px;
     }
     .reading {
@@ -79,11 +79,11 @@ import { batchNoText, shown, workStateText } from '../battery-codes';
     }
     .title {
       font-size: 12px;
-      color: #999;
+      color: var(--app-text-muted);
     }
     .value {
       font-size: 14px;
-      color: #333;
+      color: var(--app-text);
       margin-top: 2px;
     }
   `,

@@ -86,30 +86,30 @@ const STORE_MARKER: MarkerOptions = { icon: 'assets/icon/device_location.png', i
       height: 40px;
       border: none;
       border-radius: 50%;
-      background: #fff;
-      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.3);
+      background: var(--app-surface);
+      box-shadow: 0 1px 4px var(--app-shadow-button);
       display: flex;
       align-items: center;
       justify-content: center;
       font-size: 22px;
-      color: var(--ion-color-primary, #3880ff);
+      color: var(--ion-color-primary);
     }
     .store-card {
       align-self: stretch;
-      background: #fff;
+      background: var(--app-surface);
       padding: 10px 16px calc(10px + var(--ion-safe-area-bottom, 0px));
-      box-shadow: 0 -1px 4px rgba(0, 0, 0, 0.15);
+      box-shadow: 0 -1px 4px var(--app-shadow-bar);
     }
     .name-line {
       font-size: 16px;
-      color: #333;
+      color: var(--app-text);
     }
     .store-phone {
       font-size: 14px;
     }
     .store-address {
       font-size: 13px;
-      color: #777;
+      color: var(--app-text-quiet);
       margin: 4px 0 8px;
     }
   `,

@@ -25,7 +25,7 @@ describe('AlertViewPage', () => {
   it('waits, fails, retries and succeeds; no loading indicator during any attempt', () => {
     const fixture = create();
     expect(shown(fixture)).toEqual(['请稍后', '正在通信...', '结束', null]);
-    let req = upgrade();
+    const req = upgrade();
     expect(req.request.urlWithParams).toBe(Constants.UPDATE_CHANGE_PROGRAM_URL + 'zcid=HD0001');
     req.flush({ flag: 0 });
     expect(shown(fixture)).toEqual(['硬件升级失败', '', '重试', 1001]);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnDestroy, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -49,7 +49,7 @@ import { openSearchChangeList } from '../search-change-list/open-search-change-l
     </ion-content>
   `,
 })
-export class ChangeListPage {
+export class ChangeListPage implements OnDestroy {
   private readonly changeService = inject(ChangeService);
   private readonly helper = inject(Helper);
   private readonly appNav = inject(AppNav);

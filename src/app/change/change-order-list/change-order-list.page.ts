@@ -23,8 +23,8 @@ import { orderDateText, orderTypeText } from '../change-rules';
   host: { class: 'ion-page' },
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ListRefresher, ListMore, ListRows],
   styles: `
-    .order { margin: 8px 10px; padding: 10px 12px; background: #fff; border-radius: 6px; }
-    .line { display: flex; justify-content: space-between; font-size: 13px; color: #555; padding: 3px 0; }
+    .order { margin: 8px 10px; padding: 10px 12px; background: var(--app-surface); border-radius: 6px; }
+    .line { display: flex; justify-content: space-between; font-size: 13px; color: var(--app-text-soft); padding: 3px 0; }
   `,
   template: `
     <ion-header>

@@ -34,9 +34,9 @@ export const CLOCK_TICK_MS = 1000;
   host: { class: 'ion-page' },
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNote, IonInput, IonButton],
   styles: `
-    .product-line { display: flex; align-items: center; padding: 6px 16px 6px 32px; border-bottom: 1px solid var(--ion-color-light-shade, #ddd); font-size: 14px; }
+    .product-line { display: flex; align-items: center; padding: 6px 16px 6px 32px; border-bottom: 1px solid var(--ion-color-light-shade); font-size: 14px; }
     .product-line .texts { flex: 1; }
-    .product-line .quantity { color: var(--ion-color-medium-shade, #666); padding-top: 2px; }
+    .product-line .quantity { color: var(--ion-color-medium-shade); padding-top: 2px; }
     .gap { height: 10px; }
     .footer-buttons { display: flex; gap: 12px; padding: 16px; }
     .footer-buttons ion-button { flex: 1; }

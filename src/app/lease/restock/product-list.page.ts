@@ -31,9 +31,9 @@ import { PickedLine, Product } from './restock-records';
   host: { class: 'ion-page' },
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, IonSegment, IonSegmentButton, IonLabel, IonContent, IonCheckbox, IonFooter],
   styles: `
-    .product { display: flex; align-items: center; gap: 8px; padding: 10px 16px; border-bottom: 1px solid var(--ion-color-light-shade, #ddd); }
+    .product { display: flex; align-items: center; gap: 8px; padding: 10px 16px; border-bottom: 1px solid var(--ion-color-light-shade); }
     .product .texts { flex: 1; }
-    .product .minor { color: var(--ion-color-medium-shade, #666); font-size: 13px; padding-top: 2px; }
+    .product .minor { color: var(--ion-color-medium-shade); font-size: 13px; padding-top: 2px; }
     .product .quantity { margin-left: 8px; color: var(--ion-color-primary); }
     .footer-buttons { display: flex; gap: 12px; padding: 8px 16px; }
     .footer-buttons ion-button { flex: 1; }

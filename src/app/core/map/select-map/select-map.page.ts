@@ -98,13 +98,13 @@ export function addressText(address: MapAddress): string {
       height: 40px;
       border: none;
       border-radius: 50%;
-      background: #fff;
-      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.3);
+      background: var(--app-surface);
+      box-shadow: 0 1px 4px var(--app-shadow-button);
       display: flex;
       align-items: center;
       justify-content: center;
       font-size: 22px;
-      color: var(--ion-color-primary, #3880ff);
+      color: var(--ion-color-primary);
     }
     .address-panel {
       align-self: stretch;
@@ -112,13 +112,13 @@ export function addressText(address: MapAddress): string {
       align-items: center;
       gap: 12px;
       padding: 10px 16px calc(10px + var(--ion-safe-area-bottom, 0px));
-      background: #fff;
-      box-shadow: 0 -1px 4px rgba(0, 0, 0, 0.15);
+      background: var(--app-surface);
+      box-shadow: 0 -1px 4px var(--app-shadow-bar);
     }
     .address-text {
       flex: 1;
       font-size: 15px;
-      color: #333;
+      color: var(--app-text);
       word-break: break-all;
     }
   `,

@@ -1,0 +1,196 @@
+// @ts-check
+// The lint of the app's TypeScript and templates (`npm run lint`, `ng lint`): the recommended
+// rules of ESLint, typescript-eslint and angular-eslint, and the import boundaries between the
+// app's folders (see "Layout" in the README).
+import { existsSync, readFileSync } from 'node:fs';
+import { posix } from 'node:path';
+import eslint from '@eslint/js';
+import { defineConfig } from 'eslint/config';
+import tseslint from 'typescript-eslint';
+import angular from 'angular-eslint';
+import boundaries from 'eslint-plugin-boundaries';
+
+const AREAS = ['account', 'sales', 'battery', 'charge', 'change', 'lease'];
+
+/**
+ * TEMPORARY. Imports that break a boundary today, each allowed only from the file named to the
+ * files listed (paths under src/app/). The restructuring moves them away; delete an entry as soon
+ * as its file no longer needs it, never add one. An entry that names a file that is gone, or an
+ * import its file no longer makes, fails the lint, so the list cannot outlive the moves.
+ */
+const pendingMoves = {
+  // change/ stands on charge/ until the shared device layer exists.
+  'change/add-change/add-change.page.ts': ['charge/charge-records.ts', 'charge/dict-select-list/open-dict-select-list.ts', 'charge/install-rules.ts'],
+  'change/cabinet-row/cabinet-row.ts': ['charge/device-rules.ts'],
+  'change/change-detail/change-detail.page.ts': ['charge/device-rules.ts', 'charge/slide-show/slide-show.ts', 'charge/socket-grid/socket-grid.ts'],
+  'change/change-detail/change-detail.page.spec.ts': ['charge/slide-show/slide-show.ts'],
+  'change/change-order-list/change-order-list.page.ts': ['charge/device-rules.ts'],
+  'change/change-records.ts': ['charge/charge-records.ts'],
+  'change/change-rules.ts': ['charge/device-rules.ts'],
+  'change/change-status/change-status.page.ts': ['charge/device-rules.ts', 'charge/order-timers.ts'],
+  'change/install-rules.ts': ['charge/charge-records.ts', 'charge/install-rules.ts'],
+  'change/repair-status-select-list/repair-status-select-list.page.ts': ['charge/device-rules.ts'],
+  'change/swap-group-card.ts': ['charge/device-rules.ts'],
+  // The own position and the map-app hand-off still live in battery/.
+  'change/cabinet-nav.service.ts': ['battery/position/to-nav.ts'],
+  'change/change/change.page.ts': ['battery/position/own-position.ts', 'shell/tabs/tab-root.ts'],
+  'charge/charge-home/charge.page.ts': ['account/mine-tx/open-mine-tx.ts', 'account/tx/open-tx.ts', 'battery/position/own-position.ts', 'shell/tabs/tab-root.ts'],
+  'charge/charge-list/charge-list.page.ts': ['battery/position/to-nav.ts'],
+  'charge/search-charge/search-charge.page.ts': ['battery/position/to-nav.ts'],
+  // Pages of other areas opened from the swap list.
+  'change/battery-list/battery-list.page.ts': ['battery/open-battery.ts'],
+  // The leased stock and the rental income are still served by the lease service.
+  'sales/stock/stock-records.ts': ['lease/lease-manage.service.ts'],
+  'sales/stock/stock.page.ts': ['lease/lease-manage.service.ts'],
+  'account/mine-tx/mine-tx.page.ts': ['lease/lease-manage.service.ts'],
+  // Battery pages and services used by lease pages directly.
+  'lease/my-battery/my-battery.page.ts': ['battery/battery.service.ts'],
+  'lease/my-battery/open-battery-map.ts': ['battery/battery-data.ts'],
+  'lease/verify/verify-page-base.ts': ['battery/battery.service.ts'],
+  // A test that checks which page the home opens by its class.
+  'sales/home/home.page.spec.ts': ['account/mine-fl/mine-fl.page.ts', 'account/mine-tx/mine-tx.page.ts', 'battery/battery/battery.page.ts'],
+  // Sign-in and sign-out still open the tabs from the account pages.
+  'account/login/login.page.ts': ['shell/tabs/open-tabs.ts'],
+  'account/setting/setting.page.ts': ['shell/tabs/open-tabs.ts'],
+  // Core code (and its tests) that still calls the NativeService and Helper faces for code that lives in them.
+  'core/attachments/photo-picker.service.ts': ['core/native/native.service.ts'],
+  'core/attachments/photo-row.ts': ['core/native/native.service.ts'],
+  'core/attachments/photo-row.spec.ts': ['core/native/native.service.ts'],
+  'core/http/http.service.ts': ['core/native/native.service.ts'],
+  'core/http/http.service.spec.ts': ['core/native/native.service.ts'],
+  'core/map/current-position.service.ts': ['core/native/native.service.ts'],
+  'core/update/update-check.service.ts': ['core/native/native.service.ts'],
+  'core/bridge/device-info.port.spec.ts': ['core/helper/helper.service.ts'],
+};
+
+/** Where each import of a file leads (relative imports only), as paths under src/app/. */
+function importsOf(file) {
+  const text = readFileSync(`src/app/${file}`, 'utf8');
+  const sources = [...text.matchAll(/(?:from\s+|import\s*\(\s*|import\s+)'(\.[^']*)'/g)].map((m) => m[1]);
+  return sources.map((source) => {
+    const target = posix.join(posix.dirname(file), source);
+    return target.endsWith('.ts') ? target : existsSync(`src/app/${target}.ts`) ? `${target}.ts` : `${target}/index.ts`;
+  });
+}
+
+const pendingStale = Object.entries(pendingMoves).flatMap(([from, to]) => {
+  if (!existsSync(`src/app/${from}`)) return [`${from} (gone)`];
+  const imports = importsOf(from);
+  return to.filter((file) => !existsSync(`src/app/${file}`) || !imports.includes(file)).map((file) => `${from} -> ${file}`);
+});
+if (pendingStale.length) {
+  throw new Error(
+    `eslint.config.mjs: pendingMoves names files that are gone or imports that are no longer made; remove them from the list:\n  ${pendingStale.join('\n  ')}`,
+  );
+}
+
+/** The old faces every area calls; code in core calls the modules they hand on to. */
+const FACES = ['src/app/core/native/native.service.ts', 'src/app/core/helper/helper.service.ts', 'src/app/core/utils/utils.ts'];
+
+const boundaryElements = [
+  // Each folder of core is an element of its own, so imports between them are checked.
+  { type: 'core', pattern: 'src/app/core/*', capture: ['module'], partialMatch: false },
+  { type: 'shell', pattern: 'src/app/shell', partialMatch: false },
+  { type: 'devices', pattern: 'src/app/devices', partialMatch: false },
+  { type: 'area', pattern: `src/app/(${AREAS.join('|')})`, capture: ['area'], partialMatch: false },
+  { type: 'testing', pattern: 'src/testing', partialMatch: false },
+];
+
+const boundaryFiles = [
+  // What another area may import: the page table of an area and the openers beside its pages.
+  { category: 'entry', pattern: ['src/app/**/open-*.ts', 'src/app/**/*-openers.ts', 'src/app/**/*-pages.ts'] },
+  { category: 'face', pattern: FACES },
+  { category: 'test', pattern: ['src/**/*.spec.ts', 'src/**/testing/**'] },
+];
+
+const element = (types) => ({ element: { types: { anyOf: types } } });
+const areaElement = (areas) => ({ element: { types: { anyOf: ['area'] }, captured: { area: areas } } });
+
+const boundaryPolicies = [
+  { from: element(['core', 'area', 'shell', 'devices', 'testing']), allow: { to: element(['core']) } },
+  // Core code calls the modules behind the faces, never the faces themselves.
+  {
+    from: element(['core']),
+    disallow: { to: { file: { categories: 'face' } } },
+    message: 'core/ calls the modules behind NativeService, Helper and Utils, not these faces',
+  },
+  // A face hands on to the modules of core.
+  { from: { file: { categories: 'face' } }, allow: { to: element(['core']) } },
+  { from: element(['area', 'shell', 'testing']), allow: { to: element(['devices']) } },
+  // The shell puts the areas' root pages on its tabs.
+  { from: element(['shell']), allow: { to: element(['area']) } },
+  // Any area opens another area's pages through that area's page table or openers...
+  { from: element(['area']), allow: { to: { ...element(['area']), file: { categories: 'entry' } } } },
+  // ...except charging and swapping, which stand on devices/ and core/ alone.
+  {
+    from: areaElement('{charge,change}'),
+    disallow: { to: element(['area', 'shell']) },
+    message: 'charge/ and change/ import only devices/ and core/; what they share with another area belongs in devices/',
+  },
+  // Test code reaches the shared kit.
+  { from: { file: { categories: 'test' } }, allow: { to: element(['testing']) } },
+  ...Object.entries(pendingMoves).map(([from, to]) => ({
+    from: { file: { path: `src/app/${from}` } },
+    allow: { to: { file: { path: to.map((file) => `src/app/${file}`) } } },
+  })),
+];
+
+export default defineConfig([
+  { ignores: ['dist/**', 'node_modules/**', 'tmp/**', 'android/**', 'ios/**', '.angular/**'] },
+  {
+    files: ['src/**/*.ts'],
+    extends: [eslint.configs.recommended, tseslint.configs.recommended, angular.configs.tsRecommended],
+    processor: angular.processInlineTemplates,
+    plugins: { boundaries },
+    settings: {
+      'boundaries/elements': boundaryElements,
+      'boundaries/files': boundaryFiles,
+      'boundaries/include': ['src/**/*.ts'],
+      'import/resolver': { node: { extensions: ['.ts', '.mjs', '.js'] } },
+    },
+    rules: {
+      'boundaries/dependencies': ['error', { default: 'disallow', policies: boundaryPolicies }],
+      // Pages are named `page-…`, the other components `app-…`; templates and tests use these names.
+      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['app', 'page'], style: 'kebab-case' }],
+      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
+      // The names these pages are opened with (their openers pass them).
+      '@angular-eslint/no-input-rename': ['error', { allowedNames: ['UserInfo', 'store', 'change', 'charge'] }],
+      // A leading underscore marks a parameter or a left-out property that is unused on purpose.
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true }],
+      // A `let` read by a callback before its one assignment (a reply that arrives synchronously).
+      'prefer-const': ['error', { ignoreReadBeforeAssign: true }],
+      // Screen texts spell out the ideographic space ("登　录").
+      'no-irregular-whitespace': ['error', { skipStrings: true, skipTemplates: true }],
+    },
+  },
+  {
+    // The gateway's reply type defaults to `any` for the calls that name none.
+    files: ['src/app/core/http/http.service.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
+    // The verification panels' "取消" event; no element inside a panel fires a native cancel.
+    files: ['src/app/lease/verify/verify-panel.ts'],
+    rules: { '@angular-eslint/no-output-native': 'off' },
+  },
+  {
+    files: ['src/**/*.spec.ts', 'src/**/testing/**/*.ts'],
+    rules: {
+      // Fakes stand in for framework objects and replies of any shape.
+      '@typescript-eslint/no-explicit-any': 'off',
+      // Stand-in classes hand their instances to the test.
+      '@typescript-eslint/no-this-alias': 'off',
+      // Host components declared inside a test file are named `test-…`.
+      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['app', 'page', 'test'], style: 'kebab-case' }],
+    },
+  },
+  {
+    files: ['src/**/*.html'],
+    extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
+    rules: {
+      // A touch-only phone app: rows and cards are tapped, there is no keyboard to reach them with.
+      '@angular-eslint/template/click-events-have-key-events': 'off',
+      '@angular-eslint/template/interactive-supports-focus': 'off',
+    },
+  },
+]);
