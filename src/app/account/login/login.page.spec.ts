@@ -95,13 +95,19 @@ describe('LoginPage', () => {
     });
 
     it('every reply with a body calls the token hook once, 50 ms later', async () => {
+      const calledAt: number[] = [];
+      refreshToken.mockImplementation(() => void calledAt.push(performance.now()));
       const page = await open();
-      await signIn(page, { flag: 0 });
-      expect(refreshToken).not.toHaveBeenCalled();
-      // The hook runs after its delay; a busy machine may take longer than the delay itself.
+      page.loginForm.setValue({ username: 'store01', password: '123456' });
+      page.submit();
+      const request = await vi.waitFor(() => expectRequest(bed.backend, Constants.LOGIN_BY_CONDITION_URL));
+      const repliedAt = performance.now();
+      request.flush(JSON.stringify({ flag: 0 }));
+      // Measured from the reply, not by looking early: a busy machine may take longer than the delay.
       await vi.waitFor(() => expect(refreshToken).toHaveBeenCalled(), { timeout: 5000 });
       await new Promise((r) => setTimeout(r, 70));
       expect(refreshToken).toHaveBeenCalledTimes(1);
+      expect(calledAt[0] - repliedAt).toBeGreaterThanOrEqual(49);
     });
 
     it('a failed request leaves the store and the form as they were', async () => {
