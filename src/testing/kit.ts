@@ -38,7 +38,6 @@ export interface TestBedKit {
  */
 export interface TestBedParts {
   store?: MemoryStore;
-  credentials?: MemoryCredentialStore;
   overlays?: FakeOverlays;
   nav?: FakeAppNav;
   user?: object | null;
@@ -47,7 +46,7 @@ export interface TestBedParts {
 /** The app's test providers with in-memory stores, recorded overlays and navigation; `extra` come last. */
 export function setUpTestBed(extra: Provider[] = [], given: TestBedParts = {}): TestBedKit {
   const store = given.store ?? new MemoryStore();
-  const credentials = given.credentials ?? new MemoryCredentialStore();
+  const credentials = new MemoryCredentialStore();
   const overlays = given.overlays ?? new FakeOverlays();
   const nav = given.nav ?? new FakeAppNav();
   if (given.user) void store.set(USER_INFO_KEY, given.user);
@@ -103,10 +102,10 @@ export interface DeviceTabKit extends TestBedKit {
  * the own position as the test sets it, and `user` signed in (the store user by default,
  * none for null).
  */
-export function setUpDeviceTabTestBed({ user = STORE_USER as object | null, extra = [] as Provider[] } = {}): DeviceTabKit {
+export function setUpDeviceTabTestBed({ user = STORE_USER as object | null } = {}): DeviceTabKit {
   const mapApp = new FakeMapApp('android');
   const position = new FakePosition();
-  const kit = setUpTestBed([{ provide: MapAppPort, useValue: mapApp }, { provide: CurrentPosition, useValue: position }, ...extra], { user });
+  const kit = setUpTestBed([{ provide: MapAppPort, useValue: mapApp }, { provide: CurrentPosition, useValue: position }], { user });
   return { ...kit, mapApp, position };
 }
 
