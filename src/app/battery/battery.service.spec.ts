@@ -1,8 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { FakeOverlays, testProviders } from '../../testing/kit';
-import { Overlays } from '../core/native/overlays.service';
+import { setUpTestBed } from '../../testing/kit';
 import { Constants } from '../core/settings/constants';
 import { BatteryService } from './battery.service';
 import { MapService } from './map/map.service';
@@ -18,10 +17,9 @@ describe('battery and store calls', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [...testProviders(), { provide: Overlays, useValue: new FakeOverlays() }] });
+    ({ backend } = setUpTestBed());
     battery = TestBed.inject(BatteryService);
     stores = TestBed.inject(MapService);
-    backend = TestBed.inject(HttpTestingController);
   });
   afterEach(() => backend.verify());
 

@@ -1,20 +1,17 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { FakeOverlays, testProviders } from '../../testing/kit';
-import { Overlays } from '../core/native/overlays.service';
+import { formFields, setUpTestBed } from '../../testing/kit';
 import { Constants } from '../core/settings/constants';
 import { ChargeService } from './charge.service';
-import { formFields } from './testing/charge-test-kit';
 
 describe('ChargeService', () => {
   let service: ChargeService;
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [...testProviders(), { provide: Overlays, useValue: new FakeOverlays() }] });
+    ({ backend } = setUpTestBed());
     service = TestBed.inject(ChargeService);
-    backend = TestBed.inject(HttpTestingController);
   });
   afterEach(() => backend.verify());
 

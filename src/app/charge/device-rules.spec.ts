@@ -24,7 +24,7 @@ import {
   tariffViews,
   thousandths,
 } from './device-rules';
-import { device, socket } from './testing/charge-test-kit';
+import { device, socket } from './testing/charge-fixtures';
 
 describe('device rules', () => {
   describe('socket state of an online device', () => {

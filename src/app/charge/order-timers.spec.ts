@@ -1,5 +1,5 @@
 import { countdownTick, DoorLock, lockTick, unpaidRemaining, UnpaidCountdown } from './order-timers';
-import { order } from './testing/charge-test-kit';
+import { order } from './testing/charge-fixtures';
 
 describe('order timers', () => {
   const NOW = Date.UTC(2026, 11, 30, 8, 0, 0);

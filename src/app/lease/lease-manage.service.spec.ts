@@ -1,8 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { FakeOverlays, testProviders } from '../../testing/kit';
-import { Overlays } from '../core/native/overlays.service';
+import { setUpTestBed } from '../../testing/kit';
 import { Constants } from '../core/settings/constants';
 import { LeaseManageService } from './lease-manage.service';
 
@@ -19,9 +18,8 @@ describe('LeaseManageService', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [...testProviders(), { provide: Overlays, useValue: new FakeOverlays() }] });
+    ({ backend } = setUpTestBed());
     service = TestBed.inject(LeaseManageService);
-    backend = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => backend.verify());

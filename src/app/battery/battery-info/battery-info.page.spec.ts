@@ -1,7 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeOverlays, settleAsync, testProviders } from '../../../testing/kit';
-import { Overlays } from '../../core/native/overlays.service';
+import { FakeOverlays, settleAsync, setUpTestBed } from '../../../testing/kit';
 import { Constants } from '../../core/settings/constants';
 import { BatteryInfoPage } from './battery-info.page';
 
@@ -11,9 +10,7 @@ describe('BatteryInfoPage', () => {
   let fixture: ComponentFixture<BatteryInfoPage>;
 
   function open(zdjs: unknown): void {
-    overlays = new FakeOverlays();
-    TestBed.configureTestingModule({ providers: [...testProviders(), { provide: Overlays, useValue: overlays }] });
-    backend = TestBed.inject(HttpTestingController);
+    ({ overlays, backend } = setUpTestBed());
     fixture = TestBed.createComponent(BatteryInfoPage);
     fixture.componentRef.setInput('zdid', 'ZD0001');
     fixture.componentRef.setInput('zdjs', zdjs);

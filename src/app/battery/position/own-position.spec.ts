@@ -1,12 +1,12 @@
 import { EnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FakeOverlays, testProviders } from '../../../testing/kit';
+import { setUpTestBed } from '../../../testing/kit';
 import { GeolocationPort, GpsFix } from '../../core/bridge/geolocation.port';
 import { MemoryStore } from '../../core/bridge/key-value-store';
 import { PlatformPort } from '../../core/bridge/platform.port';
+import { FakePlatform } from '../../core/bridge/testing/fake-platform';
 import { BrowserFix, MapFacility, MapPoint } from '../../core/map/map-facility';
 import { FakeMapFacility } from '../../core/map/testing/fake-map';
-import { Overlays } from '../../core/native/overlays.service';
 import { injectOwnPosition } from './own-position';
 import { OwnPositionProfileName } from './own-position-profiles';
 
@@ -37,16 +37,14 @@ async function start(name: OwnPositionProfileName, setup: Setup = {}) {
       return setup.device;
     }),
   };
-  const overlays = new FakeOverlays();
-  TestBed.configureTestingModule({
-    providers: [
-      ...testProviders(store),
+  const { overlays } = setUpTestBed(
+    [
       { provide: MapFacility, useValue: map },
       { provide: GeolocationPort, useValue: geolocation },
-      { provide: PlatformPort, useValue: { name: () => platform, isNative: () => platform !== 'web' } },
-      { provide: Overlays, useValue: overlays },
+      { provide: PlatformPort, useValue: new FakePlatform(platform) },
     ],
-  });
+    { store },
+  );
   const drawn: MapPoint[] = [];
   const fixesKept: MapPoint[] = [];
   let alive = true;

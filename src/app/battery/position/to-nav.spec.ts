@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeOverlays, testProviders } from '../../../testing/kit';
+import { FakeOverlays, setUpTestBed } from '../../../testing/kit';
 import { MapAppPort } from '../../core/bridge/map-app.port';
 import { FakeMapApp } from '../../core/bridge/testing/fake-map-app';
-import { Overlays } from '../../core/native/overlays.service';
 import { MapAppNav } from './to-nav';
 
 describe('MapAppNav', () => {
@@ -11,11 +10,8 @@ describe('MapAppNav', () => {
   let nav: MapAppNav;
 
   function setUp(platform: 'android' | 'ios') {
-    overlays = new FakeOverlays();
     mapApp = new FakeMapApp(platform);
-    TestBed.configureTestingModule({
-      providers: [...testProviders(), { provide: Overlays, useValue: overlays }, { provide: MapAppPort, useValue: mapApp }],
-    });
+    ({ overlays } = setUpTestBed([{ provide: MapAppPort, useValue: mapApp }]));
     nav = TestBed.inject(MapAppNav);
   }
 

@@ -1,32 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { CurrentPosition, LocateOptions } from '../../core/map/current-position.service';
+import { CurrentPosition } from '../../core/map/current-position.service';
+import { FakePosition } from '../../core/map/testing/fake-position';
 import { setUpTestBed, settleAsync, TestBedKit } from '../../../testing/kit';
 import { STORE } from '../testing/change-test-kit';
 import { ChangePage } from './change.page';
-
-class FakePosition {
-  calls: LocateOptions[] = [];
-  fix: { lng: number; lat: number } | null = { lng: 114.05, lat: 22.54 };
-  city: string | null = '深圳市';
-  async locate(options: LocateOptions) {
-    this.calls.push(options);
-    return this.fix;
-  }
-  saved: [unknown, unknown][] = [];
-  async lookUpCity() {
-    return this.city;
-  }
-  async save(point: unknown, city: unknown) {
-    this.saved.push([point, city]);
-  }
-}
 
 describe('ChangePage', () => {
   let kit: TestBedKit;
   let position: FakePosition;
 
   beforeEach(() => {
-    position = new FakePosition();
+    position = new FakePosition({ lng: 114.05, lat: 22.54 });
     kit = setUpTestBed([{ provide: CurrentPosition, useValue: position }]);
   });
 

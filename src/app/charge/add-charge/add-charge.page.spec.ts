@@ -1,11 +1,8 @@
-import { FakeAppNav, FakeOverlays, flushPromises, testProviders } from '../../../testing/kit';
+import { FakeAppNav, FakeOverlays, flushPromises, formFields, setUpTestBed } from '../../../testing/kit';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Overlays } from '../../core/native/overlays.service';
-import { AppNav } from '../../core/nav/app-nav.service';
 import { Constants } from '../../core/settings/constants';
 import { DictSelectListPage } from '../dict-select-list/dict-select-list.page';
-import { formFields } from '../testing/charge-test-kit';
 import { AddChargePage } from './add-charge.page';
 
 describe('AddChargePage', () => {
@@ -16,10 +13,7 @@ describe('AddChargePage', () => {
   let nav: FakeAppNav;
 
   beforeEach(() => {
-    overlays = new FakeOverlays();
-    nav = new FakeAppNav();
-    TestBed.configureTestingModule({ providers: [...testProviders(), { provide: Overlays, useValue: overlays }, { provide: AppNav, useValue: nav }] });
-    backend = TestBed.inject(HttpTestingController);
+    ({ overlays, nav, backend } = setUpTestBed());
     fixture = TestBed.createComponent(AddChargePage);
     page = fixture.componentInstance;
     fixture.detectChanges();

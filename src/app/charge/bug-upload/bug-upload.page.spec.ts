@@ -1,11 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { testProviders } from '../../../testing/kit';
+import { setUpTestBed } from '../../../testing/kit';
 import { BugUploadPage, gridRows } from './bug-upload.page';
 
 describe('BugUploadPage', () => {
   it('opens with the barcode field, one row with one empty part, only the add tile, an empty text and the button', () => {
-    TestBed.configureTestingModule({ providers: testProviders() });
+    setUpTestBed();
     const fixture = TestBed.createComponent(BugUploadPage);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;

@@ -1,25 +1,14 @@
-import { FakeAppNav, FakeOverlays, flushPromises, testProviders } from '../../../testing/kit';
+import { FakeAppNav, FakeOverlays, flushPromises, formFields, setUpTestBed } from '../../../testing/kit';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { BackButtonPort } from '../../core/bridge/back-button.port';
-import { Overlays } from '../../core/native/overlays.service';
+import { FakeBackButton } from '../../core/bridge/testing/fake-back-button';
 import { NativeService } from '../../core/native/native.service';
-import { AppNav } from '../../core/nav/app-nav.service';
 import { Constants } from '../../core/settings/constants';
 import { ChargeDevice } from '../charge-records';
 import { ChargeRecordDetailPage } from '../charge-record-detail/charge-record-detail.page';
-import { device, formFields, socket } from '../testing/charge-test-kit';
+import { device, socket } from '../testing/charge-fixtures';
 import { ChargeDetailPage } from './charge-detail.page';
-
-class CountingBackButton extends BackButtonPort {
-  registrations: { priority: number; removed: boolean; run: () => void }[] = [];
-  override register(priority: number, run: () => void): () => void {
-    const entry = { priority, removed: false, run };
-    this.registrations.push(entry);
-    return () => (entry.removed = true);
-  }
-  exitApp(): void {}
-}
 
 describe('ChargeDetailPage', () => {
   let fixture: ComponentFixture<ChargeDetailPage>;
@@ -27,22 +16,12 @@ describe('ChargeDetailPage', () => {
   let backend: HttpTestingController;
   let overlays: FakeOverlays;
   let nav: FakeAppNav;
-  let backButton: CountingBackButton;
+  let backButton: FakeBackButton;
 
   function open(row: ChargeDevice, { android = false } = {}): void {
-    overlays = new FakeOverlays();
-    nav = new FakeAppNav();
-    backButton = new CountingBackButton();
-    TestBed.configureTestingModule({
-      providers: [
-        ...testProviders(),
-        { provide: Overlays, useValue: overlays },
-        { provide: AppNav, useValue: nav },
-        { provide: BackButtonPort, useValue: backButton },
-      ],
-    });
+    backButton = new FakeBackButton();
+    ({ overlays, nav, backend } = setUpTestBed([{ provide: BackButtonPort, useValue: backButton }]));
     if (android) vi.spyOn(TestBed.inject(NativeService), 'isAndroid').mockReturnValue(true);
-    backend = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(ChargeDetailPage);
     fixture.componentRef.setInput('charge', row);
     fixture.detectChanges();

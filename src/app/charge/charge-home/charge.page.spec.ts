@@ -1,4 +1,5 @@
-import { FakeAppNav } from '../../../testing/kit';
+import { entered, FakeAppNav, setUpDeviceTabTestBed } from '../../../testing/kit';
+import { FakePosition } from '../../core/map/testing/fake-position';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Constants } from '../../core/settings/constants';
@@ -6,7 +7,6 @@ import { AddChargePage } from '../add-charge/add-charge.page';
 import { ChargeListPage } from '../charge-list/charge-list.page';
 import { DeviceOrderListPage } from '../device-order-list/device-order-list.page';
 import { FaultDeviceListPage } from '../fault-device-list/fault-device-list.page';
-import { entered, FakePosition, setUpChargeTest } from '../testing/charge-test-kit';
 import { ChargePage, lastDayRange } from './charge.page';
 
 describe('ChargePage', () => {
@@ -17,7 +17,7 @@ describe('ChargePage', () => {
   let position: FakePosition;
 
   function open(user?: Record<string, unknown> | null): void {
-    ({ backend, nav, position } = setUpChargeTest(user === undefined ? {} : { user }));
+    ({ backend, nav, position } = setUpDeviceTabTestBed(user === undefined ? {} : { user }));
     fixture = TestBed.createComponent(ChargePage);
     page = fixture.componentInstance;
     fixture.detectChanges();

@@ -1,15 +1,13 @@
-import { FakeAppNav, FakeOverlays, flushPromises, testProviders } from '../../../testing/kit';
+import { FakeAppNav, FakeOverlays, flushPromises, formFields, setUpTestBed } from '../../../testing/kit';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MapAppPort } from '../../core/bridge/map-app.port';
 import { FakeMapApp } from '../../core/bridge/testing/fake-map-app';
-import { Overlays } from '../../core/native/overlays.service';
-import { AppNav } from '../../core/nav/app-nav.service';
 import { Constants } from '../../core/settings/constants';
 import { ChargeDetailPage } from '../charge-detail/charge-detail.page';
 import { SearchChargePage } from '../search-charge/search-charge.page';
-import { device, formFields, socket } from '../testing/charge-test-kit';
+import { device, socket } from '../testing/charge-fixtures';
 import { ChargeListPage } from './charge-list.page';
 
 describe('device list and search', () => {
@@ -19,13 +17,8 @@ describe('device list and search', () => {
   let mapApp: FakeMapApp;
 
   function create<T>(page: Type<T>, position: { wd: number; jd: number }): ComponentFixture<T> {
-    nav = new FakeAppNav();
-    overlays = new FakeOverlays();
     mapApp = new FakeMapApp('android');
-    TestBed.configureTestingModule({
-      providers: [...testProviders(), { provide: Overlays, useValue: overlays }, { provide: AppNav, useValue: nav }, { provide: MapAppPort, useValue: mapApp }],
-    });
-    backend = TestBed.inject(HttpTestingController);
+    ({ nav, overlays, backend } = setUpTestBed([{ provide: MapAppPort, useValue: mapApp }]));
     const fixture = TestBed.createComponent(page);
     for (const [k, v] of Object.entries({ uid: 'S1001', utype: '2', city: '深圳市', ...position })) fixture.componentRef.setInput(k, v);
     fixture.detectChanges();

@@ -1,11 +1,10 @@
-import { FakeOverlays, flushPromises, testProviders } from '../../../testing/kit';
+import { FakeOverlays, flushPromises, formFields, setUpTestBed } from '../../../testing/kit';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Overlays } from '../../core/native/overlays.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { Constants } from '../../core/settings/constants';
 import { ChargeOrder, ChargeSocket } from '../charge-records';
-import { device, formFields, order, socket } from '../testing/charge-test-kit';
+import { device, order, socket } from '../testing/charge-fixtures';
 import { ChargeRecordDetailPage } from './charge-record-detail.page';
 
 describe('ChargeRecordDetailPage', () => {
@@ -16,12 +15,8 @@ describe('ChargeRecordDetailPage', () => {
   let pops: number;
 
   function open(detail: ChargeSocket): void {
-    overlays = new FakeOverlays();
     pops = 0;
-    TestBed.configureTestingModule({
-      providers: [...testProviders(), { provide: Overlays, useValue: overlays }, { provide: AppNav, useValue: { pop: async () => void pops++ } }],
-    });
-    backend = TestBed.inject(HttpTestingController);
+    ({ overlays, backend } = setUpTestBed([{ provide: AppNav, useValue: { pop: async () => void pops++ } }]));
     fixture = TestBed.createComponent(ChargeRecordDetailPage);
     fixture.componentRef.setInput('charge', device());
     fixture.componentRef.setInput('detail', detail);

@@ -1,17 +1,16 @@
-import { FakeAppNav } from '../../../testing/kit';
+import { entered, FakeAppNav, setUpDeviceTabTestBed } from '../../../testing/kit';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Constants } from '../../core/settings/constants';
 import { ChargeOrderListPage } from '../charge-order-list/charge-order-list.page';
 import { SubOrderListPage } from '../sub-order-list/sub-order-list.page';
-import { entered, setUpChargeTest } from '../testing/charge-test-kit';
 import { DeviceOrderListPage } from './device-order-list.page';
 
 describe('order statistics', () => {
   let backend: HttpTestingController;
   let nav: FakeAppNav;
 
-  beforeEach(() => ({ backend, nav } = setUpChargeTest()));
+  beforeEach(() => ({ backend, nav } = setUpDeviceTabTestBed()));
   afterEach(() => backend.verify());
 
   const lines = (el: HTMLElement, cls: string) => [...el.querySelectorAll(cls)].map((c) => [...c.querySelectorAll('.line')].map((l) => [...l.querySelectorAll('span')].map((h) => h.textContent?.trim()).join(' | ')));
@@ -106,7 +105,7 @@ describe('order statistics', () => {
 
   it('without a signed-in user nothing loads', async () => {
     TestBed.resetTestingModule();
-    ({ backend } = setUpChargeTest({ user: null }));
+    ({ backend } = setUpDeviceTabTestBed({ user: null }));
     const fixture = TestBed.createComponent(ChargeOrderListPage);
     fixture.detectChanges();
     await fixture.componentInstance.ionViewWillEnter();

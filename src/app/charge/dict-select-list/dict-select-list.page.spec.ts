@@ -1,8 +1,6 @@
-import { FakeAppNav, FakeOverlays, flushPromises, testProviders } from '../../../testing/kit';
+import { FakeAppNav, flushPromises, setUpTestBed } from '../../../testing/kit';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Overlays } from '../../core/native/overlays.service';
-import { AppNav } from '../../core/nav/app-nav.service';
 import { Constants } from '../../core/settings/constants';
 import { DictCallback } from '../charge-records';
 import { DictSelectListPage } from './dict-select-list.page';
@@ -13,9 +11,7 @@ describe('DictSelectListPage', () => {
   let nav: FakeAppNav;
 
   function open(flag: string, callback: DictCallback): DictSelectListPage {
-    nav = new FakeAppNav();
-    TestBed.configureTestingModule({ providers: [...testProviders(), { provide: Overlays, useValue: new FakeOverlays() }, { provide: AppNav, useValue: nav }] });
-    backend = TestBed.inject(HttpTestingController);
+    ({ nav, backend } = setUpTestBed());
     fixture = TestBed.createComponent(DictSelectListPage);
     fixture.componentRef.setInput('flag', flag);
     fixture.componentRef.setInput('callback', callback);

@@ -1,10 +1,9 @@
-import { FakeAppNav, FakeOverlays } from '../../../testing/kit';
+import { entered, FakeAppNav, FakeOverlays, formFields, setUpDeviceTabTestBed } from '../../../testing/kit';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Constants } from '../../core/settings/constants';
 import { EquipmentProblem } from '../charge-records';
 import { ReplyProblemPage } from '../reply-problem/reply-problem.page';
-import { entered, formFields, setUpChargeTest } from '../testing/charge-test-kit';
 import { FaultDeviceListPage } from './fault-device-list.page';
 
 describe('equipment faults', () => {
@@ -15,7 +14,7 @@ describe('equipment faults', () => {
   afterEach(() => backend.verify());
 
   describe('FaultDeviceListPage', () => {
-    beforeEach(() => ({ backend, nav, overlays } = setUpChargeTest()));
+    beforeEach(() => ({ backend, nav, overlays } = setUpDeviceTabTestBed()));
 
     it('loads page 1 on every entry and shows each fault’s lines', async () => {
       const fixture = TestBed.createComponent(FaultDeviceListPage);
@@ -54,7 +53,7 @@ describe('equipment faults', () => {
 
   describe('ReplyProblemPage', () => {
     async function open(problem: EquipmentProblem, user?: null): Promise<ReplyProblemPage> {
-      ({ backend, nav, overlays } = setUpChargeTest(user === null ? { user: null } : {}));
+      ({ backend, nav, overlays } = setUpDeviceTabTestBed(user === null ? { user: null } : {}));
       const fixture = TestBed.createComponent(ReplyProblemPage);
       fixture.componentRef.setInput('problem', problem);
       fixture.detectChanges();

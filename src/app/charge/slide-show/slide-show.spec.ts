@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { testProviders } from '../../../testing/kit';
+import { setUpTestBed } from '../../../testing/kit';
 import { Slide, SlideShow } from './slide-show';
 
 describe('SlideShow', () => {
@@ -7,7 +7,7 @@ describe('SlideShow', () => {
   const slides = (n: number): Slide[] => Array.from({ length: n }, (_, i) => ({ url: `p${i}.png` }));
 
   function show(list: Slide[], playing = true): SlideShow {
-    TestBed.configureTestingModule({ providers: testProviders() });
+    setUpTestBed();
     fixture = TestBed.createComponent(SlideShow);
     fixture.componentRef.setInput('slides', list);
     fixture.componentRef.setInput('playing', playing);

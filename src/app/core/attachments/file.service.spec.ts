@@ -2,36 +2,24 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { LocalFile, LocalFilePort } from '../bridge/local-file.port';
-import { Overlays } from '../native/overlays.service';
+import { LocalFilePort } from '../bridge/local-file.port';
+import { FakeLocalFile } from '../bridge/testing/fake-local-file';
 import { defaultSettings } from '../settings/app-settings';
 import { configureConstants, Constants } from '../settings/constants';
 import { FileService } from './file.service';
-import { FakeOverlays, testProviders } from '../../../testing/kit';
-
-class FakeFiles {
-  file: LocalFile | null = { blob: new Blob(['jpeg bytes']), name: 'p1.jpg', type: 'image/jpeg' };
-  read = vi.fn(async (_address: string): Promise<LocalFile> => {
-    if (!this.file) throw new Error('cannot read');
-    return this.file;
-  });
-}
+import { FakeOverlays, setUpTestBed } from '../../../testing/kit';
 
 describe('FileService', () => {
-  let files: FakeFiles;
+  let files: FakeLocalFile;
   let overlays: FakeOverlays;
   let service: FileService;
   let backend: HttpTestingController;
 
   beforeEach(() => {
     configureConstants({ ...defaultSettings(), SERVER_ADDRESS: 'http://srv.test/' });
-    files = new FakeFiles();
-    overlays = new FakeOverlays();
-    TestBed.configureTestingModule({
-      providers: [...testProviders(), { provide: LocalFilePort, useValue: files }, { provide: Overlays, useValue: overlays }],
-    });
+    files = new FakeLocalFile();
+    ({ overlays, backend } = setUpTestBed([{ provide: LocalFilePort, useValue: files }]));
     service = TestBed.inject(FileService);
-    backend = TestBed.inject(HttpTestingController);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 

@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { NativeService } from '../native/native.service';
 import { Overlays } from '../native/overlays.service';
-import { PHOTO_GRID_OPTIONS } from '../native/picture-options';
+import { PHOTO_GRID_OPTIONS } from './picture-options';
+import { Pictures } from './pictures';
 
 export type PhotoSource = 'library' | 'camera';
 
@@ -10,7 +10,7 @@ export type PhotoSource = 'library' | 'camera';
 @Injectable({ providedIn: 'root' })
 export class PhotoPicker {
   private readonly overlays = inject(Overlays);
-  private readonly native = inject(NativeService);
+  private readonly pictures = inject(Pictures);
 
   /** Which source the user picked, or null for "取消". */
   async askSource(): Promise<PhotoSource | null> {
@@ -30,8 +30,8 @@ export class PhotoPicker {
   getPicture(source: PhotoSource): Promise<string | null> {
     const picture =
       source === 'library'
-        ? this.native.getPictureByPhotoLibrary(PHOTO_GRID_OPTIONS)
-        : this.native.getPictureByCamera(PHOTO_GRID_OPTIONS);
+        ? this.pictures.fromLibrary(PHOTO_GRID_OPTIONS)
+        : this.pictures.fromCamera(PHOTO_GRID_OPTIONS);
     return firstValueFrom(picture, { defaultValue: null }).then((address) => address || null);
   }
 

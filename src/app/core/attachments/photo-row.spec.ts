@@ -1,7 +1,7 @@
-import { Component, provideZonelessChangeDetection } from '@angular/core';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
-import { NativeService } from '../native/native.service';
+import { Messages } from '../native/messages.service';
 import { Overlays } from '../native/overlays.service';
 import { AppNav } from '../nav/app-nav.service';
 import { PhotoTile, UploadResult } from './attachment-records';
@@ -9,6 +9,7 @@ import { FileService } from './file.service';
 import { PhotoPicker } from './photo-picker.service';
 import { photoRow, PhotoRow, PhotoRowOptions } from './photo-row';
 import { PhotoRowView } from './photo-row.component';
+import { setUpTestBed } from '../../../testing/kit';
 
 /** Uploads that the test answers one by one. */
 class Uploads {
@@ -54,24 +55,21 @@ function setUp(options: Partial<PhotoRowOptions> = {}) {
   let confirmAnswer = true;
   const modals: unknown[] = [];
   const pictures: (string | null)[] = [];
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      { provide: FileService, useValue: uploads.service },
-      { provide: NativeService, useValue: { showToast: (text: string) => toasts.push(text) } },
-      {
-        provide: Overlays,
-        useValue: {
-          confirm: async (o: Record<string, unknown>) => {
-            confirms.push(o);
-            return confirmAnswer;
-          },
+  setUpTestBed([
+    { provide: FileService, useValue: uploads.service },
+    { provide: Messages, useValue: { showToast: (text: string) => toasts.push(text) } },
+    {
+      provide: Overlays,
+      useValue: {
+        confirm: async (o: Record<string, unknown>) => {
+          confirms.push(o);
+          return confirmAnswer;
         },
       },
-      { provide: AppNav, useValue: { openModal: async (_page: unknown, inputs: unknown) => modals.push(inputs) } },
-      { provide: PhotoPicker, useValue: { askSource: async () => 'camera', getPicture: async () => pictures.shift() ?? null } },
-    ],
-  });
+    },
+    { provide: AppNav, useValue: { openModal: async (_page: unknown, inputs: unknown) => modals.push(inputs) } },
+    { provide: PhotoPicker, useValue: { askSource: async () => 'camera', getPicture: async () => pictures.shift() ?? null } },
+  ]);
   hostOptions = { table: 'STOREOUTSZ', key: () => 'TH1', ...options };
   const fixture = TestBed.createComponent(Host);
   const row = fixture.componentInstance.row;

@@ -1,7 +1,7 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { isSuccess } from '../http/reply-forms';
-import { NativeService } from '../native/native.service';
+import { Messages } from '../native/messages.service';
 import { Overlays } from '../native/overlays.service';
 import { AppNav } from '../nav/app-nav.service';
 import { AttachmentTableName, PhotoTile, UploadResult } from './attachment-records';
@@ -43,7 +43,7 @@ export class PhotoRow {
   private readonly files = inject(FileService);
   private readonly picker = inject(PhotoPicker);
   private readonly overlays = inject(Overlays);
-  private readonly native = inject(NativeService);
+  private readonly messages = inject(Messages);
   private readonly appNav = inject(AppNav);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -103,7 +103,7 @@ export class PhotoRow {
         next: (reply) => {
           if (!reply && this.options.quietOnEmptyDelete) return;
           if (isSuccess(reply)) this.tiles.update((tiles) => tiles.filter((t) => t !== tile));
-          else this.native.showToast(DELETE_FAILED);
+          else this.messages.showToast(DELETE_FAILED);
         },
         error: () => undefined,
       });
@@ -120,7 +120,7 @@ export class PhotoRow {
 
   private uploadFailed(tile: PhotoTile): void {
     this.tiles.update((tiles) => tiles.filter((t) => t !== tile));
-    this.native.showToast(UPLOAD_FAILED);
+    this.messages.showToast(UPLOAD_FAILED);
   }
 }
 

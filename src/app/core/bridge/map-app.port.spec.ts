@@ -9,18 +9,7 @@ import {
 } from './map-app.port';
 import { PlatformName, PlatformPort } from './platform.port';
 import { providePhoneBridge } from './provide-phone-bridge';
-
-class FixedPlatform extends PlatformPort {
-  constructor(private readonly platform: PlatformName) {
-    super();
-  }
-  name(): PlatformName {
-    return this.platform;
-  }
-  isNative(): boolean {
-    return this.platform !== 'web';
-  }
-}
+import { FakePlatform } from './testing/fake-platform';
 
 const ANDROID = {
   target: 'com.baidu.BaiduMap',
@@ -73,7 +62,7 @@ describe('MapAppPort', () => {
     function standIn(platform: PlatformName) {
       TestBed.resetTestingModule();
       TestBed.configureTestingModule({
-        providers: [providePhoneBridge(false), { provide: PlatformPort, useValue: new FixedPlatform(platform) }],
+        providers: [providePhoneBridge(false), { provide: PlatformPort, useValue: new FakePlatform(platform) }],
       });
       return TestBed.inject(MapAppPort);
     }
@@ -133,7 +122,7 @@ describe('MapAppPort', () => {
         }
       }
       TestBed.resetTestingModule();
-      TestBed.configureTestingModule({ providers: [{ provide: PlatformPort, useValue: new FixedPlatform(platform) }] });
+      TestBed.configureTestingModule({ providers: [{ provide: PlatformPort, useValue: new FakePlatform(platform) }] });
       return { port: TestBed.runInInjectionContext(() => new Adapter()), calls };
     }
 

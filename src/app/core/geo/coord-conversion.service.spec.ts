@@ -1,18 +1,17 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { Overlays } from '../native/overlays.service';
 import { defaultSettings } from '../settings/app-settings';
 import { configureConstants, Constants } from '../settings/constants';
 import { CoordConversion } from './coord-conversion.service';
-import { FakeOverlays, testProviders } from '../../../testing/kit';
+import { FakeOverlays, setUpTestBed } from '../../../testing/kit';
 
 describe('CoordConversion', () => {
   let overlays: FakeOverlays;
 
   function start(): { coords: CoordConversion; backend: HttpTestingController } {
-    TestBed.configureTestingModule({ providers: [...testProviders(), { provide: Overlays, useValue: overlays }] });
-    return { coords: TestBed.inject(CoordConversion), backend: TestBed.inject(HttpTestingController) };
+    const { backend } = setUpTestBed([], { overlays });
+    return { coords: TestBed.inject(CoordConversion), backend };
   }
 
   beforeEach(() => {

@@ -1,35 +1,27 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
 
 import { DeviceInfoPort } from '../bridge/device-info.port';
-import { Overlays } from '../native/overlays.service';
 import { defaultSettings } from '../settings/app-settings';
 import { configureConstants, Constants } from '../settings/constants';
 import { Helper, UpgradeCheck } from './helper.service';
 import { TokenRefresh } from '../session/token-refresh';
-import { FakeOverlays, testProviders } from '../../../testing/kit';
+import { setUpTestBed } from '../../../testing/kit';
 import { FakeDeviceInfo } from '../bridge/testing/fake-device-info';
 
 describe('Helper', () => {
-  let overlays: FakeOverlays;
   let device: FakeDeviceInfo;
   let logLines: unknown[];
 
   /** In a browser: the update check answers without a request. */
   function start(): { helper: Helper; backend: HttpTestingController } {
-    TestBed.configureTestingModule({
-      providers: [
-        ...testProviders(),
-        { provide: Overlays, useValue: overlays },
-        { provide: DeviceInfoPort, useValue: device },
-      ],
-    });
-    return { helper: TestBed.inject(Helper), backend: TestBed.inject(HttpTestingController) };
+    const { backend } = setUpTestBed([{ provide: DeviceInfoPort, useValue: device }]);
+    return { helper: TestBed.inject(Helper), backend };
   }
 
   beforeEach(() => {
     configureConstants({ ...defaultSettings(), SERVER_ADDRESS: 'http://srv.test/' });
-    overlays = new FakeOverlays();
     device = new FakeDeviceInfo();
     logLines = [];
     vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logLines.push(line));
@@ -73,5 +65,10 @@ describe('Helper', () => {
     const { helper } = start();
     const id = await new Promise((resolve) => helper.getUUID().subscribe(resolve));
     expect(id).toBe('device-1');
+  });
+
+  it('in a browser getUUID gives the empty text, never a made-up id', async () => {
+    setUpTestBed();
+    expect(await firstValueFrom(TestBed.inject(Helper).getUUID())).toBe('');
   });
 });

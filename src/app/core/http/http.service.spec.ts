@@ -5,12 +5,11 @@ import { firstValueFrom } from 'rxjs';
 import { MemoryStore } from '../bridge/key-value-store';
 import { ErrorReporter } from '../logging/error-reporter';
 import { GlobalData } from '../state/global-data.service';
-import { NativeService } from '../native/native.service';
-import { Overlays } from '../native/overlays.service';
+import { NetworkState } from '../bridge/network-state';
 import { defaultSettings } from '../settings/app-settings';
 import { configureConstants, Constants } from '../settings/constants';
 import { HttpService, QUIET, requestUrl } from './http.service';
-import { FakeOverlays, RecordingReporter, testProviders } from '../../../testing/kit';
+import { FakeOverlays, RecordingReporter, setUpTestBed } from '../../../testing/kit';
 
 const SERVER = 'http://srv.test/';
 const BASE = SERVER + 'tavo/salesRetreatAction/';
@@ -30,8 +29,7 @@ describe('HttpService', () => {
   let consoleLines: string[];
 
   function start(): HttpService {
-    TestBed.configureTestingModule({ providers: [...testProviders(store), { provide: Overlays, useValue: overlays }] });
-    backend = TestBed.inject(HttpTestingController);
+    ({ backend } = setUpTestBed([], { store, overlays }));
     reporter = TestBed.inject(ErrorReporter) as RecordingReporter;
     globalData = TestBed.inject(GlobalData);
     return TestBed.inject(HttpService);
@@ -196,7 +194,7 @@ describe('HttpService', () => {
     });
 
     it('a network state that cannot be read still gives the alert, and the caller the request\'s own failure', async () => {
-      vi.spyOn(NativeService.prototype, 'isConnecting').mockRejectedValue(new Error('network plugin missing'));
+      vi.spyOn(NetworkState.prototype, 'isConnected').mockRejectedValue(new Error('network plugin missing'));
       const http = start();
       const done = firstValueFrom(http.get('x.action')).catch((e: { status?: number }) => e.status);
       backend.expectOne(BASE + 'x.action').flush('{"message":"库存不足"}', { status: 500, statusText: 'x' });

@@ -4,7 +4,8 @@ import { catchError, defer, finalize, from, map, Observable, switchMap, throwErr
 import { KeyValueStore } from '../bridge/key-value-store';
 import { Logger } from '../logging/logger.service';
 import { LoadingIndicator } from '../native/loading-indicator.service';
-import { NativeService } from '../native/native.service';
+import { Messages } from '../native/messages.service';
+import { NetworkState } from '../bridge/network-state';
 import { GlobalData } from '../state/global-data.service';
 import { Constants } from '../settings/constants';
 import { dateFormat } from '../utils/date-format';
@@ -96,7 +97,8 @@ export function failureTextByStatus(status: number | undefined): string {
 @Injectable({ providedIn: 'root' })
 export class HttpService {
   private readonly http = inject(HttpClient);
-  private readonly native = inject(NativeService);
+  private readonly messages = inject(Messages);
+  private readonly network = inject(NetworkState);
   private readonly indicator = inject(LoadingIndicator);
   private readonly globalData = inject(GlobalData);
   private readonly logger = inject(Logger);
@@ -210,12 +212,12 @@ export class HttpService {
    */
   async requestFailed(url: string, failure: unknown): Promise<void> {
     if (failure instanceof TimeoutError) {
-      void this.native.alert('请求超时,请稍后再试!');
+      void this.messages.alert('请求超时,请稍后再试!');
       return;
     }
     // A network state that cannot be read counts as connected: the reply decides the text.
-    if (!(await this.native.isConnecting().catch(() => true))) {
-      void this.native.alert('请求失败，请连接网络');
+    if (!(await this.network.isConnected().catch(() => true))) {
+      void this.messages.alert('请求失败，请连接网络');
       return;
     }
     const status = failure instanceof HttpErrorResponse || failure instanceof UnreadableReplyError ? failure.status : undefined;
@@ -224,10 +226,10 @@ export class HttpService {
       const parsed: unknown = JSON.parse(typeof body === 'string' ? body : '');
       if (!parsed || typeof parsed !== 'object') throw new Error('reply body is not a JSON object');
       const message = (parsed as { message?: unknown }).message;
-      void this.native.alert(typeof message === 'string' && message !== '' ? message : '请求发生异常');
+      void this.messages.alert(typeof message === 'string' && message !== '' ? message : '请求发生异常');
     } catch (readError) {
       const text = failureTextByStatus(status);
-      void this.native.alert(text);
+      void this.messages.alert(text);
       this.logger.httpLog(readError, text, { url, status });
     }
   }

@@ -6,7 +6,7 @@ import { configureConstants } from '../settings/constants';
 import { ErrorReportHandler } from './error-report-handler';
 import { BugsnagErrorReporter, ErrorReporter, ReportingClient, ReportingLibrary } from './error-reporter';
 import { Logger } from './logger.service';
-import { RecordingReporter, testProviders } from '../../../testing/kit';
+import { RecordingReporter, setUpTestBed } from '../../../testing/kit';
 
 const sleep = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -18,7 +18,7 @@ describe('Logger', () => {
 
   beforeEach(() => {
     store = new MemoryStore();
-    TestBed.configureTestingModule({ providers: testProviders(store) });
+    setUpTestBed([], { store });
     logger = TestBed.inject(Logger);
     reporter = TestBed.inject(ErrorReporter) as RecordingReporter;
     lines = [];
@@ -72,7 +72,7 @@ describe('Logger', () => {
 describe('ErrorReportHandler', () => {
   it('reports an uncaught error without extra data, writes it to the console and does not throw', () => {
     const reporter = new RecordingReporter();
-    TestBed.configureTestingModule({ providers: [ErrorReportHandler, { provide: ErrorReporter, useValue: reporter }] });
+    setUpTestBed([ErrorReportHandler, { provide: ErrorReporter, useValue: reporter }]);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const err = new Error('in a reply handler');
     TestBed.inject(ErrorReportHandler).handleError(err);

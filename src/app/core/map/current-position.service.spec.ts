@@ -3,11 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { GeolocationPort, GpsFix } from '../bridge/geolocation.port';
 import { MemoryStore } from '../bridge/key-value-store';
 import { PlatformPort } from '../bridge/platform.port';
+import { FakePlatform } from '../bridge/testing/fake-platform';
 import { Overlays } from '../native/overlays.service';
 import { CurrentPosition, LocateOptions } from './current-position.service';
 import { BrowserFix, MapFacility, MapPoint } from './map-facility';
 import { deferred, Deferred, FakeMapFacility } from './testing/fake-map';
-import { testProviders } from '../../../testing/kit';
+import { setUpTestBed } from '../../../testing/kit';
 
 interface Setup {
   mobile?: boolean;
@@ -32,12 +33,12 @@ async function start(setup: Setup = {}) {
       return setup.device;
     }),
   };
-  TestBed.configureTestingModule({
-    providers: [
-      ...testProviders(store),
+  setUpTestBed(
+    [
       { provide: MapFacility, useValue: map },
       { provide: GeolocationPort, useValue: geolocation },
-      { provide: PlatformPort, useValue: { name: () => (setup.mobile ? 'android' : 'web'), isNative: () => !!setup.mobile } },
+      { provide: PlatformPort, useValue: new FakePlatform(setup.mobile ? 'android' : 'web') },
+      // The GPS hint is closed by the test itself.
       {
         provide: Overlays,
         useValue: {
@@ -49,7 +50,8 @@ async function start(setup: Setup = {}) {
         },
       },
     ],
-  });
+    { store },
+  );
   const position = TestBed.inject(CurrentPosition);
   const kept = async () => {
     const all: Record<string, unknown> = {};

@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { GeolocationPort } from '../bridge/geolocation.port';
 import { KeyValueStore } from '../bridge/key-value-store';
-import { NativeService } from '../native/native.service';
+import { PlatformPort } from '../bridge/platform.port';
 import { Overlays } from '../native/overlays.service';
 import { MapFacility, MapPoint } from './map-facility';
 
@@ -62,13 +62,13 @@ export class CurrentPosition {
   private readonly map = inject(MapFacility);
   private readonly geolocation = inject(GeolocationPort);
   private readonly store = inject(KeyValueStore);
-  private readonly native = inject(NativeService);
+  private readonly platform = inject(PlatformPort);
   private readonly overlays = inject(Overlays);
   private hintShown = false;
 
   /** Runs one fix and resolves with the point kept (and stored when both coordinates are non-zero), or null. */
   locate(options: LocateOptions = {}): Promise<MapPoint | null> {
-    const source = options.source ?? (this.native.isMobile() ? 'device' : 'browser');
+    const source = options.source ?? (this.platform.isNative() ? 'device' : 'browser');
     return source === 'device' ? this.locateByDevice(options) : this.locateByBrowser(options);
   }
 

@@ -1,6 +1,7 @@
 import { EnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppNav } from '../nav/app-nav.service';
+import { setUpTestBed } from '../../../testing/kit';
 import { OfflineMapFacility, OfflineMapHooks } from './offline-map-facility';
 import { offlineAddress } from './offline-places';
 import { SelectMapPage } from './select-map/select-map.page';
@@ -34,7 +35,7 @@ describe('OfflineMapFacility', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     push = vi.fn(async () => undefined);
-    TestBed.configureTestingModule({ providers: [{ provide: AppNav, useValue: { push } }] });
+    setUpTestBed([{ provide: AppNav, useValue: { push } }]);
     facility = runInInjectionContext(TestBed.inject(EnvironmentInjector), () => new OfflineMapFacility());
   });
   afterEach(() => {

@@ -1,16 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 
+import { GlobalData } from '../state/global-data.service';
 import { LoadingIndicator } from './loading-indicator.service';
-import { Overlays } from './overlays.service';
-import { FakeOverlays, flushPromises, testProviders } from '../../../testing/kit';
+import { FakeOverlays, flushPromises, setUpTestBed } from '../../../testing/kit';
 
 describe('LoadingIndicator', () => {
   let overlays: FakeOverlays;
   let indicator: LoadingIndicator;
 
   beforeEach(() => {
-    overlays = new FakeOverlays();
-    TestBed.configureTestingModule({ providers: [...testProviders(), { provide: Overlays, useValue: overlays }] });
+    ({ overlays } = setUpTestBed());
     indicator = TestBed.inject(LoadingIndicator);
   });
 
@@ -51,5 +50,31 @@ describe('LoadingIndicator', () => {
     failed();
     await flushPromises();
     expect(overlays.openLoadings().length).toBe(1);
+  });
+
+  describe('the quiet switch', () => {
+    it('opens one indicator however often it is asked, and the first close closes it', async () => {
+      indicator.openUnlessQuiet();
+      indicator.openUnlessQuiet('x');
+      await flushPromises();
+      expect(overlays.loadingsShown.length).toBe(1);
+      indicator.closeAndRearm();
+      await flushPromises();
+      expect(overlays.openLoadings()).toEqual([]);
+      expect(indicator.isOpen).toBe(false);
+    });
+
+    it('with the quiet flag shows nothing, and the next close re-arms it', async () => {
+      const flags = TestBed.inject(GlobalData);
+      flags.showLoading = false;
+      indicator.openUnlessQuiet();
+      await flushPromises();
+      expect(overlays.loadingsShown).toEqual([]);
+      indicator.closeAndRearm();
+      expect(flags.showLoading).toBe(true);
+      indicator.openUnlessQuiet();
+      await flushPromises();
+      expect(overlays.openLoadings().length).toBe(1);
+    });
   });
 });

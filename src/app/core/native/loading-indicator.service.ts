@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { GlobalData } from '../state/global-data.service';
 import { Overlays } from './overlays.service';
 
 /**
@@ -9,6 +10,7 @@ import { Overlays } from './overlays.service';
 @Injectable({ providedIn: 'root' })
 export class LoadingIndicator {
   private readonly overlays = inject(Overlays);
+  private readonly globalData = inject(GlobalData);
   private holders = 0;
   /** Changes whenever the indicator is closed outright; older shares then give back nothing. */
   private generation = 0;
@@ -46,6 +48,18 @@ export class LoadingIndicator {
     pending.catch(() => {
       if (this.loading === pending) this.loading = null;
     });
+  }
+
+  /** Opens the indicator unless the quiet switch (`showLoading` of `GlobalData`) is down or one is open. */
+  openUnlessQuiet(text = ''): void {
+    if (!this.globalData.showLoading) return;
+    this.open(text);
+  }
+
+  /** Closes the indicator outright and raises the quiet switch again. */
+  closeAndRearm(): void {
+    this.globalData.showLoading = true;
+    this.close();
   }
 
   /** Closes the indicator at once, whoever holds it. */

@@ -3,8 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NativeToastPort } from '../bridge/native-toast.port';
 import { PlatformName, PlatformPort } from '../bridge/platform.port';
 import { Messages } from './messages.service';
-import { Overlays } from './overlays.service';
-import { FakeOverlays, flushPromises, testProviders } from '../../../testing/kit';
+import { FakeOverlays, flushPromises, setUpTestBed } from '../../../testing/kit';
 import { FakePlatform } from '../bridge/testing/fake-platform';
 
 describe('Messages', () => {
@@ -12,14 +11,13 @@ describe('Messages', () => {
   let nativeToasts: [string, number][];
 
   function start(platform: PlatformName = 'web'): Messages {
-    TestBed.configureTestingModule({
-      providers: [
-        ...testProviders(),
-        { provide: Overlays, useValue: overlays },
+    setUpTestBed(
+      [
         { provide: PlatformPort, useValue: new FakePlatform(platform) },
         { provide: NativeToastPort, useValue: { show: async (m: string, d: number) => void nativeToasts.push([m, d]) } },
       ],
-    });
+      { overlays },
+    );
     return TestBed.inject(Messages);
   }
 

@@ -1,34 +1,36 @@
 import { inject, Injectable } from '@angular/core';
-import { from, Observable, EMPTY, catchError, map } from 'rxjs';
-import { CameraFailure, CameraPort } from '../bridge/camera.port';
-import { DeviceInfoPort } from '../bridge/device-info.port';
-import { PlatformPort } from '../bridge/platform.port';
+import { Observable } from 'rxjs';
+import { InstalledApp } from '../bridge/installed-app';
+import { NetworkState } from '../bridge/network-state';
+import { PlatformTests } from '../bridge/platform-tests';
 import { ScreenPort } from '../bridge/screen.port';
 import { SystemBrowserPort } from '../bridge/system-browser.port';
-import { Logger } from '../logging/logger.service';
-import { GlobalData } from '../state/global-data.service';
+import { DataAddresses } from '../attachments/data-address';
+import { PictureOptions } from '../attachments/picture-options';
+import { Pictures } from '../attachments/pictures';
 import { AppDownload } from '../update/app-download.service';
 import { LoadingIndicator } from './loading-indicator.service';
 import { Messages } from './messages.service';
-import { PictureOptions, pictureRequest } from './picture-options';
 
 /**
  * The face of the phone functions the pages have always called. Each concern lives in a
- * module of its own (messages, the loading indicator, the app download, the ports); this
- * class only hands on. A new phone function gets a port of its own, not a method here.
+ * module of its own (messages, the loading indicator, the platform tests, the network
+ * state, pictures, data addresses, the installed app's version data, the app download,
+ * the ports); this class only hands on. Code in core uses those modules directly, and a
+ * new phone function gets a module of its own, not a method here.
  */
 @Injectable({ providedIn: 'root' })
 export class NativeService {
-  private readonly platform = inject(PlatformPort);
-  private readonly camera = inject(CameraPort);
-  private readonly deviceInfo = inject(DeviceInfoPort);
-  private readonly screen = inject(ScreenPort);
-  private readonly browser = inject(SystemBrowserPort);
   private readonly messages = inject(Messages);
   private readonly indicator = inject(LoadingIndicator);
+  private readonly platform = inject(PlatformTests);
+  private readonly network = inject(NetworkState);
+  private readonly pictures = inject(Pictures);
+  private readonly dataAddresses = inject(DataAddresses);
+  private readonly installedApp = inject(InstalledApp);
+  private readonly screen = inject(ScreenPort);
+  private readonly browser = inject(SystemBrowserPort);
   private readonly appDownload = inject(AppDownload);
-  private readonly globalData = inject(GlobalData);
-  private readonly logger = inject(Logger);
 
   /** True while the loading indicator is open. */
   get loadingIsOpen(): boolean {
@@ -46,103 +48,70 @@ export class NativeService {
 
   /** Opens the loading indicator unless the quiet switch is down or one is open. Requests need not call it: the gateway does. */
   showLoading(text = ''): void {
-    if (!this.globalData.showLoading) return;
-    this.indicator.open(text);
+    this.indicator.openUnlessQuiet(text);
   }
 
   /** Closes the loading indicator outright and raises the quiet switch again. */
   hideLoading(): void {
-    this.globalData.showLoading = true;
-    this.indicator.close();
+    this.indicator.closeAndRearm();
   }
 
   isMobile(): boolean {
-    return this.platform.isNative();
+    return this.platform.isMobile();
   }
 
   isAndroid(): boolean {
-    return this.isMobile() && this.platform.name() === 'android';
+    return this.platform.isAndroid();
   }
 
   isIos(): boolean {
-    return this.isMobile() && this.platform.name() === 'ios';
+    return this.platform.isIos();
   }
 
   /** These exact texts are sent to the server by the swap-cabinet door request. */
   getPlatform(): 'Android' | 'ios' | 'web' {
-    if (this.isAndroid()) return 'Android';
-    if (this.isIos()) return 'ios';
-    return 'web';
+    return this.platform.platformText();
   }
 
-  async getNetworkType(): Promise<string> {
-    if (!this.isMobile()) return navigator.onLine === false ? 'none' : 'wifi';
-    try {
-      return await this.deviceInfo.connectionType();
-    } catch {
-      return 'unknown';
-    }
+  getNetworkType(): Promise<string> {
+    return this.network.connectionType();
   }
 
-  async isConnecting(): Promise<boolean> {
-    return (await this.getNetworkType()) !== 'none';
+  isConnecting(): Promise<boolean> {
+    return this.network.isConnected();
   }
 
   /** Delivers a data address or a local file address; a failure delivers nothing. */
   getPicture(options: PictureOptions = {}): Observable<string> {
-    const request = pictureRequest(options);
-    return from(this.camera.getPicture(request)).pipe(
-      map((picture) => (request.result === 'data' ? 'data:image/jpg;base64,' + picture.base64 : (picture.fileAddress ?? ''))),
-      catchError((error: CameraFailure) => {
-        this.onPictureFailure(error);
-        return EMPTY;
-      }),
-    );
+    return this.pictures.take(options);
   }
 
   getPictureByCamera(options: PictureOptions = {}): Observable<string> {
-    return this.getPicture({ source: 'camera', result: 'file', ...options });
+    return this.pictures.fromCamera(options);
   }
 
   getPictureByPhotoLibrary(options: PictureOptions = {}): Observable<string> {
-    return this.getPicture({ source: 'library', result: 'file', ...options });
+    return this.pictures.fromLibrary(options);
   }
 
   convertImgToBase64(address: string): Observable<string> {
-    return from(
-      fetch(address)
-        .then((r) => r.blob())
-        .then(
-          (blob) =>
-            new Promise<string>((resolve, reject) => {
-              const reader = new FileReader();
-              reader.onload = () => resolve(String(reader.result));
-              reader.onerror = () => reject(reader.error);
-              reader.readAsDataURL(blob);
-            }),
-        ),
-    ).pipe(
-      catchError((error) => {
-        this.logger.log(error, '根据图片绝对路径转化为base64字符串失败');
-        return EMPTY;
-      }),
-    );
+    return this.dataAddresses.fromFile(address);
   }
 
   getVersionNumber(): Observable<string> {
-    return this.appInfo('build', '获得app版本号失败');
+    return this.installedApp.versionCode();
   }
 
   getVersionNumberStr(): Observable<string> {
-    return this.appInfo('version', '获得app版本号失败');
+    return this.installedApp.versionNumber();
   }
 
   getAppName(): Observable<string> {
-    return this.appInfo('name', '获得app name失败');
+    return this.installedApp.appName();
   }
 
   getPackageName(): Observable<string> {
-    return this.appInfo('id', '获得app包名失败');
+    return this.installedApp.packageName();
   }
 
   statusBarStyleDefault(): void {
@@ -164,26 +133,5 @@ export class NativeService {
   /** Downloads and installs a new Android package; on iOS opens the download page. */
   downloadApp(): void {
     this.appDownload.downloadApp();
-  }
-
-  private onPictureFailure(error: CameraFailure): void {
-    if (error?.code === 20 || error?.code === '20') {
-      void this.alert('没有权限,请在设置中开启权限');
-      return;
-    }
-    const text = typeof error === 'string' ? error : (error?.message ?? '');
-    if (text.includes('cancel')) return;
-    this.logger.log(error, '通过相机获取照片失败');
-    void this.alert('获取照片失败');
-  }
-
-  private appInfo(field: 'build' | 'version' | 'name' | 'id', action: string): Observable<string> {
-    return from(this.deviceInfo.appInfo()).pipe(
-      map((info) => info[field]),
-      catchError((error) => {
-        this.logger.log(error, action);
-        return EMPTY;
-      }),
-    );
   }
 }

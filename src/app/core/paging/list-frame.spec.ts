@@ -7,7 +7,7 @@ import { PagedResult } from '../http/reply-forms';
 import { ListMore } from './list-more';
 import { ListRefresher } from './list-refresher';
 import { PagedList } from './paged-list';
-import { testProviders } from '../../../testing/kit';
+import { setUpTestBed } from '../../../testing/kit';
 
 /** A list page as the areas write one: the list in a field, one element per control. */
 @Component({
@@ -36,7 +36,7 @@ class ListHost {
 }
 
 function open() {
-  TestBed.configureTestingModule({ providers: testProviders() });
+  setUpTestBed();
   const fixture = TestBed.createComponent(ListHost);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { ListRows } from './list-rows';
-import { testProviders } from '../../../testing/kit';
+import { setUpTestBed } from '../../../testing/kit';
 
 const ROW = 100;
 const VIEW = 500;
@@ -74,8 +74,8 @@ function open(withLayout: boolean) {
   });
   vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
   const content = { getScrollElement: () => (withLayout ? Promise.resolve(scroller) : new Promise(() => undefined)) };
-  TestBed.configureTestingModule({ providers: testProviders() });
   TestBed.overrideComponent(RowsHost, { add: { providers: [{ provide: IonContent, useValue: content }] } });
+  setUpTestBed();
   const fixture = TestBed.createComponent(RowsHost);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;

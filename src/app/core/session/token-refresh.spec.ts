@@ -2,12 +2,12 @@ import { TestBed } from '@angular/core/testing';
 
 import { AccountSession } from './account-session.service';
 import { TokenRefresh } from './token-refresh';
-import { testProviders } from '../../../testing/kit';
+import { setUpTestBed } from '../../../testing/kit';
 
 describe('TokenRefresh', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({ providers: testProviders() });
+    setUpTestBed();
   });
   afterEach(() => {
     TestBed.inject(TokenRefresh).stop();

@@ -3,12 +3,11 @@ import { TestBed } from '@angular/core/testing';
 import { AppPackagePort } from '../bridge/app-package.port';
 import { PlatformName, PlatformPort } from '../bridge/platform.port';
 import { SystemBrowserPort } from '../bridge/system-browser.port';
-import { Overlays } from '../native/overlays.service';
 import { defaultSettings } from '../settings/app-settings';
 import { configureConstants, Constants } from '../settings/constants';
 import { GlobalData } from '../state/global-data.service';
 import { AppDownload } from './app-download.service';
-import { FakeOverlays, flushPromises, testProviders } from '../../../testing/kit';
+import { FakeOverlays, flushPromises, setUpTestBed } from '../../../testing/kit';
 import { FakeAppPackage } from '../bridge/testing/fake-app-package';
 import { FakePlatform } from '../bridge/testing/fake-platform';
 
@@ -20,10 +19,8 @@ describe('AppDownload', () => {
   let logLines: unknown[];
 
   function start(platform: PlatformName = 'android'): AppDownload {
-    TestBed.configureTestingModule({
-      providers: [
-        ...testProviders(),
-        { provide: Overlays, useValue: overlays },
+    setUpTestBed(
+      [
         { provide: PlatformPort, useValue: new FakePlatform(platform) },
         { provide: AppPackagePort, useValue: appPackage },
         {
@@ -31,7 +28,8 @@ describe('AppDownload', () => {
           useValue: { open: async (url: string) => void browserOpened.push(url), canOpenApp: async () => false, openApp: async () => undefined },
         },
       ],
-    });
+      { overlays },
+    );
     return TestBed.inject(AppDownload);
   }
 

@@ -4,11 +4,10 @@ import { Observable } from 'rxjs';
 
 import { DeviceInfoPort } from '../bridge/device-info.port';
 import { PlatformName, PlatformPort } from '../bridge/platform.port';
-import { Overlays } from '../native/overlays.service';
 import { defaultSettings } from '../settings/app-settings';
 import { configureConstants, Constants } from '../settings/constants';
 import { UpdateCheck, UpgradeCheck } from './update-check.service';
-import { FakeOverlays, testProviders } from '../../../testing/kit';
+import { FakeOverlays, setUpTestBed } from '../../../testing/kit';
 import { FakeDeviceInfo } from '../bridge/testing/fake-device-info';
 import { FakePlatform } from '../bridge/testing/fake-platform';
 
@@ -27,15 +26,14 @@ describe('UpdateCheck', () => {
   let logLines: unknown[];
 
   function start(platform: PlatformName = 'android'): { helper: UpdateCheck; backend: HttpTestingController } {
-    TestBed.configureTestingModule({
-      providers: [
-        ...testProviders(),
-        { provide: Overlays, useValue: overlays },
+    const { backend } = setUpTestBed(
+      [
         { provide: PlatformPort, useValue: new FakePlatform(platform) },
         { provide: DeviceInfoPort, useValue: device },
       ],
-    });
-    return { helper: TestBed.inject(UpdateCheck), backend: TestBed.inject(HttpTestingController) };
+      { overlays },
+    );
+    return { helper: TestBed.inject(UpdateCheck), backend };
   }
 
   beforeEach(() => {

@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { catchError, EMPTY, Observable, of, switchMap } from 'rxjs';
+import { InstalledApp } from '../bridge/installed-app';
 import { PlatformPort } from '../bridge/platform.port';
 import { HttpService } from '../http/http.service';
 import { Logger } from '../logging/logger.service';
-import { NativeService } from '../native/native.service';
 import { Overlays } from '../native/overlays.service';
 import { Constants } from '../settings/constants';
 
@@ -22,7 +22,7 @@ interface UpdateReply {
 @Injectable({ providedIn: 'root' })
 export class UpdateCheck {
   private readonly platform = inject(PlatformPort);
-  private readonly native = inject(NativeService);
+  private readonly installedApp = inject(InstalledApp);
   private readonly http = inject(HttpService);
   private readonly logger = inject(Logger);
   private readonly overlays = inject(Overlays);
@@ -38,7 +38,7 @@ export class UpdateCheck {
       switchMap((reply) => {
         // A reply that names no version (empty, or missing the field) offers nothing to install.
         if (!hasVersion(reply)) return of({ update: false, msg: '暂无更新信息' });
-        return this.native.getVersionNumber().pipe(
+        return this.installedApp.versionCode().pipe(
           switchMap((installed) =>
             Number(installed) >= Number(reply.version) ? of({ update: false, msg: '已经是最新版本' }) : this.askToUpgrade(reply),
           ),

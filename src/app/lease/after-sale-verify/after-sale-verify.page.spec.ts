@@ -1,11 +1,9 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeAppNav, fakeNavProvider, FakeOverlays, flushPromises, testProviders } from '../../../testing/kit';
-import { MemoryStore } from '../../core/bridge/key-value-store';
+import { FakeAppNav, FakeOverlays, flushPromises, setUpTestBed } from '../../../testing/kit';
 import { BarcodeScannerPort } from '../../core/bridge/barcode-scanner.port';
 import { LocalFilePort } from '../../core/bridge/local-file.port';
 import { FakeBarcodeScanner } from '../../core/bridge/testing/fake-barcode-scanner';
-import { Overlays } from '../../core/native/overlays.service';
 import { Constants } from '../../core/settings/constants';
 import { LeaseOrder } from '../lease-order';
 import { afterSaleOrder, DAMAGE_OPTIONS, LEASE_USER } from '../testing/lease-fixtures';
@@ -21,12 +19,7 @@ describe('AfterSaleVerifyPage', () => {
   let page: AfterSaleVerifyPage;
 
   async function open(order: LeaseOrder): Promise<void> {
-    const store = new MemoryStore();
-    await store.set('UserInfo', LEASE_USER);
-    TestBed.configureTestingModule({
-      providers: [...testProviders(store), { provide: Overlays, useValue: overlays }, { provide: BarcodeScannerPort, useValue: scanner }, fakeNavProvider(nav)],
-    });
-    backend = TestBed.inject(HttpTestingController);
+    ({ backend } = setUpTestBed([{ provide: BarcodeScannerPort, useValue: scanner }], { overlays, nav, user: LEASE_USER }));
     fixture = TestBed.createComponent(AfterSaleVerifyPage);
     fixture.componentRef.setInput('order', order);
     fixture.detectChanges();
@@ -136,12 +129,7 @@ describe('AfterSaleVerifyPage', () => {
 
 describe('AfterSaleVerifyPage panels', () => {
   it('with both panels open, "取消" of either closes both and adds nothing', async () => {
-    const store = new MemoryStore();
-    await store.set('UserInfo', LEASE_USER);
-    TestBed.configureTestingModule({
-      providers: [...testProviders(store), { provide: Overlays, useValue: new FakeOverlays() }, { provide: BarcodeScannerPort, useValue: new FakeBarcodeScanner() }, fakeNavProvider(new FakeAppNav())],
-    });
-    const backend = TestBed.inject(HttpTestingController);
+    const { backend } = setUpTestBed([{ provide: BarcodeScannerPort, useValue: new FakeBarcodeScanner() }], { user: LEASE_USER });
     const fixture = TestBed.createComponent(AfterSaleVerifyPage);
     fixture.componentRef.setInput('order', afterSaleOrder());
     fixture.detectChanges();
@@ -167,13 +155,7 @@ describe('AfterSaleVerifyPage panels', () => {
 
 describe('AfterSaleVerifyPage left while a step runs', () => {
   it('a success that answers after the page was left closes nothing', async () => {
-    const store = new MemoryStore();
-    await store.set('UserInfo', LEASE_USER);
-    const nav = new FakeAppNav();
-    TestBed.configureTestingModule({
-      providers: [...testProviders(store), { provide: Overlays, useValue: new FakeOverlays() }, { provide: BarcodeScannerPort, useValue: new FakeBarcodeScanner() }, fakeNavProvider(nav)],
-    });
-    const backend = TestBed.inject(HttpTestingController);
+    const { backend, nav } = setUpTestBed([{ provide: BarcodeScannerPort, useValue: new FakeBarcodeScanner() }], { user: LEASE_USER });
     const fixture = TestBed.createComponent(AfterSaleVerifyPage);
     fixture.componentRef.setInput('order', afterSaleOrder({}, { audit: 3, newBatchNo: 'N1' }));
     fixture.detectChanges();
@@ -190,19 +172,10 @@ describe('AfterSaleVerifyPage left while a step runs', () => {
 
 describe('AfterSaleVerifyPage photos', () => {
   it('lists the order\'s photos under "STOREOUTCZ"; a picture still uploading is deleted without a request', async () => {
-    const store = new MemoryStore();
-    await store.set('UserInfo', LEASE_USER);
-    const overlays = new FakeOverlays();
-    TestBed.configureTestingModule({
-      providers: [
-        ...testProviders(store),
-        { provide: Overlays, useValue: overlays },
-        { provide: BarcodeScannerPort, useValue: new FakeBarcodeScanner() },
-        { provide: LocalFilePort, useValue: { read: async () => ({ blob: new Blob(['x']), name: 'photo.jpg', type: 'image/jpeg' }) } },
-        fakeNavProvider(new FakeAppNav()),
-      ],
-    });
-    const backend = TestBed.inject(HttpTestingController);
+    const { backend, overlays } = setUpTestBed([
+      { provide: BarcodeScannerPort, useValue: new FakeBarcodeScanner() },
+      { provide: LocalFilePort, useValue: { read: async () => ({ blob: new Blob(['x']), name: 'photo.jpg', type: 'image/jpeg' }) } },
+    ], { user: LEASE_USER });
     const fixture = TestBed.createComponent(AfterSaleVerifyPage);
     fixture.componentRef.setInput('order', afterSaleOrder());
     fixture.detectChanges();

@@ -1,8 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeAppNav, fakeNavProvider, FakeOverlays, flushPromises, testProviders } from '../../../testing/kit';
-import { MemoryStore } from '../../core/bridge/key-value-store';
-import { Overlays } from '../../core/native/overlays.service';
+import { FakeOverlays, flushPromises, setUpTestBed } from '../../../testing/kit';
 import { Constants } from '../../core/settings/constants';
 import { LeaseOrder } from '../lease-order';
 import { cancelRentOrder, DAMAGE_OPTIONS, LEASE_USER } from '../testing/lease-fixtures';
@@ -15,11 +13,7 @@ describe('CancelRentVerifyPage', () => {
   let page: CancelRentVerifyPage;
 
   async function open(order: LeaseOrder): Promise<void> {
-    const store = new MemoryStore();
-    await store.set('UserInfo', LEASE_USER);
-    overlays = new FakeOverlays();
-    TestBed.configureTestingModule({ providers: [...testProviders(store), { provide: Overlays, useValue: overlays }, fakeNavProvider(new FakeAppNav())] });
-    backend = TestBed.inject(HttpTestingController);
+    ({ overlays, backend } = setUpTestBed([], { user: LEASE_USER }));
     fixture = TestBed.createComponent(CancelRentVerifyPage);
     fixture.componentRef.setInput('order', order);
     fixture.detectChanges();

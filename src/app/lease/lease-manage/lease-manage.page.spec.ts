@@ -1,8 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { FakeAppNav, fakeNavProvider, FakeOverlays, flushPromises, names, testProviders } from '../../../testing/kit';
-import { MemoryStore } from '../../core/bridge/key-value-store';
-import { Overlays } from '../../core/native/overlays.service';
+import { FakeAppNav, flushPromises, names, setUpTestBed } from '../../../testing/kit';
 import { Constants } from '../../core/settings/constants';
 import { LEASE_USER } from '../testing/lease-fixtures';
 import { LeaseManagePage } from './lease-manage.page';
@@ -13,11 +11,7 @@ describe('LeaseManagePage', () => {
   let page: LeaseManagePage;
 
   async function enter(user: unknown = LEASE_USER): Promise<void> {
-    const store = new MemoryStore();
-    if (user) await store.set('UserInfo', user);
-    nav = new FakeAppNav();
-    TestBed.configureTestingModule({ providers: [...testProviders(store), { provide: Overlays, useValue: new FakeOverlays() }, fakeNavProvider(nav)] });
-    backend = TestBed.inject(HttpTestingController);
+    ({ nav, backend } = setUpTestBed([], { user: user as object | null }));
     page = TestBed.createComponent(LeaseManagePage).componentInstance;
     await page.enter();
   }

@@ -1,7 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeAppNav, fakeNavProvider, FakeOverlays, flushPromises, testProviders } from '../../../testing/kit';
-import { Overlays } from '../../core/native/overlays.service';
+import { FakeAppNav, FakeOverlays, flushPromises, setUpTestBed } from '../../../testing/kit';
 import { Constants } from '../../core/settings/constants';
 import { LeaseOrder } from '../lease-order';
 import { rentDetailFooter } from './rent-detail-rules';
@@ -16,10 +15,7 @@ describe('RentOrderDetailPage', () => {
   let fixture: ComponentFixture<RentOrderDetailPage>;
 
   function open(order: LeaseOrder, audit = '0'): void {
-    overlays = new FakeOverlays();
-    nav = new FakeAppNav();
-    TestBed.configureTestingModule({ providers: [...testProviders(), { provide: Overlays, useValue: overlays }, fakeNavProvider(nav)] });
-    backend = TestBed.inject(HttpTestingController);
+    ({ overlays, nav, backend } = setUpTestBed());
     fixture = TestBed.createComponent(RentOrderDetailPage);
     fixture.componentRef.setInput('order', order);
     fixture.componentRef.setInput('account', 'S1001');

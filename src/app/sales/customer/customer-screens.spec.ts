@@ -1,22 +1,18 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { Overlays } from '../../core/native/overlays.service';
 import { Constants } from '../../core/settings/constants';
 
 import { CustomerDetailPage } from './customer-detail/customer-detail.page';
 import { CustomerListPage } from './customer-list/customer-list.page';
 import { CustomerSearchPage } from './customer-search/customer-search.page';
-import { FakeAppNav, FakeControl, fakeNavProvider, FakeOverlays, testProviders } from '../../../testing/kit';
+import { FakeControl, setUpTestBed } from '../../../testing/kit';
 
 describe('customer screens', () => {
   let backend: HttpTestingController;
-  let nav: FakeAppNav;
 
   beforeEach(() => {
-    nav = new FakeAppNav();
-    TestBed.configureTestingModule({ providers: [...testProviders(), { provide: Overlays, useValue: new FakeOverlays() }, fakeNavProvider(nav)] });
-    backend = TestBed.inject(HttpTestingController);
+    ({ backend } = setUpTestBed());
   });
   afterEach(() => backend.verify());
 

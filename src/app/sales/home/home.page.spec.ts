@@ -2,9 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { UserInfo } from '../../core/session/user-info';
-import { MemoryStore } from '../../core/bridge/key-value-store';
 import { GlobalData } from '../../core/state/global-data.service';
-import { Overlays } from '../../core/native/overlays.service';
 import { Constants } from '../../core/settings/constants';
 import { OrderDetailPage } from '../order/order-detail/order-detail.page';
 import { OrderPage } from '../order/order.page';
@@ -14,7 +12,7 @@ import { MineFlPage } from '../../account/mine-fl/mine-fl.page';
 import { MineTxPage } from '../../account/mine-tx/mine-tx.page';
 import { BatteryPage } from '../../battery/battery/battery.page';
 import { HomePage } from './home.page';
-import { FakeAppNav, fakeNavProvider, FakeOverlays, flushPromises, formRecord, pagedReply, testProviders } from '../../../testing/kit';
+import { FakeAppNav, FakeOverlays, flushPromises, formRecord, pagedReply, setUpTestBed } from '../../../testing/kit';
 
 const STORE_USER: UserInfo = { id: 'M1001', uid: 'S1001', team: '2', name: 'store01', person: '张三' };
 const STAFF_USER: UserInfo = { id: 'M2001', uid: 'S2001', team: '0', name: 'staff01', person: '李四' };
@@ -32,20 +30,13 @@ const returnOrder: SaleOrder = { billNo: 'TH1', orderType: 2, orderStatus: '待�
 describe('HomePage', () => {
   let backend: HttpTestingController;
   let nav: FakeAppNav;
-  let store: MemoryStore;
   let globalData: GlobalData;
   let overlays: FakeOverlays;
   let fixture: ComponentFixture<HomePage>;
   let page: HomePage;
 
   async function open(user: UserInfo | null): Promise<void> {
-    store = new MemoryStore();
-    overlays = new FakeOverlays();
-    if (user) await store.set('UserInfo', user);
-    TestBed.configureTestingModule({
-      providers: [...testProviders(store), { provide: Overlays, useValue: overlays }, fakeNavProvider(nav)],
-    });
-    backend = TestBed.inject(HttpTestingController);
+    ({ overlays, backend } = setUpTestBed([], { nav, user }));
     globalData = TestBed.inject(GlobalData);
     fixture = TestBed.createComponent(HomePage);
     fixture.detectChanges();

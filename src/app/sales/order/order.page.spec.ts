@@ -1,14 +1,13 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { Overlays } from '../../core/native/overlays.service';
 import { Constants } from '../../core/settings/constants';
 
 import { OrderDetailPage } from './order-detail/order-detail.page';
 import { OrderPage } from './order.page';
 import { SearchOrderPage } from './search-order/search-order.page';
 import { SaleOrder } from './sale-order';
-import { FakeAppNav, FakeControl, fakeNavProvider, FakeOverlays, flushPromises, formRecord, pagedReply, testProviders } from '../../../testing/kit';
+import { FakeAppNav, FakeControl, flushPromises, formRecord, pagedReply, setUpTestBed } from '../../../testing/kit';
 
 const salesOrder = (billNo: string, extra: Partial<SaleOrder> = {}): SaleOrder => ({
   billNo,
@@ -34,10 +33,7 @@ describe('OrderPage', () => {
   let fixture: ComponentFixture<OrderPage>;
 
   function open(inputs: Record<string, unknown>): OrderPage {
-    TestBed.configureTestingModule({
-      providers: [...testProviders(), { provide: Overlays, useValue: new FakeOverlays() }, fakeNavProvider(nav)],
-    });
-    backend = TestBed.inject(HttpTestingController);
+    ({ backend } = setUpTestBed([], { nav }));
     fixture = TestBed.createComponent(OrderPage);
     for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
     fixture.detectChanges();

@@ -1,20 +1,18 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { Overlays } from '../../core/native/overlays.service';
 import { Constants } from '../../core/settings/constants';
 
 import { OrderService } from './order.service';
-import { FakeOverlays, formFields, testProviders } from '../../../testing/kit';
+import { formFields, setUpTestBed } from '../../../testing/kit';
 
 describe('OrderService', () => {
   let service: OrderService;
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [...testProviders(), { provide: Overlays, useValue: new FakeOverlays() }] });
+    ({ backend } = setUpTestBed());
     service = TestBed.inject(OrderService);
-    backend = TestBed.inject(HttpTestingController);
   });
 
   afterEach(() => backend.verify());

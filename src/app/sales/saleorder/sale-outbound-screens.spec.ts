@@ -1,22 +1,19 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { Overlays } from '../../core/native/overlays.service';
 import { Constants } from '../../core/settings/constants';
 
 import { SaleOrderDetailPage } from './sale-order-detail/sale-order-detail.page';
 import { SaleOrderListPage } from './sale-order-list/sale-order-list.page';
 import { SaleOrderSearchPage } from './sale-order-search/sale-order-search.page';
-import { FakeAppNav, FakeControl, fakeNavProvider, FakeOverlays, testProviders } from '../../../testing/kit';
+import { FakeAppNav, FakeControl, setUpTestBed } from '../../../testing/kit';
 
 describe('sale outbound screens', () => {
   let backend: HttpTestingController;
   let nav: FakeAppNav;
 
   beforeEach(() => {
-    nav = new FakeAppNav();
-    TestBed.configureTestingModule({ providers: [...testProviders(), { provide: Overlays, useValue: new FakeOverlays() }, fakeNavProvider(nav)] });
-    backend = TestBed.inject(HttpTestingController);
+    ({ nav, backend } = setUpTestBed());
   });
   afterEach(() => backend.verify());
 

@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
-import { Overlays } from '../../core/native/overlays.service';
 import { BarChart, DrawnBarChart } from './bar-chart';
 import { BarSeries, initDataAndStyle, initialRange } from './statistics-data';
 import { StatisticsPage } from './statistics.page';
-import { FakeOverlays, flushPromises, testProviders } from '../../../testing/kit';
+import { FakeOverlays, flushPromises, setUpTestBed } from '../../../testing/kit';
 
 describe('placeholder figures', () => {
   it.each([
@@ -60,10 +59,7 @@ describe('StatisticsPage', () => {
 
   beforeEach(() => {
     charts = new FakeBarChart();
-    overlays = new FakeOverlays();
-    TestBed.configureTestingModule({
-      providers: [...testProviders(), { provide: Overlays, useValue: overlays }, { provide: BarChart, useValue: charts }],
-    });
+    ({ overlays } = setUpTestBed([{ provide: BarChart, useValue: charts }]));
     const fixture = TestBed.createComponent(StatisticsPage);
     fixture.detectChanges();
     page = fixture.componentInstance;

@@ -1,12 +1,11 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { Overlays } from '../../core/native/overlays.service';
 import { Constants } from '../../core/settings/constants';
 
 import { StockDetailPage } from './stock-detail/stock-detail.page';
 import { StockPage } from './stock.page';
-import { FakeOverlays, formFields, testProviders } from '../../../testing/kit';
+import { formFields, setUpTestBed } from '../../../testing/kit';
 
 const item = (comName: string, batchNo = comName + '-no') => ({ comName, batchNo });
 const STOCK = [{ items: [item('电池1'), item('电池2'), item('电池3')] }, { items: [item('充电器1'), item('充电器2')] }];
@@ -17,8 +16,7 @@ describe('StockPage', () => {
   let page: StockPage;
 
   function open(inputs: Record<string, unknown>): void {
-    TestBed.configureTestingModule({ providers: [...testProviders(), { provide: Overlays, useValue: new FakeOverlays() }] });
-    backend = TestBed.inject(HttpTestingController);
+    ({ backend } = setUpTestBed());
     fixture = TestBed.createComponent(StockPage);
     for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
     fixture.detectChanges();
@@ -135,7 +133,7 @@ describe('StockPage', () => {
   });
 
   it('the stock detail shows its four labels, empty without an item', async () => {
-    TestBed.configureTestingModule({ providers: [...testProviders()] });
+    setUpTestBed();
     const detail = TestBed.createComponent(StockDetailPage);
     detail.detectChanges();
     const lines = () => [...(detail.nativeElement as HTMLElement).querySelectorAll('.line')].map((l) => l.textContent);

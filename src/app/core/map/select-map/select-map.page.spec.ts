@@ -2,13 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { GeolocationPort, GpsFix } from '../../bridge/geolocation.port';
 import { MemoryStore } from '../../bridge/key-value-store';
 import { PlatformPort } from '../../bridge/platform.port';
+import { FakePlatform } from '../../bridge/testing/fake-platform';
 import { Overlays } from '../../native/overlays.service';
 import { AppNav } from '../../nav/app-nav.service';
 
 import { BrowserFix, MapAddress, MapFacility } from '../map-facility';
 import { deferred, Deferred, FakeMapFacility } from '../testing/fake-map';
 import { SelectMapPage } from './select-map.page';
-import { testProviders } from '../../../../testing/kit';
+import { setUpTestBed } from '../../../../testing/kit';
 
 const FUTIAN: MapAddress = { city: '深圳市', district: '福田区', street: '深南大道', streetNumber: '6008号' };
 const NANSHAN: MapAddress = { city: '深圳市', district: '南山区', street: '科技园路', streetNumber: '1号' };
@@ -55,16 +56,16 @@ async function openPage(setup: Setup = {}) {
       return setup.device;
     }),
   };
-  TestBed.configureTestingModule({
-    providers: [
-      ...testProviders(store),
+  setUpTestBed(
+    [
       { provide: MapFacility, useValue: map },
       { provide: Overlays, useValue: overlays },
       { provide: AppNav, useValue: nav },
       { provide: GeolocationPort, useValue: geolocation },
-      { provide: PlatformPort, useValue: { name: () => (setup.mobile ? 'android' : 'web'), isNative: () => !!setup.mobile } },
+      { provide: PlatformPort, useValue: new FakePlatform(setup.mobile ? 'android' : 'web') },
     ],
-  });
+    { store },
+  );
   const fixture = TestBed.createComponent(SelectMapPage);
   fixture.componentRef.setInput('callback', setup.callback ?? (async () => undefined));
   await fixture.whenStable();

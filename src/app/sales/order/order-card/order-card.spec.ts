@@ -1,5 +1,5 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { setUpTestBed } from '../../../../testing/kit';
 import { SaleOrder } from '../sale-order';
 import { OrderCard, OrderCardVariant } from './order-card';
 
@@ -21,7 +21,7 @@ const RETURN: SaleOrder = {
 };
 
 function render(variant: OrderCardVariant, order: SaleOrder, inputs: Record<string, unknown> = {}) {
-  TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+  setUpTestBed();
   const fixture = TestBed.createComponent(OrderCard);
   fixture.componentRef.setInput('order', order);
   fixture.componentRef.setInput('variant', variant);

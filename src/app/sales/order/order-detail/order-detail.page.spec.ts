@@ -3,12 +3,11 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { CameraPort } from '../../../core/bridge/camera.port';
 import { LocalFilePort } from '../../../core/bridge/local-file.port';
-import { Overlays } from '../../../core/native/overlays.service';
 import { Constants } from '../../../core/settings/constants';
 
 import { SaleOrder } from '../sale-order';
 import { OrderDetailPage } from './order-detail.page';
-import { FakeAppNav, fakeNavProvider, FakeOverlays, flushPromises, formFields, formRecord, testProviders } from '../../../../testing/kit';
+import { FakeAppNav, FakeOverlays, flushPromises, formFields, formRecord, setUpTestBed } from '../../../../testing/kit';
 import { FakeCamera } from '../../../core/bridge/testing/fake-camera';
 
 const RETURN_ORDER: SaleOrder = {
@@ -39,16 +38,13 @@ describe('OrderDetailPage', () => {
   let page: OrderDetailPage;
 
   function open(inputs: Record<string, unknown>, order: SaleOrder | null = RETURN_ORDER): TestRequest {
-    TestBed.configureTestingModule({
-      providers: [
-        ...testProviders(),
-        { provide: Overlays, useValue: overlays },
+    ({ backend } = setUpTestBed(
+      [
         { provide: CameraPort, useValue: camera },
         { provide: LocalFilePort, useValue: { read: async () => ({ blob: new Blob(['x']), name: 'photo.jpg', type: 'image/jpeg' }) } },
-        fakeNavProvider(nav),
       ],
-    });
-    backend = TestBed.inject(HttpTestingController);
+      { overlays, nav },
+    ));
     fixture = TestBed.createComponent(OrderDetailPage);
     for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
     fixture.detectChanges();

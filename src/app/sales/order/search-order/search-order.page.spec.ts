@@ -1,12 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { Overlays } from '../../../core/native/overlays.service';
 import { Constants } from '../../../core/settings/constants';
 
 import { SaleOrder } from '../sale-order';
 import { SearchOrderPage } from './search-order.page';
-import { FakeAppNav, FakeControl, fakeNavProvider, FakeOverlays, formRecord, pagedReply, testProviders } from '../../../../testing/kit';
+import { FakeAppNav, FakeControl, formRecord, pagedReply, setUpTestBed } from '../../../../testing/kit';
 
 const order = (billNo: string, extra: Partial<SaleOrder> = {}): SaleOrder => ({
   billNo,
@@ -23,10 +22,7 @@ describe('SearchOrderPage', () => {
   let page: SearchOrderPage;
 
   function open(inputs: Record<string, unknown>): void {
-    TestBed.configureTestingModule({
-      providers: [...testProviders(), { provide: Overlays, useValue: new FakeOverlays() }, fakeNavProvider(nav)],
-    });
-    backend = TestBed.inject(HttpTestingController);
+    ({ backend } = setUpTestBed([], { nav }));
     fixture = TestBed.createComponent(SearchOrderPage);
     for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
     fixture.detectChanges();
