@@ -35,6 +35,8 @@ describe('charging records', () => {
     await orders.locator('.card').first().waitFor();
     assert.equal(await orders.locator('.card').count(), 20);
     assert.ok((await orders.locator('.card').nth(2).innerText()).includes('支付状态：已退款'));
+    // A pay state the screen does not know reads "--", not a bare label.
+    assert.ok((await orders.locator('.card').nth(3).innerText()).includes('支付状态：--'));
     await loadMoreAtEnd(page, orders);
     await waitForLastRow(orders, '.card', 'CDZC000101025');
     const starts = requestsTo(await session.requests(), 'getChargingOrderListByCondtion.action').map((r) => [JSON.parse(queryOf(r).json), queryOf(r).start]);
