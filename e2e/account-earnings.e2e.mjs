@@ -136,7 +136,7 @@ describe('earnings', () => {
       ['未审核', false], // ""
       ['已付款', false], // 2
     ]);
-    assert.equal((await rows.nth(3).locator('.line-2').innerText()).trim(), '申请时间：');
+    assert.equal((await rows.nth(3).locator('.line-2').innerText()).trim(), '申请时间：--');
     assert.equal((await rows.nth(5).locator('.amount').innerText()).trim(), '0元');
     assert.match(await rows.nth(0).locator('.line-2').innerText(), /^申请时间：2026-12-01 \d\d:00$/);
 

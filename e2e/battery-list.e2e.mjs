@@ -22,9 +22,10 @@ describe('battery list', () => {
       ['limit', '20'],
       ['start', '1'],
     ]);
-    // ZD0001: an empty barcode reads "暂无"; its row shows the readings with their units.
+    // ZD0001 shows its barcode and its readings with their units; ZD0020's empty barcode reads "暂无".
     const row = list.locator('app-battery-row').first();
-    assert.equal(await row.locator('.batch-no').innerText(), '暂无');
+    assert.equal(await row.locator('.batch-no').innerText(), 'BT2026000001');
+    assert.equal(await list.locator('app-battery-row').nth(19).locator('.batch-no').innerText(), '暂无');
     assert.equal(await row.locator('.state').innerText(), '放电');
     assert.deepEqual(await row.locator('.reading .value').allInnerTexts(), ['41%', '61.5V', '5.2A', '26℃~31℃']);
 

@@ -33,7 +33,7 @@ describe('battery map', () => {
   test('each 10 s tick moves the marker and adds one trail segment, without the loading indicator', async () => {
     const { page, list } = await openListFromHome(session);
     await page.clock.install();
-    const map = await openMapFromRow(page, list, '暂无');
+    const map = await openMapFromRow(page, list, 'BT2026000001');
     await eventually(async () => (await drawn(map, 'battery')) === 1, 'the battery marker');
     const first = await batteryPoint(page);
     // The stand-in converter shifts the GPS position onto the map.
@@ -57,12 +57,12 @@ describe('battery map', () => {
 
   test('battery data, alarms (server text shown as text) and state; run details and back', async () => {
     const { page, list } = await openListFromHome(session);
-    const map = await openMapFromRow(page, list, '暂无');
+    const map = await openMapFromRow(page, list, 'BT2026000001');
     await eventually(async () => (await tabRows(map))[0]?.[1] === 'ZD0001', 'the battery data tab');
     const dataTab = Object.fromEntries(await tabRows(map));
     assert.deepEqual(
       [dataTab['电池条码'], dataTab['电池节数'], dataTab['额定容量'], dataTab['电池类型'], dataTab['通讯方式']],
-      ['暂无', '20 节', '32 Ah', '三元', '485通讯'],
+      ['BT2026000001', '20 节', '32 Ah', '三元', '485通讯'],
     );
 
     await choose(page, map, '报警信息');
@@ -94,7 +94,7 @@ describe('battery map', () => {
 
   test('"取回电池" hands the map app the converted position the marker stands on; without one, nothing', async () => {
     const { page, list } = await openListFromHome(session, { query: 'simulate=android' });
-    const map = await openMapFromRow(page, list, '暂无');
+    const map = await openMapFromRow(page, list, 'BT2026000001');
     await eventually(async () => (await drawn(map, 'battery')) === 1, 'the battery marker');
     await tap(page, map.locator('.action.retrieve'));
     const launched = await page.evaluate(() => window.__phone.mapApp.launched);
@@ -119,7 +119,7 @@ describe('battery map', () => {
     // Map app missing.
     await page.evaluate(() => (window.__phone.mapApp.installed = false));
     await tap(page, noPlace.locator('ion-back-button'));
-    const again = await openMapFromRow(page, list, '暂无');
+    const again = await openMapFromRow(page, list, 'BT2026000001');
     await eventually(async () => (await drawn(again, 'battery')) === 1, 'the battery marker');
     await tap(page, again.locator('.action.retrieve'));
     await waitForToast(page, '未安装百度地图!');
@@ -129,7 +129,7 @@ describe('battery map', () => {
     const { page, list } = await openListFromHome(session);
     await page.clock.install();
     await session.fail({ path: BY_ID, status: 500, body: '{"message":"服务器维护中"}', times: 3 });
-    const map = await openMapFromRow(page, list, '暂无');
+    const map = await openMapFromRow(page, list, 'BT2026000001');
     await page.locator('ion-alert').waitFor();
     // Three failing ticks, then two answered ones: the battery moves on the second.
     for (let tick = 0; tick < 4; tick++) {
@@ -190,7 +190,7 @@ describe('battery map', () => {
       };
     }, BY_ID);
     const timers = () => page.evaluate(() => window.__refreshTimers.size);
-    const map = await openMapFromRow(page, list, '暂无');
+    const map = await openMapFromRow(page, list, 'BT2026000001');
     assert.equal(await timers(), 1);
     const listenersBefore = await page.evaluate(() => window.__listeners);
     const asked = requestsTo(await session.requests(), BY_ID).length;

@@ -12,7 +12,7 @@ const day = (d) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate(
 
 async function openTrace(session) {
   const { page, list } = await openListFromHome(session);
-  const map = await openMapFromRow(page, list, '暂无');
+  const map = await openMapFromRow(page, list, 'BT2026000001');
   await eventually(async () => (await drawn(map, 'battery')) === 1, 'the battery marker');
   await tap(page, map.locator('.action.track'));
   await waitForTop(page, 'page-battery-trace');

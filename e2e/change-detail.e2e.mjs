@@ -3,7 +3,8 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, useSession } from './support/harness.mjs';
-import { expectSoon, fieldsOf, goBack, pressPhoneBack, STORE_USER, waitForRequests, waitForToast, waitForTop } from './support/steps.mjs';
+import { eventually, expectSoon, fieldsOf, goBack, pressPhoneBack, STORE_USER, waitForRequests, waitForToast, waitForTop } from './support/steps.mjs';
+import { tabRows } from './battery-steps.mjs';
 import { doorTiles, openChangeTab, openShowcase, tapTile } from './change-steps.mjs';
 
 const OPEN = 'openCabinetDoorCmd.action';
@@ -270,6 +271,11 @@ describe('firmware and batteries', () => {
     await waitForRequests(session, 'getBatteryDataById.action', 1);
     const [byId] = requestsTo(await session.requests(), 'getBatteryDataById.action');
     assert.equal(fieldsOf(byId).id, '880001');
+    // The battery map reads the door's battery from the server: figures, no unit left alone.
+    const map = page.locator('page-battery-map');
+    await eventually(async () => Object.fromEntries(await tabRows(map))['电池节数'] === '13 节', 'the battery data tab');
+    const data = Object.fromEntries(await tabRows(map));
+    assert.deepEqual([data['电池编号'], data['电池条码'], data['额定电压'], data['额定容量'], data['探头数量']], ['880001', 'BT2027880001', '48', '20 Ah', '4 个']);
     await goBack(page);
     await waitForTop(page, 'page-battery-list');
     await waitForRequests(session, 'getEquipmentBatteryList.action', 2);

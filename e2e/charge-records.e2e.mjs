@@ -13,7 +13,7 @@ describe('charging records', () => {
     await openChargeTab(page);
     const devices = await tapTile(page, '充电订单', 'page-device-order-list');
     await waitForLastRow(devices, '.card', /^ZC0022/);
-    assert.equal((await devices.locator('.card').first().innerText()).replace(/\s+/g, ''), 'ZC0001科技园1号充电桩订单数：40订单收入：120.5元超时存储费：0充电度数：300度');
+    assert.equal((await devices.locator('.card').first().innerText()).replace(/\s+/g, ''), 'ZC0001科技园1号充电桩订单数：46订单收入：23元超时存储费：2充电度数：556度');
 
     await tap(page, devices.locator('.card').first());
     await waitForTop(page, 'page-sub-order-list');
@@ -21,6 +21,11 @@ describe('charging records', () => {
     await sockets.locator('.card').first().waitFor();
     assert.equal(await sockets.locator('.card').count(), 8);
     assert.ok((await sockets.locator('.card').first().innerText()).startsWith('ZC0001—1'));
+    // The device's totals are its sockets' totals; socket 1 claims the 25 orders its list shows.
+    const socketCards = await sockets.locator('.card').allInnerTexts();
+    const figure = (label) => socketCards.reduce((sum, t) => sum + Number(t.match(new RegExp(label + '：([\\d.]+)'))[1]), 0);
+    assert.deepEqual([figure('订单数'), figure('订单收入'), figure('充电度数')], [46, 23, 556]);
+    assert.match(socketCards[0], /订单数：25\s/);
     const [bySocket] = requestsTo(await session.requests(), 'getMyChargingOrderGroupByCz.action');
     assert.deepEqual(queryOf(bySocket), { uid: 'S1001', utype: '2', zcid: 'ZC0001' });
 
@@ -30,6 +35,8 @@ describe('charging records', () => {
     await orders.locator('.card').first().waitFor();
     assert.equal(await orders.locator('.card').count(), 20);
     assert.ok((await orders.locator('.card').nth(2).innerText()).includes('支付状态：已退款'));
+    // A pay state the screen does not know reads "--", not a bare label.
+    assert.ok((await orders.locator('.card').nth(3).innerText()).includes('支付状态：--'));
     await loadMoreAtEnd(page, orders);
     await waitForLastRow(orders, '.card', 'CDZC000101025');
     const starts = requestsTo(await session.requests(), 'getChargingOrderListByCondtion.action').map((r) => [JSON.parse(queryOf(r).json), queryOf(r).start]);

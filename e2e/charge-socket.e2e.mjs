@@ -83,7 +83,7 @@ describe('charging socket', () => {
 
   test('a refunded order reads "已退款"', async () => {
     const page = await session.open({ user: STORE_USER });
-    const socket = await openSocket(page, 4);
+    const socket = await openSocket(page, 7);
     await socket.locator('.order-info .pay-state', { hasText: '已退款' }).waitFor();
     await page.context().close();
   });

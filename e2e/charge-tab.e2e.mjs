@@ -2,7 +2,7 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, useSession } from './support/harness.mjs';
-import { queryOf, STORE_USER } from './support/steps.mjs';
+import { queryOf, STORE_USER, waitForRequests } from './support/steps.mjs';
 import { deviceRows, openChargeTab, tapTile } from './charge-steps.mjs';
 
 describe('charging tab', () => {
@@ -22,6 +22,19 @@ describe('charging tab', () => {
     const [recent] = requestsTo(await session.requests(), 'getChargingRecentDaysIncome.action');
     assert.deepEqual(Object.keys(queryOf(recent)), ['uid', 'utype', 'startTime', 'endTime']);
     assert.match(queryOf(recent).startTime, /^\d{4}-\d\d-\d\d$/);
+    await page.context().close();
+  });
+
+  test('a store without charging income yet reads "--" for every figure, never a bare unit', async () => {
+    const newStore = { id: 'M3001', uid: 'S3001', team: '2', name: 'newstore', person: '王五', mobile: '13700137000', szxk: '', zcxk: '', czxk: '' };
+    const page = await session.open({ user: newStore });
+    await openChargeTab(page);
+    await waitForRequests(session, 'getChargingIncomeByAccount.action', 1);
+    await waitForRequests(session, 'getChargingRecentDaysIncome.action', 1);
+    await settle(page);
+    const tab = page.locator('page-charge');
+    assert.equal((await tab.locator('.income').innerText()).replace(/\s+/g, ''), '总收入--通讯费--平台费--我的收益--已提现--未提现--');
+    assert.equal((await tab.locator('.last-day').innerText()).replace(/\s+/g, ''), '昨日设备总收入--订单收入--超时存储费--充电度数--充电次数--');
     await page.context().close();
   });
 

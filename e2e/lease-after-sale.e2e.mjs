@@ -24,7 +24,7 @@ describe('after-sale verification', () => {
     assert.equal(await detail.evaluate((el) => getComputedStyle(el).whiteSpace), 'pre-wrap');
     assert.deepEqual(
       (await verify.locator('.battery .status').allInnerTexts()).map((t) => t.trim()),
-      ['状态：售后', '状态：售后', '状态：'],
+      ['状态：售后', '状态：售后', '状态：--'],
     );
 
     const beeps = verify.locator('.battery .beep');

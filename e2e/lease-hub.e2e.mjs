@@ -2,7 +2,7 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { settle, tap, test, topPage, useSession } from './support/harness.mjs';
-import { eventually, fieldsOf, goBack, STORE_USER } from './support/steps.mjs';
+import { eventually, fieldsOf, goBack, STAFF_USER, STORE_USER } from './support/steps.mjs';
 import { leaseRequests, leaseStackLength, openLeaseTab, openTile } from './lease-steps.mjs';
 
 describe('leasing hub', () => {
@@ -46,6 +46,15 @@ describe('leasing hub', () => {
 
     await tap(page, hub.locator('.income-balance'));
     assert.equal(await topPage(page).locator('ion-title').innerText(), '提现申请');
+    await page.context().close();
+  });
+
+  test('an account without rental income (a staff member) reads "--" rather than a bare "元"', async () => {
+    const page = await session.open({ user: STAFF_USER });
+    const hub = await openLeaseTab(page);
+    await leaseRequests(session, 'getRentIncomeByAccount.action');
+    await settle(page);
+    assert.deepEqual(await hub.locator('.income .amount').allInnerTexts(), ['--', '--', '--']);
     await page.context().close();
   });
 

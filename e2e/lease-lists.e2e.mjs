@@ -51,9 +51,9 @@ describe('lease order lists', () => {
     await shownOrders(page, 1);
     assert.deepEqual(
       (await list.locator('.battery-line .status').allInnerTexts()).map((t) => t.trim()),
-      ['状态：在租', '状态：已退租', '状态：退租待审核', '状态：'],
+      ['状态：在租', '状态：已退租', '状态：退租待审核', '状态：--'],
     );
-    assert.match(await list.locator('.battery-line').last().innerText(), /租金：元/);
+    assert.match(await list.locator('.battery-line').last().innerText(), /租金：--/);
     const sent = await leaseRequests(session, 'getStoreCzOrderByAudit.action', 3);
     assert.deepEqual([fieldsOf(sent[2]).audit, fieldsOf(sent[2]).start], ['1', '1']);
     await page.context().close();

@@ -49,7 +49,9 @@ describe('receipt confirmation', () => {
     await tap(page, cards.first());
     detail = topPage(page);
     await eventually(async () => (await detail.locator('.bill-no').innerText()).trim() === 'YK001', 'pending detail shown');
-    assert.match(await detail.innerText(), /租赁电池48V 48V20AH\s+条码：BT20270001?0[\s\S]*充电器 54.6V3A\s+条码：BT202700011/);
+    // Each piece the list counted (5个 and 2个) shows with its own barcode.
+    assert.match(await detail.innerText(), /租赁电池48V 48V20AH\s+条码：BT202700101[\s\S]*条码：BT202700105[\s\S]*充电器 54.6V3A\s+条码：CDQ202700101[\s\S]*条码：CDQ202700102/);
+    assert.equal(await detail.locator('.line-item').count(), 7);
     // A long remark keeps its line break and wraps.
     const remark = detail.locator('.remark-text');
     assert.equal(await remark.evaluate((el) => getComputedStyle(el).whiteSpace), 'pre-wrap');
@@ -69,9 +71,12 @@ describe('receipt confirmation', () => {
     await openLeaseTab(page);
     await openTile(page, 'receipts');
     const cards = await shownRows(page, '.move-order', 20);
+    // The list's 5个 and 2个 are seven pieces on the detail, each with its barcode.
+    assert.match(await cards.nth(3).innerText(), /数量：5个[\s\S]*数量：2个/);
     await tap(page, cards.nth(3));
     const detail = topPage(page);
     await eventually(async () => (await detail.locator('.bill-no').innerText()).trim() === 'YK004', 'detail shown');
+    assert.equal(await detail.locator('.line-item').count(), 7);
     assert.equal((await detail.locator('.order-date').innerText()).trim(), '');
     await tap(page, detail.locator('ion-button.submit'));
     await waitForToast(page, '该单据尚未出库，不能确认收货');

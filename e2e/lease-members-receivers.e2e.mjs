@@ -30,7 +30,7 @@ describe('store members', () => {
       [0, 0, 1, 1, 0, 0],
     );
     assert.equal((await rows.nth(2).locator('.end-date').innerText()).trim(), '截止日期：2027-01-15');
-    assert.equal((await rows.nth(3).locator('.end-date').innerText()).trim(), '截止日期：');
+    assert.equal((await rows.nth(3).locator('.end-date').innerText()).trim(), '截止日期：--');
 
     // A disabled member: the settings' own text, and the row "到期时间:" only for a stored temporary member.
     await tap(page, rows.nth(1));

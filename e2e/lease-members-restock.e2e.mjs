@@ -63,7 +63,7 @@ describe('restock applications', () => {
     const [first] = await waitForRequests(session, LIST);
     assert.equal(filterOf(first).text, '{"orderType":"9","docStatus":0,"custAccount":"S1001","condition":""}');
     assert.match(await cards.first().innerText(), /^移入仓库：南山门店仓\s+PH001[\s\S]*租赁电池48V\s+48V20AH\s+数量：10个[\s\S]*数量：2.5箱/);
-    assert.equal((await cards.nth(1).locator('.to-warehouse').innerText()).trim(), '移入仓库：');
+    assert.equal((await cards.nth(1).locator('.to-warehouse').innerText()).trim(), '移入仓库：--');
     assert.equal(await cards.nth(1).locator('.line').count(), 0);
 
     await tap(page, cards.first());

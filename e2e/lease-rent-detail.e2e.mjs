@@ -76,7 +76,7 @@ describe('rent order detail', () => {
     assert.equal(await detail.locator('ion-footer').count(), 0);
     assert.deepEqual(
       (await detail.locator('.status').allInnerTexts()).map((t) => t.trim()),
-      ['状态：在租', '状态：已退租', '状态：退租待审核', '状态：'],
+      ['状态：在租', '状态：已退租', '状态：退租待审核', '状态：--'],
     );
     assert.equal((await leaseRequests(session, 'getStoreCzOrderByAudit.action')).length >= 2, true);
     await page.context().close();

@@ -71,7 +71,7 @@ describe('lease order searches', () => {
     assert.deepEqual(sent.fields, [['account', 'S1001'], ['orderType', '1'], ['audit', '1'], ['condition', '13800001101'], ['start', '1'], ['limit', '20']]);
     assert.deepEqual(
       (await cards.locator('.status').allInnerTexts()).map((t) => t.trim()),
-      ['状态：在租', '状态：退租', '状态：退租', '状态：'],
+      ['状态：在租', '状态：退租', '状态：退租', '状态：--'],
     );
     assert.match(await cards.locator('.head').innerText(), /已支付/);
     await page.context().close();

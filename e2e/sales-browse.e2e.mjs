@@ -75,7 +75,7 @@ describe('browsing sales', () => {
     );
     assert.deepEqual(await cardNumbers(page, 'app-order-card', 2), ['TH20261201002', 'TH20261201003']);
     assert.equal(await list.locator('app-order-card .handle').count(), 2);
-    assert.match(await list.locator('app-order-card .total').first().innerText(), /^共3件\s可退金额合计：¥3797$/);
+    assert.match(await list.locator('app-order-card .total').first().innerText(), /^共3件\s可退金额合计：¥900.75$/);
 
     await tap(page, list.locator('ion-segment-button', { hasText: '已处理' }));
     assert.deepEqual(await cardNumbers(page, 'app-order-card', 5), ['SO20261201001', 'TH20261201004', 'TH20261201005', 'TH20261201006', 'TH20261201007']);
@@ -111,7 +111,7 @@ describe('browsing sales', () => {
     assert.deepEqual(await cardNumbers(page, 'app-order-card', 1), ['TH20261201002']);
     const card = search.locator('app-order-card').first();
     assert.equal((await card.locator('.chips').innerText()).trim(), '待上传');
-    assert.match(await card.locator('.total').innerText(), /^共3件\s合计：¥3797$/);
+    assert.match(await card.locator('.total').innerText(), /^共3件\s合计：¥900.75$/);
     const sent = requestsTo(await session.requests(), G + 'getSzOrderByCondition.action').at(-1);
     assert.deepEqual(fieldsOf(sent), {
       account: 'S1001',

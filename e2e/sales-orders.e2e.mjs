@@ -18,6 +18,8 @@ describe('order handling', () => {
     assert.equal(await card.locator('.order-name').innerText(), '销售订单');
     assert.match(await card.innerText(), /XS20261201023|会员023/);
     assert.equal(await card.locator('.handle').count(), 0);
+    // A paid sale recycles nothing: the card's recycle amount agrees with the detail's fixed 0.
+    assert.match(await card.locator('.amount').first().innerText(), /^回收金额￥0\s+退货金额:￥0$/);
     const query = requestsTo(await session.requests(), G + 'getSzOrderByCondition.action').at(-1);
     assert.deepEqual(fieldsOf(query), { account: 'S1001', json: '{"orderType":1,"audit":"0","condition":""}', limit: '1', start: '0' });
 
@@ -26,6 +28,7 @@ describe('order handling', () => {
     assert.equal(await detail.locator('ion-title').innerText(), '订单详情');
     assert.equal(await detail.locator('ion-footer').count(), 0);
     assert.equal(await detail.locator('.handling').count(), 0);
+    assert.match(await detail.locator('.amount').first().innerText(), /^回收金额:0\s+退货金额:￥0$/);
     await page.context().close();
   });
 

@@ -4,14 +4,16 @@
 //
 // Fixtures:
 //   store S1001 (store01) has 23 batteries (two pages): every working state and cell kind,
-//     every communication mode, 17- and 20-cell batteries, alarms;
+//     every communication mode, 17- and 20-cell batteries, alarms; ZD0020 has an empty barcode;
 //   ZD0001 moves a little on every read (a battery on the road), its track has 300 points
 //     with base-station fixes among them; ZD0002 stands still and has a one-point track;
 //     ZD0003 has no position and no track; ZD0005 answers commands with errors, ZD0006 fails
 //     without errors; ZD0007 has no run details;
 //   staff S2001 (staff01) has 3 batteries;
+//   the batteries standing in the swap cabinets' doors (880001 …) are found by id only;
 //   the staff member M2001 looks after five stores, one of them without a position; the
 //     store search finds 25 stores by name.
+import { cabinetBatteries } from './change.mjs';
 import { page, PREFIX } from './support.mjs';
 
 const B = '/tavo/smartBatteryAction/';
@@ -63,7 +65,6 @@ function fleet() {
   const at = (zdid) => store.find((b) => b.zdid === zdid);
   Object.assign(at('ZD0001'), {
     ...MOVING_START,
-    batchNo: '',
     bmszt: '1',
     zdjs: 20,
     alarmDetails: [
@@ -75,8 +76,39 @@ function fleet() {
   Object.assign(at('ZD0002'), { zdjs: '17', bmszt: 2, alarmDetails: null });
   Object.assign(at('ZD0003'), { jd: null, wd: null, batchNo: null });
   Object.assign(at('ZD0004'), { zdjs: 16 });
+  // The last battery of the first page has an empty barcode; the lease area knows no ZD0020.
+  Object.assign(at('ZD0020'), { batchNo: '' });
   const staff = [battery(31), battery(32), battery(33)];
-  return { S1001: store, S2001: staff };
+  return { S1001: store, S2001: staff, cabinets: cabinetBatteries().map(inCabinet) };
+}
+
+/** A battery standing in a swap cabinet's door: no store lists it, the battery map reads it. */
+function inCabinet(door, i) {
+  const [, volts, amps] = /^(\d+)V(\d+)Ah$/i.exec(door.batterySpec) ?? [null, 48, 20];
+  const ratedVoltage = Number(volts);
+  const charging = Number(door.zdzt) === 1;
+  const temperature = Number(door.zdwd) > 0 ? Number(door.zdwd) - 40 : 25;
+  return battery(100 + i, {
+    zdid: door.zdid,
+    batchNo: 'BT2027' + door.zdid,
+    zdjs: ratedVoltage === 48 ? 13 : 16,
+    ratedVoltage,
+    edrl: Number(amps),
+    zdlx: 1,
+    txfs: 2,
+    bmszt: charging ? '2' : '0',
+    soc: door.soc,
+    zdy: +(ratedVoltage * (1 + Number(door.soc) / 1000)).toFixed(1),
+    zdl: charging ? 1.5 : 0,
+    wdmax: temperature,
+    wdmin: temperature - 2,
+    wdfd: temperature,
+    wdcd: temperature + 1,
+    wddz: temperature,
+    jssj: door.updateTime,
+    jd: door.jd,
+    wd: door.wd,
+  });
 }
 
 function detail(b) {
@@ -88,16 +120,28 @@ function detail(b) {
   return { ok: true, data };
 }
 
+// The track is dated on the day the server starts: it ends a minute before the start (so
+// "今天" holds all of it) and runs back at most 150 minutes, never before that day's midnight.
+const STARTED = Date.now();
+
+/** The time of point `i` of `count`, spread evenly over that stretch of the start day. */
+function trackTime(i, count) {
+  const end = Math.floor(STARTED / 60000) * 60000 - 60000;
+  const midnight = new Date(STARTED).setHours(0, 0, 0, 0);
+  const start = Math.max(midnight, end - 150 * 60000);
+  return count < 2 || end <= start ? Math.max(midnight, end) : Math.round(start + ((end - start) * i) / (count - 1));
+}
+
 // 300 points going north-east from the moving battery's start, every fifth a base-station fix.
 function track(deviceId) {
-  if (deviceId === 'ZD0002') return [{ x: 114.05, y: 22.54, speed: 0, mode: 1, jssj: { time: BASE_TIME } }];
+  if (deviceId === 'ZD0002') return [{ x: 114.05, y: 22.54, speed: 0, mode: 1, jssj: { time: trackTime(0, 1) } }];
   if (deviceId !== 'ZD0001' && deviceId !== 'ZD0004') return [];
   return Array.from({ length: 300 }, (_, i) => ({
     x: +(114.0579 + i * 0.0002).toFixed(6),
     y: +(22.5431 + i * 0.0001 + (i % 5 === 4 ? 0.002 : 0)).toFixed(6),
     speed: i % 10 === 3 ? '' : 20 + (i % 15),
     mode: i % 5 === 4 ? 2 : i % 2 ? '1' : 1,
-    jssj: { time: BASE_TIME + i * 30000 },
+    jssj: { time: trackTime(i, 300) },
   }));
 }
 

@@ -13,6 +13,8 @@
 //   Repair status: door 6 refuses the save; every other save is kept and shows on the next
 //   look-up. Firmware: HD0001 succeeds, HD0002 fails, HD0003 answers empty; a test may
 //   queue replies in `change.firmwareReplies` ({ flag } or null for an empty body).
+//   The batteries in the doors are known to the smart-battery area too (`cabinetBatteries`),
+//   so a battery opened from a cabinet's battery list shows its data on the battery map.
 //   Swap records: a group per cabinet for the store, a group per door, and 45 orders for
 //   door 1 of HD0001 (three pages), 3 for the other doors.
 import { readFileSync } from 'node:fs';
@@ -88,6 +90,18 @@ function cabinets() {
     list.push(record);
   }
   return list;
+}
+
+/**
+ * Every battery standing in a door of a cabinet, as the smart-battery area keeps it: its id,
+ * the cabinet's battery model, the door's charge and state, and the cabinet's position.
+ */
+export function cabinetBatteries() {
+  return cabinets().flatMap((c) =>
+    (c.details ?? [])
+      .filter((d) => Number(d.zdid) > 0)
+      .map((d) => ({ zdid: String(d.zdid), batterySpec: c.batterySpec, soc: d.soc, zdzt: d.zdzt, zdwd: d.zdwd, jd: c.jd, wd: c.wd, updateTime: d.updateTime })),
+  );
 }
 
 function batteriesOf(cabinet) {

@@ -35,7 +35,7 @@ function showcaseSockets() {
     { ...idle('4'), cdzt: 1, cddl: '0', cdds: 1000, cdgl: 0, cdsc: 239, gmds: 1000, gmsc: 240, billNo: 'CD20261230004' }, // full
     { ...idle('5'), cdzt: '1', cddl: null, gmsc: 120, billNo: 'CD20261230005' }, // occupied, charge state on
     { ...idle('6'), cdzt: '2', billNo: 'CD20261230006' }, // maintenance
-    { ...idle('7'), cdzt: '' }, // maintenance: empty charge state
+    { ...idle('7'), cdzt: '', billNo: 'CD20261230007' }, // maintenance: empty charge state, its order refunded
     { ...idle('8'), cdStatus: null }, // occupied: the pending mark is not empty
   ];
 }
@@ -95,9 +95,10 @@ function orders() {
   return {
     CD20261230002: { ...base, billNo: 'CD20261230002', isPayed: 0, payWayId: 6, ageSeconds: 120, orderStatus: '待支付' },
     CD20261230003: { ...base, billNo: 'CD20261230003', isPayed: 1, payWayId: '6', orderDate: { time: BASE_TIME }, orderStatus: '充电中' },
-    CD20261230004: { ...base, billNo: 'CD20261230004', isPayed: 2, payWayId: 5, orderDate: { time: BASE_TIME }, orderStatus: '已退款', memberName: '李雷' },
+    CD20261230004: { ...base, billNo: 'CD20261230004', isPayed: 1, payWayId: 5, orderDate: { time: BASE_TIME }, orderStatus: '已充满', memberName: '李雷' },
     CD20261230005: { ...base, billNo: 'CD20261230005', isPayed: '0', payWayId: 1, ageSeconds: 598, orderStatus: '待支付' },
     CD20261230006: { ...base, billNo: 'CD20261230006', isPayed: '', payWayId: 1, ageSeconds: 900, orderStatus: '待支付' },
+    CD20261230007: { ...base, billNo: 'CD20261230007', isPayed: 2, payWayId: 5, orderDate: { time: BASE_TIME }, orderStatus: '已退款', memberName: '韩梅梅' },
   };
 }
 
@@ -107,28 +108,44 @@ function orderReply(order) {
   return ageSeconds === undefined ? rest : { ...rest, orderDate: { time: Date.now() - ageSeconds * 1000 } };
 }
 
-/** 22 devices with totals (more than a page of 20, sent as one bare list). */
-function deviceGroups(all) {
-  return all.slice(0, 22).map((d, i) => ({
-    zcid: d.zcid,
-    zcname: d.name,
-    orderNum: 40 - i,
-    orderAmt: +(120.5 - i * 3.25).toFixed(2),
-    overtimeAmt: i % 4 === 0 ? 0 : +(i * 0.5).toFixed(2),
-    cdds: 300 - i * 7,
-  }));
+/**
+ * Totals of one socket, worked out from the orders its order list shows: the order count,
+ * the income of the paid ones, and the socket's charged energy and overtime fee.
+ */
+function socketGroups(device) {
+  return (device?.details ?? []).map((s, i) => {
+    const list = socketOrders(device.zcid, s.czid);
+    const paid = list.filter((o) => String(o.isPayed) === '1');
+    return {
+      zcid: device.zcid,
+      czid: s.czid,
+      zcname: device.name,
+      orderNum: list.length,
+      orderAmt: +paid.reduce((sum, o) => sum + o.settleAmt, 0).toFixed(2),
+      overtimeAmt: i % 2 ? 0.5 : 0,
+      cdds: 80 - i * 3,
+    };
+  });
 }
 
-function socketGroups(device) {
-  return (device?.details ?? []).map((s, i) => ({
-    zcid: device.zcid,
-    czid: s.czid,
-    zcname: device.name,
-    orderNum: 10 - (i % 10),
-    orderAmt: +(30 - i * 1.5).toFixed(2),
-    overtimeAmt: i % 2 ? 0.5 : 0,
-    cdds: 80 - i * 3,
-  }));
+/**
+ * Totals of the first 22 devices (more than a page of 20, sent as one bare list), each the sum
+ * of its sockets' totals; a device without sockets has no orders and is not listed.
+ */
+function deviceGroups(all) {
+  const add = (groups, key) => +groups.reduce((sum, g) => sum + g[key], 0).toFixed(2);
+  return all
+    .slice(0, 22)
+    .map((d) => ({ d, sockets: socketGroups(d) }))
+    .filter(({ sockets }) => sockets.length > 0)
+    .map(({ d, sockets }) => ({
+      zcid: d.zcid,
+      zcname: d.name,
+      orderNum: add(sockets, 'orderNum'),
+      orderAmt: add(sockets, 'orderAmt'),
+      overtimeAmt: add(sockets, 'overtimeAmt'),
+      cdds: add(sockets, 'cdds'),
+    }));
 }
 
 /** Orders of one socket: 25 for ZC0001 socket 1 (two pages), 3 for any other. */
@@ -140,6 +157,7 @@ function socketOrders(zcid, czid) {
     name: '科技园1号充电桩',
     isPayed: payStates[i % payStates.length],
     itemName: i % 2 ? '1元1度' : '1元4小时',
+    settleAmt: i % 2 ? 2.5 : 1,
     memberName: '会员' + (i + 1),
     mobile: '1360013' + String(6000 + i),
     fixAddr: '深圳市南山区科苑路11号',

@@ -15,7 +15,8 @@
 //   move orders     to the member M1001: 22 awaiting receipt (two pages) and 3 confirmed;
 //                   YK001 with a long remark over two lines, YK002 without lines, YK003 with a
 //                   line without unit; YK004 is refused on confirmation; an accepted confirmation
-//                   moves the order to "已确认".
+//                   moves the order to "已确认". The list shows each line with its quantity, the
+//                   detail each piece with its own barcode (5 batteries and 2 chargers: 7 lines).
 //   restock         21 applications of S1001 (two pages), PH001 with every field, PH002 without
 //                   lines or in-warehouse; a new application is listed first; an address holding
 //                   "库存不足" is refused.
@@ -102,15 +103,23 @@ function batteryUsers() {
   return rows;
 }
 
+/** A line of a move order: its pieces each carry a barcode of their own (`batchNos`). */
 function moveLine(n, k, extra = {}) {
+  const quantity = k ? 2 : 5;
+  const prefix = (k ? 'CDQ2027' : 'BT2027') + String(n).padStart(3, '0');
   return {
     comName: k ? '充电器' : '租赁电池48V',
     specification: k ? '54.6V3A' : '48V20AH',
-    quantity: k ? 2 : 5,
+    quantity,
     unit: '个',
-    batchNo: 'BT20270' + String(n).padStart(3, '0') + k,
+    batchNos: Array.from({ length: quantity }, (_, j) => prefix + String(j + 1).padStart(2, '0')),
     ...extra,
   };
+}
+
+/** The detail lists every piece of a line on a line of its own, with its barcode. */
+function pieceLines(lines) {
+  return lines.flatMap(({ batchNos, quantity: _q, unit: _u, ...line }) => batchNos.map((batchNo) => ({ ...line, batchNo })));
 }
 
 function moveOrders() {
@@ -272,13 +281,13 @@ export function register(api) {
     const filter = readJson(req.form.json, {});
     // The server lists by the texts it was given: docStatus "0" and confirmed "-1" or "1".
     const rows = state.moveOrders.filter((o) => filter.docStatus === '0' && o.toUid === filter.toUid && o.confirmed === filter.confirmed);
-    const shown = rows.map((o) => ({ ...shownMoveOrder(o), orderDetails: o.orderDetails.map(({ batchNo: _b, ...line }) => line) }));
+    const shown = rows.map((o) => ({ ...shownMoveOrder(o), orderDetails: o.orderDetails.map(({ batchNos: _b, ...line }) => line) }));
     return page(shown, req.form);
   });
   api.post(MO + 'getOrderByCondition.action', (req) => {
     const { billNo } = readJson(req.form.json, {});
     const found = moveOrderOf(billNo);
-    return found ? [{ ...shownMoveOrder(found), orderDetails: found.orderDetails.map(({ quantity: _q, unit: _u, ...line }) => line) }] : [];
+    return found ? [{ ...shownMoveOrder(found), orderDetails: pieceLines(found.orderDetails) }] : [];
   });
   api.post(MO + 'confirmOrderData.action', (req) => {
     const found = moveOrderOf(req.form.billNo);

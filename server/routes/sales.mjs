@@ -40,7 +40,8 @@ function salesOrders() {
       orderRemark: '',
       storeNo: STORE_UID,
       orderDetails: [
-        line('X' + no + 'A', '48V20AH锂电池', 'BAT20' + no + 'A', 1200 + n, { refundValue: 0, recycleValue: 80 }),
+        // A sale recycles nothing: the home card's recycle amount agrees with the lists' fixed 0.
+        line('X' + no + 'A', '48V20AH锂电池', 'BAT20' + no + 'A', 1200 + n, { refundValue: 0, recycleValue: 0 }),
         ...(n === 23 ? [line('X' + no + 'B', '48V充电器', 'CHG20' + no + 'B', 0, { recycleValue: 0 })] : []),
       ],
     });
@@ -58,7 +59,8 @@ function returnOrder(billNo, audit, day, lines, extra = {}) {
     orderDate: { time: BASE_TIME + day * DAY },
     storeName: '西湖门店',
     telephone: '13900001111',
-    sumAmt: lines.reduce((s, l) => s + l.priceTaxed, 0),
+    // The total of a return order is what it refunds, the sum its detail works out.
+    sumAmt: +lines.reduce((s, l) => s + l.refundValue, 0).toFixed(2),
     isPayed: 1,
     orderRemark: extra.orderRemark ?? '',
     storeNo: STORE_UID,

@@ -1,4 +1,4 @@
-import { alarmText, batchNoText, cellKindText, communicationText, mayControl, mosStateText, withUnit, workStateText } from './battery-codes';
+import { alarmText, batchNoText, cellKindText, communicationText, mayControl, mosStateText, reading, withUnit, workStateText } from './battery-codes';
 
 describe('battery code texts', () => {
   it.each([
@@ -45,7 +45,8 @@ describe('battery code texts', () => {
     ['true', false],
   ])('zdControl %j may control: %s', (value, may) => expect(mayControl(value)).toBe(may));
 
-  it('a missing reading leaves its unit alone; 0 is shown', () => {
-    expect([withUnit(undefined, 'V'), withUnit(0, 'V'), withUnit('52.1', 'V'), withUnit(null, '%', '')]).toEqual([' V', '0 V', '52.1 V', '%']);
+  it('a missing reading reads "--" without its unit; 0 is shown', () => {
+    expect([withUnit(undefined, 'V'), withUnit(0, 'V'), withUnit('52.1', 'V'), withUnit(null, '%', ''), withUnit('', 'Ah')]).toEqual(['--', '0 V', '52.1 V', '--', '--']);
+    expect([reading(72), reading(0), reading(undefined), reading('')]).toEqual(['72', '0', '--', '--']);
   });
 });

@@ -1,3 +1,4 @@
+import { figureText } from '../core/utils/texts';
 import { Utils } from '../core/utils/utils';
 
 /** Looks a code up in a table of numeric codes, the number and its text alike. */
@@ -53,7 +54,12 @@ export function shown(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-/** A reading and its unit, separated by a blank; a missing reading leaves the unit alone. */
+/** A reading and its unit, separated by a blank; a missing reading reads "--", never a bare unit. */
 export function withUnit(value: unknown, unit: string, gap = ' '): string {
-  return shown(value) + gap + unit;
+  return figureText(value, gap + unit);
+}
+
+/** A reading shown without a unit: as sent, "--" when it is missing. */
+export function reading(value: unknown): string {
+  return figureText(value);
 }

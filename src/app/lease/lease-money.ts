@@ -4,6 +4,8 @@
  * deductions never shows a tail of floating-point digits.
  */
 
+import { figureText } from '../core/utils/texts';
+
 /** Whole fen. */
 export type Fen = number;
 
@@ -40,6 +42,11 @@ export function fenText(fen: Fen): string {
 /** A server amount as sent: its plain text; nothing for a missing one. */
 export function sentText(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
+}
+
+/** A server amount as sent followed by "元"; "--" alone when the server left it out. */
+export function yuanText(value: unknown): string {
+  return figureText(value, '元');
 }
 
 /** Whether a server amount is zero (absent counts as zero). */

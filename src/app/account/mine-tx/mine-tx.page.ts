@@ -120,8 +120,9 @@ export class MineTxPage {
     return isPaidOut(row.applyStatus);
   }
 
+  /** A record without its date reads "--" after "申请时间：". */
   dateOf(row: WithdrawalRecord): string {
-    return Utils.formatServerTime(row.thisDate, 'yyyy-MM-dd HH:mm');
+    return Utils.figureText(Utils.formatServerTime(row.thisDate, 'yyyy-MM-dd HH:mm'));
   }
 
   amountOf(row: WithdrawalRecord): string {

@@ -34,20 +34,20 @@ describe('BatteryInfoPage', () => {
     const [req] = detailRequests();
     expect(req.request.urlWithParams).toBe(Constants.GET_BATTERY_DETAIL_BY_ID_URL + 'deviceId=ZD0001');
     expect(shownRows()).toHaveLength(20);
-    expect(shownRows()[0]).toEqual(['单体电池1', ' mV']);
+    expect(shownRows()[0]).toEqual(['单体电池1', '--']);
     req.flush({ ok: true, data: { itemBattery1Voltage: 3501, itemBattery2Voltage: 0, itemBattery20Voltage: 3520, number1Temp: 25 } });
     expect(shownRows().filter((_, i) => [0, 1, 2, 19].includes(i))).toEqual([
       ['单体电池1', '3501 mV'],
       ['单体电池2', '0 mV'],
-      ['单体电池3', ' mV'],
+      ['单体电池3', '--'],
       ['单体电池20', '3520 mV'],
     ]);
     fixture.componentInstance.category.set('2');
     expect(shownRows()).toEqual([
       ['1号温度', '25 ℃'],
-      ['2号温度', ' ℃'],
-      ['3号温度', ' ℃'],
-      ['4号温度', ' ℃'],
+      ['2号温度', '--'],
+      ['3号温度', '--'],
+      ['4号温度', '--'],
     ]);
     fixture.componentInstance.category.set('1');
     expect(detailRequests()).toHaveLength(0);
@@ -58,13 +58,13 @@ describe('BatteryInfoPage', () => {
     ['ok false', { ok: false, errors: [{ code: 'E', desc: 'x' }] }],
     ['an empty reply', ''],
     ['ok without data', { ok: true }],
-  ])('%s: one toast "暂未获取到数据!" and the units alone', async (_name, reply) => {
+  ])('%s: one toast "暂未获取到数据!" and "--" in every row', async (_name, reply) => {
     open(undefined);
     detailRequests()[0].flush(reply);
     await settleAsync();
     expect(overlays.toastsShown.map((t) => t.message)).toEqual(['暂未获取到数据!']);
     expect(shownRows()).toHaveLength(17);
-    expect(shownRows().every(([, v]) => v === ' mV')).toBe(true);
+    expect(shownRows().every(([, v]) => v === '--')).toBe(true);
   });
 
   it('a failed request shows only the gateway alert and keeps the empty rows', async () => {

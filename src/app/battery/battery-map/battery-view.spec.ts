@@ -52,9 +52,9 @@ describe('battery map tabs', () => {
     ]);
   });
 
-  it('a record carrying only zdid shows empty fields, units alone', () => {
-    expect(values(specificationRows({ zdid: 'ZD0002' }))).toEqual(['ZD0002', '', ' 节', '', ' Ah', ' 个', '', '', '']);
-    expect(values(stateRows({ zdid: 'ZD0002' }))).toEqual(['', ' %', ' V', ' A', ' mV', ' mV', ' mV', ' ℃', ' ℃', ' ℃', ' ℃', '', '', ' ℃', '']);
+  it('a record carrying only zdid (a cabinet\'s battery row) shows "--" for every reading, never a unit alone', () => {
+    expect(values(specificationRows({ zdid: 'ZD0002' }))).toEqual(['ZD0002', '', '--', '--', '--', '--', '', '', '']);
+    expect(values(stateRows({ zdid: 'ZD0002' }))).toEqual(['', '--', '--', '--', '--', '--', '--', '--', '--', '--', '--', '', '', '--', '']);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { Utils } from '../../core/utils/utils';
 import { BatteryData } from '../battery-data';
-import { alarmText, batchNoText, cellKindText, communicationText, mosStateText, shown, withUnit, workStateText } from '../battery-codes';
+import { alarmText, batchNoText, cellKindText, communicationText, mosStateText, reading, shown, withUnit, workStateText } from '../battery-codes';
 
 export interface ViewRow {
   label: string;
@@ -25,7 +25,7 @@ function coded(value: unknown, text: (v: unknown) => string): string {
   return absent(value) ? '' : text(value);
 }
 
-/** A reading and its unit; a record that does not carry it shows nothing before the unit. */
+/** A reading and its unit; a record that does not carry it (a cabinet's battery row) reads "--". */
 const unit = (value: unknown, u: string) => withUnit(value, u);
 
 export function specificationRows(b: Partial<BatteryData>): ViewRow[] {
@@ -33,7 +33,7 @@ export function specificationRows(b: Partial<BatteryData>): ViewRow[] {
     { label: '电池编号', value: shown(b.zdid) },
     { label: '电池条码', value: batchNoText(b.batchNo) },
     { label: '电池节数', value: unit(b.zdjs, '节') },
-    { label: '额定电压', value: shown(b.ratedVoltage) },
+    { label: '额定电压', value: reading(b.ratedVoltage) },
     { label: '额定容量', value: unit(b.edrl, 'Ah') },
     { label: '探头数量', value: unit(b.tts, '个') },
     { label: '电池类型', value: coded(b.zdlx, cellKindText) },

@@ -55,13 +55,21 @@ describe('ChargePage', () => {
     expect(value('.day-times')).toBe('充电次数87次');
   });
 
-  it('before a summary the units stand alone; an empty reply keeps what was shown', async () => {
+  it('before a summary every figure reads "--" without its unit; an empty reply keeps what was shown', async () => {
     open();
-    expect(value('.total-amt')).toBe('元');
+    expect(value('.total-amt')).toBe('--');
+    expect(value('.balance')).toBe('未提现--');
+    expect(value('.day-total')).toBe('设备总收入--');
+    expect(value('.day-times')).toBe('充电次数--');
     await enter({ totalAmt: 1 }, { cdds: 2 });
     await enter(null, null);
     expect(value('.total-amt')).toBe('1元');
     expect(value('.day-cdds')).toBe('充电度数2度');
+    // Figures the reply left out (or sent empty) read "--", never a bare unit.
+    expect(value('.netfee')).toBe('--');
+    expect(value('.day-order')).toBe('订单收入--');
+    await enter({ totalAmt: 0, netfee: '', balance: null }, { times: 0 });
+    expect([value('.total-amt'), value('.netfee'), value('.balance'), value('.day-times')]).toEqual(['0元', '--', '未提现--', '充电次数0次']);
   });
 
   it('without a signed-in user nothing is asked', async () => {

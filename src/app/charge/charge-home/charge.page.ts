@@ -11,7 +11,7 @@ import { Utils } from '../../core/utils/utils';
 import { onHiddenTab } from '../../shell/tabs/tab-root';
 import { IncomeSummary, RecentDaysIncome } from '../charge-records';
 import { ChargeService } from '../charge.service';
-import { plainReading } from '../device-rules';
+import { figureText, isMissingFigure } from '../../core/utils/texts';
 import { UserInfo } from '../../core/session/user-info';
 
 const ICONS = 'assets/img/charge/';
@@ -53,23 +53,23 @@ export function lastDayRange(nowMs: number): { startTime: string; endTime: strin
         }
       </div>
       <div class="income">
-        <div class="figure"><div class="label">总收入</div><div class="value total-amt">{{ text(info()?.totalAmt) }}<span class="unit">元</span></div></div>
-        <div class="figure"><div class="label">通讯费</div><div class="value netfee">{{ text(info()?.netfee) }}<span class="unit">元</span></div></div>
-        <div class="figure"><div class="label">平台费</div><div class="value platformfee">{{ text(info()?.platformfee) }}<span class="unit">元</span></div></div>
-        <div class="figure"><div class="label">我的收益</div><div class="value income-amt">{{ text(info()?.income) }}<span class="unit">元</span></div></div>
-        <div class="figure link tx-amount" (click)="toMyTX()"><div class="label">已提现</div><div class="value">{{ text(info()?.txAmount) }}<span class="unit">元</span></div></div>
-        <div class="figure link balance" (click)="toTX()"><div class="label">未提现</div><div class="value">{{ text(info()?.balance) }}<span class="unit">元</span></div></div>
+        <div class="figure"><div class="label">总收入</div><div class="value total-amt">{{ figure(info()?.totalAmt) }}@if (present(info()?.totalAmt)) {<span class="unit">元</span>}</div></div>
+        <div class="figure"><div class="label">通讯费</div><div class="value netfee">{{ figure(info()?.netfee) }}@if (present(info()?.netfee)) {<span class="unit">元</span>}</div></div>
+        <div class="figure"><div class="label">平台费</div><div class="value platformfee">{{ figure(info()?.platformfee) }}@if (present(info()?.platformfee)) {<span class="unit">元</span>}</div></div>
+        <div class="figure"><div class="label">我的收益</div><div class="value income-amt">{{ figure(info()?.income) }}@if (present(info()?.income)) {<span class="unit">元</span>}</div></div>
+        <div class="figure link tx-amount" (click)="toMyTX()"><div class="label">已提现</div><div class="value">{{ figure(info()?.txAmount) }}@if (present(info()?.txAmount)) {<span class="unit">元</span>}</div></div>
+        <div class="figure link balance" (click)="toTX()"><div class="label">未提现</div><div class="value">{{ figure(info()?.balance) }}@if (present(info()?.balance)) {<span class="unit">元</span>}</div></div>
       </div>
       <div class="last-day">
         <div class="title">昨日</div>
         <div class="day-row">
-          <div class="cell day-total"><div class="label">设备总收入</div><div class="value">{{ text(lastDayInfo()?.totalAmt) }}元<img [src]="up" alt="" /></div></div>
-          <div class="cell day-order"><div class="label">订单收入</div><div class="value">{{ text(lastDayInfo()?.orderAmt) }}元<img [src]="up" alt="" /></div></div>
-          <div class="cell day-overtime"><div class="label">超时存储费</div><div class="value">{{ text(lastDayInfo()?.overtimeAmt) }}元<img [src]="down" alt="" /></div></div>
+          <div class="cell day-total"><div class="label">设备总收入</div><div class="value">{{ figure(lastDayInfo()?.totalAmt, '元') }}<img [src]="up" alt="" /></div></div>
+          <div class="cell day-order"><div class="label">订单收入</div><div class="value">{{ figure(lastDayInfo()?.orderAmt, '元') }}<img [src]="up" alt="" /></div></div>
+          <div class="cell day-overtime"><div class="label">超时存储费</div><div class="value">{{ figure(lastDayInfo()?.overtimeAmt, '元') }}<img [src]="down" alt="" /></div></div>
         </div>
         <div class="day-row">
-          <div class="cell day-cdds"><div class="label">充电度数</div><div class="value">{{ text(lastDayInfo()?.cdds) }}度<img [src]="up" alt="" /></div></div>
-          <div class="cell day-times"><div class="label">充电次数</div><div class="value">{{ text(lastDayInfo()?.times) }}次<img [src]="down" alt="" /></div></div>
+          <div class="cell day-cdds"><div class="label">充电度数</div><div class="value">{{ figure(lastDayInfo()?.cdds, '度') }}<img [src]="up" alt="" /></div></div>
+          <div class="cell day-times"><div class="label">充电次数</div><div class="value">{{ figure(lastDayInfo()?.times, '次') }}<img [src]="down" alt="" /></div></div>
           <div class="cell"></div>
         </div>
       </div>
@@ -85,7 +85,9 @@ export class ChargePage implements OnDestroy {
   readonly tiles = CHARGE_TILES;
   protected readonly up = ICONS + 'charge_icon_up.png';
   protected readonly down = ICONS + 'charge_icon_down.png';
-  protected readonly text = plainReading;
+  /** A figure the server left out (a store without income yet) reads "--", never a bare unit. */
+  protected readonly figure = figureText;
+  protected readonly present = (value: unknown) => !isMissingFigure(value);
 
   userInfo: UserInfo | null = null;
   /** Replaced only by a later reply that has a body; never cleared. */

@@ -10,6 +10,7 @@ import { ListMore } from '../../core/paging/list-more';
 import { ListRows } from '../../core/paging/list-rows';
 import { ListRefresher } from '../../core/paging/list-refresher';
 import { PagedList } from '../../core/paging/paged-list';
+import { figureText } from '../../core/utils/texts';
 import { ChargeOrder, SocketOrderGroup } from '../charge-records';
 import { ChargeService } from '../charge.service';
 import { orderListPayState, plainReading } from '../device-rules';
@@ -58,7 +59,8 @@ export class ChargeOrderListPage {
     if (await this.session.signedInUser()) this.paging.reload();
   }
 
+  /** An unknown pay state reads "--" rather than leaving the label bare. */
   payState(order: ChargeOrder): string {
-    return orderListPayState(order.isPayed);
+    return figureText(orderListPayState(order.isPayed));
   }
 }

@@ -13,6 +13,7 @@ import { ListRefresher } from '../../core/paging/list-refresher';
 import { PagedList } from '../../core/paging/paged-list';
 import { DeviceOrderGroup } from '../charge-records';
 import { ChargeService } from '../charge.service';
+import { figureText } from '../../core/utils/texts';
 import { plainReading } from '../device-rules';
 import { wholeList } from '../order-stats-rules';
 import { UserInfo } from '../../core/session/user-info';
@@ -36,8 +37,8 @@ import { UserInfo } from '../../core/session/user-info';
       <ng-container *appListRow="let g of paging.rows()">
         <div class="card group" (click)="toSubOrderList(g)">
           <div class="line first"><span>{{ text(g.zcid) }}</span><span>{{ text(g.zcname) }}</span></div>
-          <div class="line"><span>订单数：{{ text(g.orderNum) }}</span><span>订单收入：{{ text(g.orderAmt) }}元</span></div>
-          <div class="line"><span>超时存储费：{{ text(g.overtimeAmt) }}</span><span>充电度数：{{ text(g.cdds) }}度</span></div>
+          <div class="line"><span>订单数：{{ figure(g.orderNum) }}</span><span>订单收入：{{ figure(g.orderAmt, '元') }}</span></div>
+          <div class="line"><span>超时存储费：{{ figure(g.overtimeAmt) }}</span><span>充电度数：{{ figure(g.cdds, '度') }}</span></div>
         </div>
       </ng-container>
       <app-list-more [list]="paging" />
@@ -54,6 +55,8 @@ export class DeviceOrderListPage {
     load: () => wholeList(this.chargeService.getMyChargingOrderList(this.userInfo?.uid, this.userInfo?.team)),
   });
   protected readonly text = plainReading;
+  /** A total the server left out reads "--", never a bare unit. */
+  protected readonly figure = figureText;
 
   async ionViewWillEnter(): Promise<void> {
     this.userInfo = await this.session.signedInUser();

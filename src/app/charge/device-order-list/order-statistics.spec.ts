@@ -40,6 +40,25 @@ describe('order statistics', () => {
     expect(nav.pushed[0].inputs).toEqual({ device: groups[1] });
   });
 
+  it('devices and sockets: a total the server left out reads "--", never a bare unit', async () => {
+    const devices = TestBed.createComponent(DeviceOrderListPage);
+    devices.detectChanges();
+    await devices.componentInstance.ionViewWillEnter();
+    await entered();
+    backend.expectOne((r) => r.url.startsWith(Constants.GET_MY_CHARGING_ORDER_GROUP_BY_ZC_URL)).flush(JSON.stringify([{ zcid: 'ZC0007', zcname: '桩', orderNum: 0, orderAmt: null, cdds: '' }]));
+    devices.detectChanges();
+    expect(lines(devices.nativeElement, '.card')).toEqual([['ZC0007 | 桩', '订单数：0 | 订单收入：--', '超时存储费：-- | 充电度数：--']]);
+
+    const sockets = TestBed.createComponent(SubOrderListPage);
+    sockets.componentRef.setInput('device', { zcid: 'ZC0007' });
+    sockets.detectChanges();
+    await sockets.componentInstance.ionViewWillEnter();
+    await entered();
+    backend.expectOne((r) => r.url.startsWith(Constants.GET_MY_CHARGING_ORDER_GROUP_BY_CZ_URL)).flush(JSON.stringify([{ zcid: 'ZC0007', czid: '1', overtimeAmt: 0 }]));
+    sockets.detectChanges();
+    expect(lines(sockets.nativeElement, '.card')[0].slice(1)).toEqual(['订单数：-- | 订单收入：--', '充电度数：-- | 超时存储费：0元']);
+  });
+
   it('devices: an empty reply or a reply that is no list keeps the rows', async () => {
     const fixture = TestBed.createComponent(DeviceOrderListPage);
     fixture.detectChanges();
@@ -88,7 +107,7 @@ describe('order statistics', () => {
     fixture.detectChanges();
     expect(lines(fixture.nativeElement, '.card').slice(0, 5).map((c) => c[1])).toEqual([
       '支付状态：已退款 | 购买方式：1元4小时',
-      '支付状态： | 购买方式：1元4小时',
+      '支付状态：-- | 购买方式：1元4小时',
       '支付状态：已支付 | 购买方式：1元4小时',
       '支付状态：未支付 | 购买方式：1元4小时',
       '支付状态：未支付 | 购买方式：1元4小时',

@@ -1,4 +1,4 @@
-import { checkPass, getStarPhoneNum, isEmpty, isNotEmpty } from './texts';
+import { checkPass, figureText, getStarPhoneNum, isEmpty, isMissingFigure, isNotEmpty, NO_FIGURE } from './texts';
 
 describe('text helpers', () => {
   it.each([
@@ -31,5 +31,31 @@ describe('text helpers', () => {
     ['aaaaaaaaaaaaaaaa', 4],
   ])('checkPass(%s) scores %i', (text, score) => {
     expect(checkPass(text)).toBe(score);
+  });
+
+  describe('figures the server may leave out', () => {
+    it.each([
+      ['a number', 5680.5, '元', '5680.5元'],
+      ['zero', 0, '元', '0元'],
+      ['a negative number', -3.1, 'A', '-3.1A'],
+      ['a numeric text', '99.9', '元', '99.9元'],
+      ['a text without unit', '南山门店仓', '', '南山门店仓'],
+      ['null', null, '元', NO_FIGURE],
+      ['undefined', undefined, '元', NO_FIGURE],
+      ['the empty text', '', '元', NO_FIGURE],
+      ['a blank text', '  ', 'Ah', NO_FIGURE],
+      ['NaN', NaN, '元', NO_FIGURE],
+      ['Infinity', Infinity, '度', NO_FIGURE],
+      ['an object', { time: 1 }, '元', NO_FIGURE],
+      ['a list', [1], '个', NO_FIGURE],
+    ])('%s: %j with "%s" reads %j', (_name, value, unit, expected) => {
+      expect(figureText(value, unit)).toBe(expected);
+      expect(isMissingFigure(value)).toBe(expected === NO_FIGURE);
+    });
+
+    it('never shows a unit alone, and "--" carries no unit', () => {
+      for (const unit of ['元', '节', 'Ah', '个', ' %']) expect(figureText(null, unit)).toBe('--');
+      expect(figureText(undefined)).toBe('--');
+    });
   });
 });

@@ -44,3 +44,25 @@ export function arrayMaxIndex(values: string[] | null | undefined): number {
   });
   return best;
 }
+
+/** What a screen shows in place of a figure that the server left out. */
+export const NO_FIGURE = '--';
+
+/**
+ * Whether a figure is missing from a record: absent, null, an empty or blank text, or
+ * anything that is no plain value (an object, a number that is not finite).
+ */
+export function isMissingFigure(value: unknown): boolean {
+  if (value === null || value === undefined) return true;
+  if (typeof value === 'string') return value.trim() === '';
+  if (typeof value === 'number') return !Number.isFinite(value);
+  return typeof value !== 'boolean' && typeof value !== 'bigint';
+}
+
+/**
+ * A figure followed by its unit, as received; "--" alone when the figure is missing, so a
+ * unit never stands without its number. 0 is a figure.
+ */
+export function figureText(value: unknown, unit = ''): string {
+  return isMissingFigure(value) ? NO_FIGURE : String(value) + unit;
+}

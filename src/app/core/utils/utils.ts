@@ -1,7 +1,7 @@
 import { looseCode, sameCode } from './codes';
 import { dateFormat, dateRemoTZ, formatServerTime } from './date-format';
 import { sessionStorageClear, sessionStorageGetItem, sessionStorageRemoveItem, sessionStorageSetItem } from './session-store';
-import { arrayMaxIndex, checkPass, formatYesOrNo, getStarPhoneNum, isEmpty, isNotEmpty, strLength } from './texts';
+import { arrayMaxIndex, checkPass, figureText, formatYesOrNo, getStarPhoneNum, isEmpty, isNotEmpty, strLength } from './texts';
 import { nextSequence } from './sequence';
 import { formatUrl } from './url';
 
@@ -27,6 +27,8 @@ export class Utils {
   static readonly strLength = strLength;
   static readonly checkPass = checkPass;
   static readonly arrayMaxIndex = arrayMaxIndex;
+  /** A figure and its unit, or "--" when the server left the figure out. */
+  static readonly figureText = figureText;
 
   /** 2 at the first call of a run, then 3, 4 and so on. */
   static readonly getSequence = nextSequence;

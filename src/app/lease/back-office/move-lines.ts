@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { figureText } from '../../core/utils/texts';
 import { shown } from './back-office-rules';
 
 export interface ListedLine {
@@ -24,7 +25,7 @@ export interface ListedLine {
       @if (line) {
         <div class="line">
           <div class="cells"><span class="com-name">{{ text(line.comName) }}</span><span class="specification">{{ text(line.specification) }}</span></div>
-          <div class="quantity">&nbsp;数量：{{ text(line.quantity) }}{{ text(line.unit) }}</div>
+          <div class="quantity">&nbsp;数量：{{ figure(line.quantity, text(line.unit)) }}</div>
         </div>
       }
     }
@@ -34,6 +35,8 @@ export class MoveLinesView {
   readonly lines = input<(ListedLine | null)[] | null | undefined>([]);
   protected readonly rows = computed(() => listOf<ListedLine>(this.lines()));
   protected readonly text = shown;
+  /** A quantity the server left out reads "--", never its unit alone. */
+  protected readonly figure = figureText;
 }
 
 /** The entries of a reply field that should be a list: records only. */

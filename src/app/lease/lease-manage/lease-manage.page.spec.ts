@@ -25,7 +25,14 @@ describe('LeaseManagePage', () => {
     income().flush({ income: 100, txAmount: 40, balance: 60 });
     await page.enter();
     income().flush('');
-    expect([page.income(), page.withdrawn(), page.balance()]).toEqual(['100', '40', '60']);
+    expect([page.income(), page.withdrawn(), page.balance()]).toEqual(['100元', '40元', '60元']);
+  });
+
+  it('before a summary, and for figures the reply leaves out, the strip reads "--" rather than a bare "元"', async () => {
+    await enter();
+    expect([page.income(), page.withdrawn(), page.balance()]).toEqual(['--', '--', '--']);
+    income().flush({ income: 0, balance: null });
+    expect([page.income(), page.withdrawn(), page.balance()]).toEqual(['0元', '--', '--']);
   });
 
   it.each([

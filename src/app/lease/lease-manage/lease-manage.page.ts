@@ -7,7 +7,7 @@ import { UserInfo } from '../../core/session/user-info';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { openStock } from '../../sales/stock/open-stock';
 import { LeaseManageService } from '../lease-manage.service';
-import { sentText } from '../lease-money';
+import { yuanText } from '../lease-money';
 import { IncomeSummary } from '../lease-order';
 import { BACK_OFFICE_OPENERS } from './back-office-openers';
 import { canWithdraw, LEASE_TILES, LeaseTileAction } from './lease-tiles';
@@ -35,15 +35,15 @@ import { canWithdraw, LEASE_TILES, LeaseTileAction } from './lease-tiles';
       <div class="income">
         <div class="column income-total">
           <span class="title">我的收益</span>
-          <span class="amount">{{ income() }}元</span>
+          <span class="amount">{{ income() }}</span>
         </div>
         <div class="column income-withdrawn" (click)="toMineTx()">
           <span class="title">已提现</span>
-          <span class="amount">{{ withdrawn() }}元</span>
+          <span class="amount">{{ withdrawn() }}</span>
         </div>
         <div class="column income-balance" (click)="toTx()">
           <span class="title">未提现</span>
-          <span class="amount">{{ balance() }}元</span>
+          <span class="amount">{{ balance() }}</span>
         </div>
       </div>
     </ion-content>
@@ -59,9 +59,10 @@ export class LeaseManagePage {
   readonly userInfo = signal<UserInfo | null>(null);
   readonly info = signal<IncomeSummary | null>(null);
 
-  readonly income = computed(() => sentText(this.info()?.income));
-  readonly withdrawn = computed(() => sentText(this.info()?.txAmount));
-  readonly balance = computed(() => sentText(this.info()?.balance));
+  /** Each figure with its "元"; before a summary (or for an account without rental income) "--". */
+  readonly income = computed(() => yuanText(this.info()?.income));
+  readonly withdrawn = computed(() => yuanText(this.info()?.txAmount));
+  readonly balance = computed(() => yuanText(this.info()?.balance));
 
   /** Only the newest income request may change the strip. */
   private query = 0;

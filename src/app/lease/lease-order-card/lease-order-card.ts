@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { sentText } from '../lease-money';
+import { figureText } from '../../core/utils/texts';
+import { yuanText } from '../lease-money';
 import { LeaseOrder, leaseDate, orderLines, textOf } from '../lease-order';
 import { CardLayout } from './card-layout';
 
@@ -35,11 +36,11 @@ import { CardLayout } from './card-layout';
           }
         }
         <div class="row">
-          <span>押金：{{ money(line.depositAmt) }}元</span>
-          <span class="status">状态：{{ layout().statusText(line) }}</span>
+          <span>押金：{{ yuan(line.depositAmt) }}</span>
+          <span class="status">状态：{{ figure(layout().statusText(line)) }}</span>
         </div>
         <div class="row">
-          <span>租金：{{ money(line.rentSetCard?.cardAmount) }}元</span>
+          <span>租金：{{ yuan(line.rentSetCard?.cardAmount) }}</span>
           <span>起租：{{ date(line.startDate) }}</span>
         </div>
       </div>
@@ -55,6 +56,8 @@ export class LeaseOrderCard {
   readonly lines = computed(() => orderLines(this.order()));
 
   protected readonly text = textOf;
-  protected readonly money = sentText;
+  /** Amounts and states the server left out read "--", never a bare "元" or label. */
+  protected readonly yuan = yuanText;
+  protected readonly figure = figureText;
   protected readonly date = leaseDate;
 }

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { figureText } from '../../core/utils/texts';
 import { serverDate, shown } from '../back-office/back-office-rules';
 import { AuthApplication, getAuthType } from './auth-rules';
 
@@ -22,6 +23,7 @@ export class AuthRow {
   /** Passed apart so that a decision written into the record shows on return. */
   readonly authType = input<unknown>();
   protected readonly text = shown;
-  protected readonly applyDay = computed(() => serverDate(this.item().applyTime));
+  /** An application without its date reads "--". */
+  protected readonly applyDay = computed(() => figureText(serverDate(this.item().applyTime)));
   protected readonly state = computed(() => getAuthType(this.authType()));
 }

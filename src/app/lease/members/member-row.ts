@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { figureText } from '../../core/utils/texts';
 import { serverDate, shown } from '../back-office/back-office-rules';
 import { getMemberType, isTemporaryMember, StoreMemberRow } from './member-rules';
 
@@ -23,5 +24,6 @@ export class MemberRow {
   protected readonly text = shown;
   protected readonly typeText = computed(() => getMemberType(this.memberType()));
   protected readonly temporary = computed(() => isTemporaryMember(this.memberType()));
-  protected readonly endDay = computed(() => serverDate(this.endDate() as { time?: number } | null));
+  /** A temporary member without an end date reads "--". */
+  protected readonly endDay = computed(() => figureText(serverDate(this.endDate() as { time?: number } | null)));
 }

@@ -12,8 +12,9 @@ import { isSuccess } from '../../core/http/reply-forms';
 import { NativeService } from '../../core/native/native.service';
 import { Overlays } from '../../core/native/overlays.service';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { figureText } from '../../core/utils/texts';
 import { LeaseManageService } from '../lease-manage.service';
-import { sentText } from '../lease-money';
+import { yuanText } from '../lease-money';
 import { LeaseOrder, leaseDate, orderLines, payWayText, rentListStatusText, telHref, textOf } from '../lease-order';
 import { rentDetailFooter, SHIPMENT_ALERT } from './rent-detail-rules';
 
@@ -39,14 +40,14 @@ import { rentDetailFooter, SHIPMENT_ALERT } from './rent-detail-rules';
         <div class="battery">
           <div class="pair"><span>条码：{{ text(line.batchNo) }}</span><span>规格：{{ text(line.specification) }}</span></div>
           <div class="pair"><span>名称：{{ text(line.comName) }}</span></div>
-          <div class="pair"><span>押金：{{ money(line.depositAmt) }}元</span><span class="status">状态：{{ status(line) }}</span></div>
-          <div class="pair"><span>租金：{{ money(line.rentSetCard?.cardAmount) }}元</span><span>行安盾服务费：{{ money(line.insureAmt) }}元</span></div>
+          <div class="pair"><span>押金：{{ yuan(line.depositAmt) }}</span><span class="status">状态：{{ status(line) }}</span></div>
+          <div class="pair"><span>租金：{{ yuan(line.rentSetCard?.cardAmount) }}</span><span>行安盾服务费：{{ yuan(line.insureAmt) }}</span></div>
           <div class="pair"><span>起租：{{ date(line.startDate) }}</span><span>截止：{{ date(line.endDate) }}</span></div>
         </div>
       }
       <div class="order-rows">
         <div class="order-row"><span class="label">订单编号:</span><span class="bill-no">{{ text(order()?.billNo) }}</span></div>
-        <div class="order-row"><span class="label">付款金额:</span><span>{{ money(order()?.sumAmt) }}元</span></div>
+        <div class="order-row"><span class="label">付款金额:</span><span>{{ yuan(order()?.sumAmt) }}</span></div>
         <div class="order-row"><span class="label">订单时间:</span><span class="order-date">{{ date(order()?.orderDate) }}</span></div>
         <div class="order-row"><span class="label">会员名称:</span><span>{{ text(order()?.memberName) }}</span></div>
         <div class="order-row">
@@ -90,11 +91,13 @@ export class RentOrderDetailPage {
   readonly busy = signal(false);
 
   protected readonly text = textOf;
-  protected readonly money = sentText;
+  /** Amounts the server left out read "--", never a bare "元". */
+  protected readonly yuan = yuanText;
   protected readonly date = leaseDate;
 
+  /** A lease state the screen does not know reads "--". */
   status(line: NonNullable<LeaseOrder['orderDetails']>[number]): string {
-    return rentListStatusText(line.czStatus, line.audit);
+    return figureText(rentListStatusText(line.czStatus, line.audit));
   }
 
   async confirmShipment(): Promise<void> {

@@ -14,6 +14,7 @@ import { ListMore } from '../../core/paging/list-more';
 import { ListRows } from '../../core/paging/list-rows';
 import { ListRefresher } from '../../core/paging/list-refresher';
 import { PagedList } from '../../core/paging/paged-list';
+import { figureText } from '../../core/utils/texts';
 import { shown } from '../back-office/back-office-rules';
 import { MoveLinesView } from '../back-office/move-lines';
 import { LeaseManageService } from '../lease-manage.service';
@@ -43,7 +44,7 @@ import { AddDistributionPage } from './add-distribution.page';
       <ng-container *appListRow="let order of paging.rows()">
         @if (order) {
           <div class="card application" (click)="showDetail(order)">
-            <div class="to-warehouse">移入仓库：{{ text(order.toWHName) }}</div>
+            <div class="to-warehouse">移入仓库：{{ figure(order.toWHName) }}</div>
             <div class="bill-no">{{ text(order.billNo) }}</div>
             <div class="divider"></div>
             <app-move-lines [lines]="order.orderDetails" />
@@ -62,6 +63,8 @@ export class DistributionListPage {
   readonly uid = input<string>();
   protected readonly icons = { add };
   protected readonly text = shown;
+  /** An in-warehouse the server left out reads "--" rather than leaving the card's one label bare. */
+  protected readonly figure = figureText;
 
   readonly paging = new PagedList<RestockApplication>({
     load: (page) => (this.uid() ? this.leaseService.queryDistributionOrderList(this.uid() ?? '', '', page.start, page.limit) : EMPTY),

@@ -6,11 +6,12 @@ import { NativeService } from '../../core/native/native.service';
 import { Overlays } from '../../core/native/overlays.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { AccountSession } from '../../core/session/account-session.service';
+import { figureText } from '../../core/utils/texts';
 import { BatteryService } from '../../battery/battery.service';
 import { AttachmentTable } from '../../core/attachments/attachment-records';
 import { photoRow } from '../../core/attachments/photo-row';
 import { LeaseManageService } from '../lease-manage.service';
-import { sentText } from '../lease-money';
+import { yuanText } from '../lease-money';
 import {
   czStatusText,
   hasPayDate,
@@ -74,9 +75,11 @@ export abstract class VerifyPageBase {
   readonly photoCount = computed(() => this.photos.tiles().length);
 
   protected readonly text = textOf;
-  protected readonly money = sentText;
+  /** An amount with its "元"; one the server left out reads "--". */
+  protected readonly yuan = yuanText;
   protected readonly date = leaseDate;
-  protected readonly statusText = czStatusText;
+  /** A lease state the screen does not know reads "--". */
+  protected readonly statusText = (czStatus: unknown) => figureText(czStatusText(czStatus));
 
   private loaded = false;
 
