@@ -52,15 +52,6 @@ const pendingMoves = {
   // Sign-in and sign-out still open the tabs from the account pages.
   'account/login/login.page.ts': ['shell/tabs/open-tabs.ts'],
   'account/setting/setting.page.ts': ['shell/tabs/open-tabs.ts'],
-  // Core code (and its tests) that still calls the NativeService and Helper faces for code that lives in them.
-  'core/attachments/photo-picker.service.ts': ['core/native/native.service.ts'],
-  'core/attachments/photo-row.ts': ['core/native/native.service.ts'],
-  'core/attachments/photo-row.spec.ts': ['core/native/native.service.ts'],
-  'core/http/http.service.ts': ['core/native/native.service.ts'],
-  'core/http/http.service.spec.ts': ['core/native/native.service.ts'],
-  'core/map/current-position.service.ts': ['core/native/native.service.ts'],
-  'core/update/update-check.service.ts': ['core/native/native.service.ts'],
-  'core/bridge/device-info.port.spec.ts': ['core/helper/helper.service.ts'],
 };
 
 /** Where each import of a file leads (relative imports only), as paths under src/app/. */
