@@ -6,6 +6,7 @@ import { AppNav } from '../../core/nav/app-nav.service';
 import { Constants } from '../../core/settings/constants';
 import { DictSelectListPage } from '../dict-select-list/dict-select-list.page';
 import { formFields } from '../testing/charge-test-kit';
+import { answerPicker, openPicker } from '../../core/date-picker/testing/answer-picker';
 import { AddChargePage } from './add-charge.page';
 
 describe('AddChargePage', () => {
@@ -101,6 +102,18 @@ describe('AddChargePage', () => {
     expect(nav.pushed.every((p) => p.page === DictSelectListPage)).toBe(true);
     expect(nav.pushed.map((p) => p.inputs['flag']).sort()).toEqual(['city', 'sblx', 'whry']);
     expect(nav.pushed[0].inputs['callback']).toBe(page.onSelectListBack);
+  });
+
+  it('"安装日期" opens the shared day picker on the day held; "完成" fills the day, "取消" keeps it', async () => {
+    const row = fixture.nativeElement.querySelector('.pick-date') as HTMLElement;
+    row.click();
+    expect((await openPicker(overlays)).options['componentProps']).toEqual(expect.objectContaining({ kind: 'day', value: null, title: '安装日期' }));
+    await answerPicker(overlays, '2026-12-29T10:00:00');
+    expect(page.chargeForm.controls.fixDate.value).toBe('2026-12-29');
+    row.click();
+    expect((await openPicker(overlays)).options['componentProps']).toEqual(expect.objectContaining({ value: '2026-12-29' }));
+    await answerPicker(overlays, null, 'cancel');
+    expect(page.chargeForm.controls.fixDate.value).toBe('2026-12-29');
   });
 
   it('the phone field is a text field with the phone keyboard', () => {
