@@ -3,16 +3,17 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, useSession } from './support/harness.mjs';
-import { eventually, queryOf, waitForRequests, waitForToast, waitForTop } from './support/steps.mjs';
+import { dayFromToday, eventually, pickDay, pickTime, queryOf, WAIT_MS, waitForRequests, waitForToast, waitForTop } from './support/steps.mjs';
 import { B, choose, drawn, openListFromHome, openMapFromRow } from './battery-steps.mjs';
 
 const TRACK = B + 'getBatteryTrackByParams.action';
 const two = (n) => String(n).padStart(2, '0');
 const day = (d) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
-async function openTrace(session) {
+/** Opens the track of the battery whose row shows this barcode (ZD0001's by default). */
+async function openTrace(session, batchNo = 'BT2026000001') {
   const { page, list } = await openListFromHome(session);
-  const map = await openMapFromRow(page, list, 'BT2026000001');
+  const map = await openMapFromRow(page, list, batchNo);
   await eventually(async () => (await drawn(map, 'battery')) === 1, 'the battery marker');
   await tap(page, map.locator('.action.track'));
   await waitForTop(page, 'page-battery-trace');
@@ -62,30 +63,61 @@ describe('battery track', () => {
     assert.equal(await drawn(trace, 'track'), 1);
   });
 
-  test('a custom period: nothing without a date, an error when the start is after the end, the whole day with one time', async () => {
+  test('a custom period: nothing without a date, the whole day with one time, an error when the start is after the end', async () => {
     const { page, trace } = await openTrace(session);
     const dialog = trace.locator('.period-dialog');
     await tap(page, dialog.locator('ion-button.confirm'));
     assert.equal(await dialog.count(), 1);
 
-    await dialog.locator('input.query-date').fill('2026-12-01');
-    await dialog.locator('input.start-time').fill('10:00');
-    await dialog.locator('input.end-time').fill('09:30');
+    const date = await pickDay(page, dialog.locator('.query-date'), dayFromToday(-1));
+    assert.equal((await dialog.locator('.query-date .value').innerText()).trim(), date);
+    assert.equal(await pickTime(page, dialog.locator('.start-time'), '10:00'), '10:00');
+    assert.equal((await dialog.locator('.start-time .value').innerText()).trim(), '10:00');
+    // A date and only one time: the whole day.
+    await tap(page, dialog.locator('ion-button.confirm'));
+    const [whole] = await waitForRequests(session, TRACK, 1);
+    assert.deepEqual([queryOf(whole).startTime, queryOf(whole).endTime], [date + ' 00:00:00', date + ' 23:59:59']);
+    assert.match(await trace.locator('.panel .period').innerText(), new RegExp(`回放时段：${date} 00:00 — ${date} 23:59`));
+
+    // The period values stay while the page lives; an end before the start asks nothing.
+    await tap(page, trace.locator('.reset-period'));
+    assert.equal((await dialog.locator('.query-date .value').innerText()).trim(), date);
+    await pickTime(page, dialog.locator('.end-time'), '09:30');
     await tap(page, dialog.locator('ion-button.confirm'));
     await waitForToast(page, '开始时间不能大于结束时间!');
-    assert.equal(requestsTo(await session.requests(), TRACK).length, 0);
+    assert.equal(requestsTo(await session.requests(), TRACK).length, 1);
 
-    await dialog.locator('input.end-time').fill('10:00');
-    await tap(page, dialog.locator('ion-button.confirm'));
-    const [one] = await waitForRequests(session, TRACK, 1);
-    assert.deepEqual([queryOf(one).startTime, queryOf(one).endTime], ['2026-12-01 10:00:00', '2026-12-01 10:00:59']);
-
-    await tap(page, trace.locator('.reset-period'));
-    await dialog.locator('input.end-time').fill('');
+    await pickTime(page, dialog.locator('.end-time'), '10:00');
     await tap(page, dialog.locator('ion-button.confirm'));
     const sent = await waitForRequests(session, TRACK, 2);
-    assert.deepEqual([queryOf(sent[1]).startTime, queryOf(sent[1]).endTime], ['2026-12-01 00:00:00', '2026-12-01 23:59:59']);
-    assert.match(await trace.locator('.panel .period').innerText(), /回放时段：2026-12-01 00:00 — 2026-12-01 23:59/);
+    assert.deepEqual([queryOf(sent[1]).startTime, queryOf(sent[1]).endTime], [date + ' 10:00:00', date + ' 10:00:59']);
+    assert.match(await trace.locator('.panel .period').innerText(), new RegExp(`回放时段：${date} 10:00 — ${date} 10:00`));
+    // The stand-in server answers for the day asked: the track is drawn with its points in that minute.
+    await eventually(async () => (await drawn(trace, 'track')) === 1, 'the track line');
+  });
+
+  test('ZD0002 has no points: "暂无数据!" on a quick period and on a custom one, and no track', async () => {
+    const { page, trace } = await openTrace(session, 'BT2026000002');
+    await choose(page, trace, '昨天');
+    const [quick] = await waitForRequests(session, TRACK, 1);
+    assert.equal(queryOf(quick).deviceId, 'ZD0002');
+    await waitForToast(page, '暂无数据!');
+    const panel = trace.locator('.panel');
+    await panel.waitFor();
+    assert.deepEqual([await drawn(trace, 'track'), await drawn(trace, 'start'), await drawn(trace, 'end')], [0, 0, 0]);
+    assert.equal((await panel.locator('.distance').innerText()).trim(), '累计里程：0 KM');
+
+    // The first toast gone, a custom day brings a new one.
+    await page.waitForFunction(() => ![...document.querySelectorAll('ion-toast')].some((t) => t.message === '暂无数据!'), null, { timeout: WAIT_MS });
+    await tap(page, trace.locator('.reset-period'));
+    const dialog = trace.locator('.period-dialog');
+    const date = await pickDay(page, dialog.locator('.query-date'), dayFromToday(-2));
+    await tap(page, dialog.locator('ion-button.confirm'));
+    const sent = await waitForRequests(session, TRACK, 2);
+    assert.deepEqual([queryOf(sent[1]).deviceId, queryOf(sent[1]).startTime, queryOf(sent[1]).endTime], ['ZD0002', date + ' 00:00:00', date + ' 23:59:59']);
+    await waitForToast(page, '暂无数据!');
+    assert.equal(await drawn(trace, 'track'), 0);
+    assert.match(await panel.locator('.period').innerText(), new RegExp(`回放时段：${date} 00:00 — ${date} 23:59`));
   });
 
   test('an empty reply toasts "暂无数据!" and clears the track and its length', async () => {

@@ -2,7 +2,7 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, useSession } from './support/harness.mjs';
-import { fieldsOf, STORE_USER, waitForRequests, waitForToast, waitForTop } from './support/steps.mjs';
+import { dayFromToday, fieldsOf, pickDay, STORE_USER, waitForRequests, waitForToast, waitForTop } from './support/steps.mjs';
 import { openChangeTab, tapTile } from './change-steps.mjs';
 
 const SAVE = 'changeCabinetAction/updateEquipmentInstallInfo.action';
@@ -92,12 +92,10 @@ describe('cabinet installation', () => {
     await form.locator('ion-input[formcontrolname="zcid"] input').fill('HD0099');
     await form.locator('ion-input[formcontrolname="zcName"] input').fill('新装换电柜');
     await form.locator('ion-input[formcontrolname="serviceTel"] input').fill('13900001111');
-    await tap(page, form.locator('.pick-date'));
-    const done = page.locator('ion-modal.date-picker ion-datetime').locator('ion-button', { hasText: '完成' });
-    await done.waitFor();
-    await tap(page, done);
-    await page.waitForFunction(() => /^\d{4}-\d\d-\d\d$/.test(document.querySelector('page-addchange ion-input[formcontrolname="fixDate"] input')?.value ?? ''));
-    const fixDate = await value(form, 'fixDate');
+    // A day some weeks back: the calendar turns back a month or two first.
+    const fixDate = await pickDay(page, form.locator('.pick-date'), dayFromToday(-40));
+    assert.match(await value(form, 'fixDate'), /^\d{4}-\d\d-\d\d$/);
+    assert.equal(await value(form, 'fixDate'), fixDate);
 
     await tap(page, form.locator('ion-button.pick-map'));
     const picker = page.locator('app-select-map');

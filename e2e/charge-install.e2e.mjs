@@ -2,7 +2,7 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, useSession } from './support/harness.mjs';
-import { fieldsOf, goBack, STORE_USER, waitForRequests, waitForToast, waitForTop } from './support/steps.mjs';
+import { dayFromToday, eventually, fieldsOf, goBack, pickDay, STORE_USER, waitForRequests, waitForToast, waitForTop } from './support/steps.mjs';
 import { openChargeTab, tapTile } from './charge-steps.mjs';
 
 async function pick(page, form, field, row) {
@@ -53,12 +53,24 @@ describe('device installation', () => {
     await fill(form, 'name', '科技园新桩');
     await fill(form, 'fixAddr', '手写地址');
     await fill(form, 'serviceTel', '075586001234');
+    const fixDate = await pickDay(page, form.locator('.pick-date'), dayFromToday(-3));
+    assert.match(await value(form, 'fixDate'), /^\d{4}-\d\d-\d\d$/);
+    assert.equal(await value(form, 'fixDate'), fixDate);
+
+    // The picker is a sheet over the form, which stays in view; "取消" keeps the day picked.
     await tap(page, form.locator('.pick-date'));
-    const done = page.locator('ion-modal.date-picker ion-datetime').locator('ion-button', { hasText: '完成' });
-    await done.waitFor();
-    await tap(page, done);
-    await page.waitForFunction(() => /^\d{4}-\d\d-\d\d$/.test(document.querySelector('page-add-charge ion-input[formcontrolname="fixDate"] input')?.value ?? ''));
-    const fixDate = await value(form, 'fixDate');
+    const dayPicker = page.locator('ion-modal:not(.overlay-hidden) ion-datetime.datetime-ready');
+    await dayPicker.waitFor();
+    const sheet = () => dayPicker.evaluate((el) => el.closest('ion-modal').shadowRoot.querySelector('.modal-wrapper').getBoundingClientRect().toJSON());
+    const screen = page.viewportSize().height;
+    await eventually(async () => Math.abs((await sheet()).bottom - screen) < 1, async () => `the picker standing on the bottom of the screen (${JSON.stringify(await sheet())})`);
+    const row = await form.locator('.pick-date').boundingBox();
+    assert.ok(row.y + row.height <= (await sheet()).top, 'the row "安装日期" shows above the picker');
+    assert.deepEqual(await dayPicker.evaluate((el) => [el.locale, el.firstDayOfWeek]), ['zh-CN', 1]);
+    await dayPicker.locator('ion-button', { hasText: '取消' }).click();
+    await page.waitForFunction(() => !document.querySelector('ion-modal:not(.overlay-hidden) ion-datetime'));
+    await settle(page);
+    assert.equal(await value(form, 'fixDate'), fixDate);
 
     // The map picker replaces the typed address and fills the position.
     await tap(page, form.locator('ion-button.pick-map'));

@@ -359,3 +359,45 @@ export async function pickDay(page, opener, day) {
   await settle(page);
   return day;
 }
+
+/**
+ * Taps `opener`, and in the time picker it opens turns the hour and the minute wheel to `time`
+ * ("HH:mm"), then answers "完成" and waits for the picker to close. Each wheel is swiped until
+ * the option stands in its middle, and the step waits until the wheel has taken that option
+ * before it moves on, so no answer lands on a wheel still turning.
+ */
+export async function pickTime(page, opener, time) {
+  const [hour, minute] = time.split(':').map(Number);
+  await tap(page, opener);
+  const datetime = page.locator('ion-modal:not(.overlay-hidden) ion-datetime.datetime-ready').last();
+  await datetime.waitFor();
+  const modal = await datetime.evaluateHandle((el) => el.closest('ion-modal'));
+  await settle(page);
+  for (const [label, value] of [
+    ['Select an hour', hour],
+    ['Select a minute', minute],
+  ]) {
+    const column = datetime.locator(`ion-picker-column[aria-label="${label}"]`);
+    await column.waitFor();
+    await eventually(async () => {
+      const shown = await column.evaluate((col, wanted) => {
+        if (col.value === wanted) return true;
+        const option = [...col.querySelectorAll('ion-picker-column-option')].find((o) => o.value === wanted);
+        const wheel = col.shadowRoot?.querySelector('.picker-opts');
+        if (!option || !wheel) throw new Error(`the wheel has no option ${wanted}`);
+        // Where the wheel stands with this option in its middle (three blank rows lead the options).
+        const top = option.offsetTop - 3 * option.clientHeight + option.clientHeight / 2;
+        if (Math.abs(wheel.scrollTop - top) > 1) wheel.scrollTo({ top });
+        return false;
+      }, value);
+      return shown;
+    }, `${label.replace('Select ', '')} ${value} taken by the picker`);
+  }
+  const wheels = () => datetime.locator('ion-picker-column').evaluateAll((cols) => cols.map((c) => c.value));
+  await eventually(async () => JSON.stringify(await wheels()) === JSON.stringify([hour, minute]), async () => `${time} on the wheels (they show ${await wheels()})`);
+  await settle(page);
+  await datetime.locator('ion-button', { hasText: '完成' }).click();
+  await page.waitForFunction((m) => !m.isConnected || m.classList.contains('overlay-hidden'), modal, { timeout: WAIT_MS });
+  await settle(page);
+  return time;
+}

@@ -6,7 +6,8 @@
 //   store S1001 (store01) has 23 batteries (two pages): every working state and cell kind,
 //     every communication mode, 17- and 20-cell batteries, alarms; ZD0020 has an empty barcode;
 //   ZD0001 moves a little on every read (a battery on the road), its track has 300 points
-//     with base-station fixes among them; ZD0002 stands still and has a one-point track;
+//     with base-station fixes among them in any period asked for; ZD0002 stands still: its
+//     track is one point, ten days before the server started, and empty in any other period;
 //     ZD0003 has no position and no track; ZD0005 answers commands with errors, ZD0006 fails
 //     without errors; ZD0007 has no run details;
 //   staff S2001 (staff01) has 3 batteries;
@@ -120,28 +121,35 @@ function detail(b) {
   return { ok: true, data };
 }
 
-// The track is dated on the day the server starts: it ends a minute before the start (so
-// "今天" holds all of it) and runs back at most 150 minutes, never before that day's midnight.
-const STARTED = Date.now();
-
-/** The time of point `i` of `count`, spread evenly over that stretch of the start day. */
-function trackTime(i, count) {
-  const end = Math.floor(STARTED / 60000) * 60000 - 60000;
-  const midnight = new Date(STARTED).setHours(0, 0, 0, 0);
-  const start = Math.max(midnight, end - 150 * 60000);
-  return count < 2 || end <= start ? Math.max(midnight, end) : Math.round(start + ((end - start) * i) / (count - 1));
+// The period as the track page sends it: local "yyyy-MM-dd HH:mm", with or without seconds.
+function localTime(text) {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::(\d{2}))?$/.exec(String(text ?? '').trim());
+  return m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0)).getTime() : NaN;
 }
 
-// 300 points going north-east from the moving battery's start, every fifth a base-station fix.
-function track(deviceId) {
-  if (deviceId === 'ZD0002') return [{ x: 114.05, y: 22.54, speed: 0, mode: 1, jssj: { time: trackTime(0, 1) } }];
+const TRACK_POINTS = 300;
+const TRACK_STEP_MS = 30000;
+
+// The track in the period asked for. ZD0001 (and ZD0004) were on the road in any period: 300
+// points going north-east from the moving battery's start, every fifth a base-station fix,
+// reported from the period's start on, 30 s apart or closer when the period is shorter. ZD0002
+// stands parked: its one point was reported on the morning of `parkedAt`, so only a period
+// holding that moment finds it.
+function track({ deviceId, startTime, endTime }, parkedAt) {
+  const from = localTime(startTime);
+  const to = localTime(endTime);
+  if (deviceId === 'ZD0002') {
+    return from <= parkedAt && parkedAt <= to ? [{ x: 114.05, y: 22.54, speed: 0, mode: 1, jssj: { time: parkedAt } }] : [];
+  }
   if (deviceId !== 'ZD0001' && deviceId !== 'ZD0004') return [];
-  return Array.from({ length: 300 }, (_, i) => ({
+  const start = Number.isFinite(from) ? from : BASE_TIME;
+  const step = Number.isFinite(to) && to > start ? Math.min(TRACK_STEP_MS, (to - start) / (TRACK_POINTS - 1)) : TRACK_STEP_MS;
+  return Array.from({ length: TRACK_POINTS }, (_, i) => ({
     x: +(114.0579 + i * 0.0002).toFixed(6),
     y: +(22.5431 + i * 0.0001 + (i % 5 === 4 ? 0.002 : 0)).toFixed(6),
     speed: i % 10 === 3 ? '' : 20 + (i % 15),
     mode: i % 5 === 4 ? 2 : i % 2 ? '1' : 1,
-    jssj: { time: trackTime(i, 300) },
+    jssj: { time: Math.floor(start + i * step) },
   }));
 }
 
@@ -203,7 +211,10 @@ export function register(api) {
     return detail(found);
   });
 
-  api.get(B + 'getBatteryTrackByParams.action', (req) => track(req.query.deviceId));
+  // ZD0002 was parked ten days before the server started, at 09:00.
+  const started = new Date();
+  const parkedAt = new Date(started.getFullYear(), started.getMonth(), started.getDate() - 10, 9, 0, 0).getTime();
+  api.get(B + 'getBatteryTrackByParams.action', (req) => track(req.query, parkedAt));
 
   api.post(B + 'controlBatteryByParams.action', (req) => command(req.form.deviceId));
   api.post(B + 'protectBatteryByParams.action', (req) => command(req.form.deviceId));

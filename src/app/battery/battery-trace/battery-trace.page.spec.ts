@@ -4,6 +4,7 @@ import { FakeMapFacility } from '../../core/map/testing/fake-map';
 import { Constants } from '../../core/settings/constants';
 import { settleAsync, setUpTestBed, TestBedKit } from '../../../testing/kit';
 import { BatteryTrackPoint } from '../battery-data';
+import { answerPicker, openPicker } from '../../core/date-picker/testing/answer-picker';
 import { BatteryTracePage } from './battery-trace.page';
 
 const point = (i: number, mode: number | string = 1): BatteryTrackPoint => ({ x: 114 + i * 0.001, y: 22.5 + i * 0.001, mode, speed: 10 + i, jssj: { time: 0 } });
@@ -94,5 +95,33 @@ describe('BatteryTracePage', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    ['.query-date', 'day', '选择日期', '2026-12-29T08:00:00', 'queryDate', '2026-12-29'],
+    ['.start-time', 'time', '开始时间', '2026-12-30T10:05:00', 'startTime', '10:05'],
+    ['.end-time', 'time', '结束时间', '2026-12-30T23:59:00', 'endTime', '23:59'],
+  ] as const)('%s opens the shared %s picker and shows what "完成" picked; "取消" keeps it', async (opener, kind, title, answer, field, kept) => {
+    await open();
+    const row = () => fixture.nativeElement.querySelector('.period-dialog ' + opener) as HTMLElement;
+    row().click();
+    expect((await openPicker(kit.overlays)).options['componentProps']).toEqual(expect.objectContaining({ kind, title, value: null }));
+    await answerPicker(kit.overlays, answer);
+    fixture.detectChanges();
+    expect([page[field](), row().querySelector('.value')!.textContent!.trim()]).toEqual([kept, kept]);
+    row().click();
+    await answerPicker(kit.overlays, null, 'cancel');
+    expect(page[field]()).toBe(kept);
+  });
+
+  it('"确定" sends the picked day and times as the period', async () => {
+    await open();
+    for (const [opener, answer] of [['.query-date', '2026-12-29'], ['.start-time', '2026-12-30T08:00:00'], ['.end-time', '2026-12-30T09:30:00']]) {
+      (fixture.nativeElement.querySelector('.period-dialog ' + opener) as HTMLElement).click();
+      await answerPicker(kit.overlays, answer);
+    }
+    page.queryByTime();
+    const sent = new URL(tracks()[0].request.urlWithParams, 'http://stand-in').searchParams;
+    expect([sent.get('startTime'), sent.get('endTime')]).toEqual(['2026-12-29 08:00:00', '2026-12-29 09:30:59']);
   });
 });

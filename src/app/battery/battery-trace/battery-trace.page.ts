@@ -14,6 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { radioButtonOn } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
+import { DatePicker } from '../../core/date-picker/date-picker.service';
 import { greatCircleDistanceInt } from '../../core/geo/distance';
 import { MapFacility, MapMarker, MapPoint, MapView, MarkerOptions, TrackAnimator } from '../../core/map/map-facility';
 import { NativeService } from '../../core/native/native.service';
@@ -43,6 +44,7 @@ export class BatteryTracePage implements AfterViewInit, OnDestroy {
   private readonly batteryService = inject(BatteryService);
   private readonly map = inject(MapFacility);
   private readonly native = inject(NativeService);
+  private readonly datePicker = inject(DatePicker);
   private readonly mapArea = viewChild.required('mapArea', { read: ElementRef });
   private readonly content = viewChild(IonContent);
 
@@ -145,6 +147,22 @@ export class BatteryTracePage implements AfterViewInit, OnDestroy {
     this.reset();
     this.isSetTimeBtnClicked.set(true);
     this.later(() => void this.content()?.scrollToBottom(0), 50);
+  }
+
+  /** "选择日期", "开始时间", "结束时间": the shared picker; leaving it without a choice keeps the value held. */
+  async pickQueryDate(): Promise<void> {
+    const day = await this.datePicker.pickDay(this.queryDate(), '选择日期');
+    if (day) this.queryDate.set(day);
+  }
+
+  async pickStartTime(): Promise<void> {
+    const time = await this.datePicker.pickTime(this.startTime(), '开始时间');
+    if (time) this.startTime.set(time);
+  }
+
+  async pickEndTime(): Promise<void> {
+    const time = await this.datePicker.pickTime(this.endTime(), '结束时间');
+    if (time) this.endTime.set(time);
   }
 
   cancleSetTiem(): void {

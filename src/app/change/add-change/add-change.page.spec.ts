@@ -4,6 +4,7 @@ import { FakeBarcodeScanner } from '../../core/bridge/testing/fake-barcode-scann
 import { Constants } from '../../core/settings/constants';
 import { formRecord, setUpTestBed, settleAsync, TestBedKit } from '../../../testing/kit';
 import { cabinet, STORE } from '../testing/change-test-kit';
+import { answerPicker, openPicker } from '../../core/date-picker/testing/answer-picker';
 import { AddChangePage } from './add-change.page';
 
 describe('AddChangePage', () => {
@@ -110,5 +111,19 @@ describe('AddChangePage', () => {
     await settleAsync();
     expect(kit.overlays.toastsShown.map((t) => t.message)).toEqual(['安装信息已保存', '保存失败，请稍后重试']);
     expect(page.chargeForm.getRawValue().zcid).toBe('HD0001');
+  });
+
+  it('"安装日期" opens the shared day picker on the day held; "完成" fills the day, "取消" keeps it', async () => {
+    const fixture = await create();
+    const page = fixture.componentInstance;
+    page.chargeForm.controls.fixDate.setValue('2026-12-30');
+    const row = fixture.nativeElement.querySelector('.pick-date') as HTMLElement;
+    row.click();
+    expect((await openPicker(kit.overlays)).options['componentProps']).toEqual(expect.objectContaining({ kind: 'day', value: '2026-12-30', title: '安装日期' }));
+    await answerPicker(kit.overlays, '2026-11-02');
+    expect(page.chargeForm.controls.fixDate.value).toBe('2026-11-02');
+    row.click();
+    await answerPicker(kit.overlays, null, 'cancel');
+    expect(page.chargeForm.controls.fixDate.value).toBe('2026-11-02');
   });
 });

@@ -5,13 +5,11 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { locateOutline, scanOutline } from 'ionicons/icons';
@@ -20,6 +18,7 @@ import { BarcodeScannerPort } from '../../core/bridge/barcode-scanner.port';
 import { Helper } from '../../core/helper/helper.service';
 import { NativeService } from '../../core/native/native.service';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { DatePicker } from '../../core/date-picker/date-picker.service';
 import { openSelectMap } from '../../core/map/select-map/open-select-map';
 import { AccountSession } from '../../core/session/account-session.service';
 import { UserInfo } from '../../core/session/user-info';
@@ -41,7 +40,7 @@ export const SAVE_FAILED = '保存失败，请稍后重试';
   selector: 'page-addchange',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonIcon, IonButton, IonModal, IonDatetime],
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonIcon, IonButton],
   styleUrl: './add-change.page.scss',
   template: `
     <ion-header>
@@ -69,7 +68,7 @@ export const SAVE_FAILED = '保存失败，请稍后重试';
           </ion-item>
           <ion-item><ion-input label="设备名称" formControlName="zcName"></ion-input></ion-item>
           <ion-item><ion-input label="安装地址" formControlName="fixAddr"></ion-input></ion-item>
-          <ion-item button detail="false" class="pick-date" (click)="pickingDate.set(true)">
+          <ion-item button detail="false" class="pick-date" (click)="pickFixDate()">
             <ion-input label="安装日期" formControlName="fixDate" [readonly]="true"></ion-input>
           </ion-item>
           <ion-item button detail="false" class="pick-person" (click)="onClickSelect('whry')">
@@ -84,19 +83,6 @@ export const SAVE_FAILED = '保存失败，请稍后重试';
           <ion-button expand="block" type="submit" class="save-button" [disabled]="!complete()">保存</ion-button>
         </div>
       </form>
-      <ion-modal [isOpen]="pickingDate()" (didDismiss)="pickingDate.set(false)" class="date-picker">
-        <ng-template>
-          <ion-datetime
-            presentation="date"
-            [preferWheel]="true"
-            [showDefaultButtons]="true"
-            cancelText="取消"
-            doneText="完成"
-            [value]="chargeForm.controls.fixDate.value || null"
-            (ionChange)="onDatePicked($any($event).detail.value)"
-          ></ion-datetime>
-        </ng-template>
-      </ion-modal>
     </ion-content>
   `,
 })
@@ -107,6 +93,7 @@ export class AddChangePage implements OnInit, OnDestroy {
   private readonly scanner = inject(BarcodeScannerPort);
   private readonly session = inject(AccountSession);
   private readonly appNav = inject(AppNav);
+  private readonly datePicker = inject(DatePicker);
 
   protected readonly icons = { locate: locateOutline, buyscan: scanOutline };
 
@@ -122,7 +109,6 @@ export class AddChangePage implements OnInit, OnDestroy {
 
   /** Values the pickers set beside the form: the device type, maintainer code and position. */
   readonly picks = signal<InstallPicks>(initialPicks());
-  readonly pickingDate = signal(false);
 
   private readonly values = toSignal(this.chargeForm.valueChanges.pipe(map(() => this.chargeForm.getRawValue())), {
     initialValue: this.chargeForm.getRawValue(),
@@ -195,6 +181,12 @@ export class AddChangePage implements OnInit, OnDestroy {
     this.picks.update((picks) => applyMapPick(picks, lng, lat));
     return Promise.resolve();
   };
+
+  /** "安装日期": the shared day picker, opened on the day held; leaving it without a choice keeps that day. */
+  async pickFixDate(): Promise<void> {
+    const day = await this.datePicker.pickDay(this.chargeForm.controls.fixDate.value, '安装日期');
+    if (day) this.onDatePicked(day);
+  }
 
   onDatePicked(value: unknown): void {
     const day = dayText(Array.isArray(value) ? value[0] : value);

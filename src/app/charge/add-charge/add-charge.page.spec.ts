@@ -3,6 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Constants } from '../../core/settings/constants';
 import { DictSelectListPage } from '../dict-select-list/dict-select-list.page';
+import { answerPicker, openPicker } from '../../core/date-picker/testing/answer-picker';
 import { AddChargePage } from './add-charge.page';
 
 describe('AddChargePage', () => {
@@ -110,6 +111,18 @@ describe('AddChargePage', () => {
     expect(fixture.nativeElement.querySelector('.tel-line')).toBeNull();
     page.upload();
     expect(sentRecord()['serviceTel']).toBe('0755-86001234');
+  });
+
+  it('"安装日期" opens the shared day picker on the day held; "完成" fills the day, "取消" keeps it', async () => {
+    const row = fixture.nativeElement.querySelector('.pick-date') as HTMLElement;
+    row.click();
+    expect((await openPicker(overlays)).options['componentProps']).toEqual(expect.objectContaining({ kind: 'day', value: null, title: '安装日期' }));
+    await answerPicker(overlays, '2026-12-29T10:00:00');
+    expect(page.chargeForm.controls.fixDate.value).toBe('2026-12-29');
+    row.click();
+    expect((await openPicker(overlays)).options['componentProps']).toEqual(expect.objectContaining({ value: '2026-12-29' }));
+    await answerPicker(overlays, null, 'cancel');
+    expect(page.chargeForm.controls.fixDate.value).toBe('2026-12-29');
   });
 
   it('the phone field is a text field with the phone keyboard', () => {

@@ -5,19 +5,18 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { locateOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { NativeService } from '../../core/native/native.service';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { DatePicker } from '../../core/date-picker/date-picker.service';
 import { FormValidators } from '../../core/validators/form-validators';
 import { DictItem, DictKind } from '../charge-records';
 import { ChargeService } from '../charge.service';
@@ -32,7 +31,7 @@ import { applyMapPick, applyPick, buildInstallRecord, dayText, installComplete, 
   selector: 'page-add-charge',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonIcon, IonButton, IonModal, IonDatetime],
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonIcon, IonButton],
   styleUrl: './add-charge.page.scss',
   template: `
     <ion-header>
@@ -57,7 +56,7 @@ import { applyMapPick, applyPick, buildInstallRecord, dayText, installComplete, 
           </ion-item>
           <ion-item><ion-input label="设备名称" formControlName="name"></ion-input></ion-item>
           <ion-item><ion-input label="安装地址" formControlName="fixAddr"></ion-input></ion-item>
-          <ion-item button detail="false" class="pick-date" (click)="pickingDate.set(true)">
+          <ion-item button detail="false" class="pick-date" (click)="pickFixDate()">
             <ion-input label="安装日期" formControlName="fixDate" [readonly]="true"></ion-input>
           </ion-item>
           <ion-item button detail="false" class="pick-person" (click)="onClickSelect('whry')">
@@ -73,19 +72,6 @@ import { applyMapPick, applyPick, buildInstallRecord, dayText, installComplete, 
           <ion-button expand="block" type="submit" class="save-button" [disabled]="!complete()">保存</ion-button>
         </div>
       </form>
-      <ion-modal [isOpen]="pickingDate()" (didDismiss)="pickingDate.set(false)" class="date-picker">
-        <ng-template>
-          <ion-datetime
-            presentation="date"
-            [preferWheel]="true"
-            [showDefaultButtons]="true"
-            cancelText="取消"
-            doneText="完成"
-            [value]="chargeForm.controls.fixDate.value || null"
-            (ionChange)="onDatePicked($any($event).detail.value)"
-          ></ion-datetime>
-        </ng-template>
-      </ion-modal>
     </ion-content>
   `,
 })
@@ -93,6 +79,7 @@ export class AddChargePage {
   private readonly chargeService = inject(ChargeService);
   private readonly native = inject(NativeService);
   private readonly appNav = inject(AppNav);
+  private readonly datePicker = inject(DatePicker);
 
   protected readonly icons = { locate: locateOutline };
 
@@ -108,7 +95,6 @@ export class AddChargePage {
 
   /** Values taken from the pickers, beside the form. */
   readonly picks = signal<InstallPicks>({});
-  readonly pickingDate = signal(false);
 
   private readonly values = toSignal(this.chargeForm.valueChanges.pipe(map(() => this.chargeForm.getRawValue())), {
     initialValue: this.chargeForm.getRawValue(),
@@ -145,6 +131,12 @@ export class AddChargePage {
     this.picks.update((picks) => applyMapPick(picks, lng, lat));
     return Promise.resolve();
   };
+
+  /** "安装日期": the shared day picker, opened on the day held; leaving it without a choice keeps that day. */
+  async pickFixDate(): Promise<void> {
+    const day = await this.datePicker.pickDay(this.chargeForm.controls.fixDate.value, '安装日期');
+    if (day) this.onDatePicked(day);
+  }
 
   onDatePicked(value: unknown): void {
     const day = dayText(Array.isArray(value) ? value[0] : value);

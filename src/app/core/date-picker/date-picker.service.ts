@@ -1,0 +1,67 @@
+import { inject, Injectable } from '@angular/core';
+import { BackButtonPort } from '../bridge/back-button.port';
+import { PlatformTests } from '../bridge/platform-tests';
+import { Overlays } from '../native/overlays.service';
+import { DatePickerSheet, PICKER_MODAL_CLASS } from './date-picker-sheet';
+import { openingValue, pickedText, PickerKind } from './picked-text';
+
+/** Above every page's own back action: while a picker is open, the phone's back button closes it. */
+export const PICKER_BACK_PRIORITY = 10;
+
+/** The role the framework's date picker gives its modal when "完成" closes it. */
+const DONE_ROLE = 'datetime-confirm';
+
+/**
+ * The app's one date and time picker: a sheet over the dimmed page, opened from a form row.
+ * `pickDay` resolves "yyyy-MM-dd", `pickTime` "HH:mm"; either resolves null when the picker
+ * is left without a choice ("取消", a tap on the backdrop, a swipe down, the back button, or
+ * "完成" on a calendar with no day marked), so the caller changes nothing then. Only one picker
+ * is open at a time: a second tap while one opens or shows opens nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class DatePicker {
+  private readonly overlays = inject(Overlays);
+  private readonly platform = inject(PlatformTests);
+  private readonly backButton = inject(BackButtonPort);
+  private open = false;
+
+  /** `title`: the label of the row it fills, shown at the top of the sheet. */
+  pickDay(held?: string | null, title = ''): Promise<string | null> {
+    return this.pick('day', held, title);
+  }
+
+  pickTime(held?: string | null, title = ''): Promise<string | null> {
+    return this.pick('time', held, title);
+  }
+
+  private async pick(kind: PickerKind, held: string | null | undefined, title: string): Promise<string | null> {
+    if (this.open) return null;
+    this.open = true;
+    let release: (() => void) | null = null;
+    try {
+      let picked: unknown = null;
+      const modal = await (
+        await this.overlays.modals()
+      ).create({
+        component: DatePickerSheet,
+        componentProps: { kind, value: openingValue(kind, held), title, picked: (value: unknown) => (picked = value) },
+        cssClass: PICKER_MODAL_CLASS,
+        initialBreakpoint: 1,
+        breakpoints: [0, 1],
+        handle: false,
+        // In place at once: a sheet still sliding up moves the days under a finger that taps them.
+        animated: false,
+      });
+      if (this.platform.isAndroid()) release = this.backButton.register(PICKER_BACK_PRIORITY, () => void modal.dismiss(undefined, 'cancel'));
+      await modal.present();
+      const { role } = await modal.onDidDismiss();
+      return role === DONE_ROLE ? pickedText(kind, picked) : null;
+    } catch (error) {
+      console.error('the date picker could not be shown', error);
+      return null;
+    } finally {
+      release?.();
+      this.open = false;
+    }
+  }
+}

@@ -1,0 +1,53 @@
+import { dayOf, openingValue, pickedText, timeOf } from './picked-text';
+
+describe('picked texts', () => {
+  it.each([
+    ['2027-01-31', '2027-01-31'],
+    ['2027-01-31T10:00:00', '2027-01-31'],
+    ['2027-01-31T10:00:00+08:00', '2027-01-31'],
+    ['2027-01-31 10:00', '2027-01-31'],
+    [' 2028-02-29', '2028-02-29'],
+    ['2027-02-29', null],
+    ['2027-13-01', null],
+    ['2027-1-31', null],
+    ['20270131', null],
+    ['10:00', null],
+    ['', null],
+    [null, null],
+    [undefined, null],
+    [20270131, null],
+  ])('the day of %j is %j', (value, day) => expect(dayOf(value)).toBe(day));
+
+  it.each([
+    ['10:30', '10:30'],
+    ['00:00', '00:00'],
+    ['23:59:59', '23:59'],
+    ['2027-01-31T08:05:00', '08:05'],
+    ['2027-01-31T08:05:00.000Z', '08:05'],
+    ['2027-01-31T08:05:00+08:00', '08:05'],
+    ['2027-01-31 08:05', '08:05'],
+    ['24:00', null],
+    ['10:60', null],
+    ['2027-01-31', null],
+    ['9:30', null],
+    ['', null],
+    [null, null],
+  ])('the time of %j is %j', (value, time) => expect(timeOf(value)).toBe(time));
+
+  it('opens a calendar on the held day and a wheel on the held time of today; nothing held opens on nothing', () => {
+    const today = new Date(2027, 0, 5, 14, 0);
+    expect(openingValue('day', '2027-01-31T00:00:00', today)).toBe('2027-01-31');
+    expect(openingValue('day', '', today)).toBeNull();
+    expect(openingValue('day', 'soon', today)).toBeNull();
+    expect(openingValue('time', '09:30', today)).toBe('2027-01-05T09:30:00');
+    expect(openingValue('time', null, today)).toBeNull();
+  });
+
+  it('keeps a picked day as "yyyy-MM-dd" and a picked time as "HH:mm", a list by its first value', () => {
+    expect(pickedText('day', '2027-01-31T10:00:00')).toBe('2027-01-31');
+    expect(pickedText('day', ['2027-01-31', '2027-02-01'])).toBe('2027-01-31');
+    expect(pickedText('time', '2027-01-31T10:00:00')).toBe('10:00');
+    expect(pickedText('time', '2027-01-31')).toBeNull();
+    expect(pickedText('day', undefined)).toBeNull();
+  });
+});
