@@ -20,6 +20,7 @@ import { BarcodeScannerPort } from '../../core/bridge/barcode-scanner.port';
 import { Helper } from '../../core/helper/helper.service';
 import { NativeService } from '../../core/native/native.service';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { replyOf, sendLock } from '../../core/send/send-lock';
 import { openSelectMap } from '../../core/map/select-map/open-select-map';
 import { AccountSession } from '../../core/session/account-session.service';
 import { UserInfo } from '../../core/session/user-info';
@@ -104,6 +105,7 @@ export class AddChangePage implements OnInit, OnDestroy {
   private readonly scanner = inject(BarcodeScannerPort);
   private readonly session = inject(AccountSession);
   private readonly appNav = inject(AppNav);
+  private readonly sending = sendLock();
 
   protected readonly icons = { locate: locateOutline, buyscan: scanOutline };
 
@@ -200,13 +202,11 @@ export class AddChangePage implements OnInit, OnDestroy {
   upload(): void {
     if (!this.complete()) return;
     const record = buildInstallRecord(this.chargeForm.getRawValue(), this.picks());
-    this.changeService.updateEquipmentInstallInfo(record).subscribe({
-      next: (reply) => {
-        if (this.destroyed) return;
-        const message = reply && typeof reply === 'object' && typeof reply.message === 'string' ? reply.message : null;
-        this.native.showToast(message ?? SAVE_FAILED);
-      },
-      error: () => undefined,
+    void this.sending.run(async () => {
+      const reply = await replyOf(this.changeService.updateEquipmentInstallInfo(record));
+      if (this.destroyed) return;
+      const message = reply && typeof reply === 'object' && typeof reply.message === 'string' ? reply.message : null;
+      this.native.showToast(message ?? SAVE_FAILED);
     });
   }
 }
