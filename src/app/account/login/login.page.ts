@@ -94,7 +94,7 @@ export class LoginPage implements OnInit, OnDestroy {
     if (this.globalData.whichPage === 'LOGIN') this.globalData.whichPage = '';
   }
 
-  /** "登　录": one sign-in at a time; a tap while one is on its way does nothing. */
+  /** The sign-in button: one sign-in at a time; a tap while one is on its way does nothing. */
   submit(): void {
     if (this.loginForm.invalid) return;
     const typed = this.loginForm.getRawValue();
