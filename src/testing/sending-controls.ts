@@ -1,6 +1,6 @@
 // The shared check of a page's sending controls: a double tap asks once and sends once, the
 // control is free again after a refusal, a failed request and a cancelled dialog. Each area's
-// send-lock spec lists its controls and runs them through `checkSendingControls`.
+// test file `send-lock.spec.ts` lists its controls and runs them through `checkSendingControls`.
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { pending, settleAsync, setUpTestBed, TestBedKit } from './kit';
