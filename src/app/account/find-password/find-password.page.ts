@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { isSuccess } from '../../core/http/reply-forms';
 import { NativeService } from '../../core/native/native.service';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { replyOf, sendLock } from '../../core/send/send-lock';
 import { Constants } from '../../core/settings/constants';
 import { FormValidators } from '../../core/validators/form-validators';
 import { LoginService } from '../login.service';
@@ -60,6 +61,7 @@ export class FindPasswordPage {
   private readonly loginService = inject(LoginService);
   private readonly native = inject(NativeService);
   private readonly appNav = inject(AppNav);
+  private readonly sending = sendLock();
 
   readonly findPasswordForm = inject(FormBuilder).nonNullable.group({
     phone: ['', [Validators.required, Validators.minLength(11), FormValidators.phone]],
@@ -101,18 +103,17 @@ export class FindPasswordPage {
     this.codeText.set('重新发送(' + this.seconds() + ')');
   }
 
+  /** "下一步": one check at a time, so one reset page opens. */
   next(): void {
     const { phone, verificationCode } = this.findPasswordForm.getRawValue();
-    this.loginService.checkerificationCodeForFindPwd(phone, verificationCode).subscribe({
-      next: (reply) => {
-        if (!reply) return;
-        if (isSuccess(reply)) {
-          void this.appNav.push(() => import('../reset-pwd/reset-pwd.page').then((m) => m.ResetPwdPage), { uid: reply.id });
-        } else {
-          this.native.showToast(reply.message ?? undefined);
-        }
-      },
-      error: () => undefined,
+    void this.sending.run(async () => {
+      const reply = await replyOf(this.loginService.checkerificationCodeForFindPwd(phone, verificationCode));
+      if (!reply) return;
+      if (isSuccess(reply)) {
+        await this.appNav.push(() => import('../reset-pwd/reset-pwd.page').then((m) => m.ResetPwdPage), { uid: reply.id });
+      } else {
+        this.native.showToast(reply.message ?? undefined);
+      }
     });
   }
 

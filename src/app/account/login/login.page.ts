@@ -14,6 +14,7 @@ import { GlobalData } from '../../core/state/global-data.service';
 import { NativeService } from '../../core/native/native.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { AccountSession } from '../../core/session/account-session.service';
+import { replyOf, sendLock } from '../../core/send/send-lock';
 import { LoginService } from '../login.service';
 import { isUserRecord, needsActivation, TypedCredentials, UserInfo } from '../../core/session/user-info';
 import { showFreshTabs } from '../../shell/tabs/open-tabs';
@@ -69,6 +70,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly globalData = inject(GlobalData);
   private readonly appNav = inject(AppNav);
   private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly sending = sendLock();
 
   readonly loginForm = inject(FormBuilder).nonNullable.group({
     username: ['', Validators.required],
@@ -92,9 +94,11 @@ export class LoginPage implements OnInit, OnDestroy {
     if (this.globalData.whichPage === 'LOGIN') this.globalData.whichPage = '';
   }
 
+  /** The sign-in button: one sign-in at a time; a tap while one is on its way does nothing. */
   submit(): void {
     if (this.loginForm.invalid) return;
-    this.login(true, this.loginForm.getRawValue());
+    const typed = this.loginForm.getRawValue();
+    void this.sending.run(async () => this.handleReply(true, typed, await replyOf(this.loginService.login(true, typed))));
   }
 
   login(typed: boolean, credentials: TypedCredentials | UserInfo): void {

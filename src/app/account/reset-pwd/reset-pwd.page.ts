@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { isSuccess } from '../../core/http/reply-forms';
 import { NativeService } from '../../core/native/native.service';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { replyOf, sendLock } from '../../core/send/send-lock';
 import { LoginService } from '../login.service';
 
 /** The new password and its confirmation must be the same text. */
@@ -65,6 +66,7 @@ export class ResetPwdPage {
   private readonly loginService = inject(LoginService);
   private readonly native = inject(NativeService);
   private readonly appNav = inject(AppNav);
+  private readonly sending = sendLock();
 
   /** Member id of the account whose password is set. */
   readonly uid = input<string>('');
@@ -82,17 +84,15 @@ export class ResetPwdPage {
   resetPwd(): void {
     if (this.findPasswordForm.invalid) return;
     const { oldPwd, password } = this.findPasswordForm.getRawValue();
-    this.loginService.resetPwd(this.uid(), oldPwd, password).subscribe({
-      next: (reply) => {
-        if (!reply) return;
-        if (isSuccess(reply)) {
-          this.native.showToast('密码设置成功!');
-          void this.appNav.active()?.popToRoot();
-        } else {
-          this.native.showToast('密码设置失败!');
-        }
-      },
-      error: () => undefined,
+    void this.sending.run(async () => {
+      const reply = await replyOf(this.loginService.resetPwd(this.uid(), oldPwd, password));
+      if (!reply) return;
+      if (isSuccess(reply)) {
+        this.native.showToast('密码设置成功!');
+        await this.appNav.active()?.popToRoot();
+      } else {
+        this.native.showToast('密码设置失败!');
+      }
     });
   }
 }

@@ -223,8 +223,9 @@ describe('StoreEditPage', () => {
       const deleting = page.deleteFile(page.fileArray()[0]);
       await settleAsync();
       await bed.overlays.alertsShown[0].tap('确定');
-      await deleting;
+      await settleAsync();
       expectRequest(bed.backend, Constants.DELETE_DATA_BY_ID_URL).flush('');
+      await deleting;
       await settleAsync();
       expect([page.fileArray().length, bed.overlays.toastTexts()]).toEqual([1, []]);
     });
@@ -241,8 +242,9 @@ describe('StoreEditPage', () => {
       const question = bed.overlays.alertsShown[0];
       expect([question.options['header'], question.message, question.buttonTexts()]).toEqual(['确认操作', '确定要删除该附件吗?', ['确定', '取消']]);
       await question.tap(button);
-      await deleting;
+      await settleAsync();
       if (reply) expectRequest(bed.backend, Constants.DELETE_DATA_BY_ID_URL).flush(reply);
+      await deleting;
       await settleAsync();
       expect(page.fileArray().length).toBe(left);
       expect(bed.overlays.toastTexts()).toEqual(toasts);

@@ -21,6 +21,7 @@ import { isSuccess } from '../../core/http/reply-forms';
 import { NativeService } from '../../core/native/native.service';
 import { Overlays } from '../../core/native/overlays.service';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { replyOf, sendLock } from '../../core/send/send-lock';
 import { watchForm } from '../form-watch';
 import { LoginService, StoreRecord } from '../login.service';
 import { cooperationAgreementUrl, hasCoordinates, knownCoordinates, STORE_EDIT_TITLES, StoreEditMode, storeEntryPatch } from './store-edit-rules';
@@ -56,6 +57,7 @@ export class StoreEditPage {
   private readonly overlays = inject(Overlays);
   private readonly appNav = inject(AppNav);
   private readonly backButton = inject(BackButtonPort);
+  private readonly sending = sendLock();
 
   /** Store number. */
   readonly uid = input<string>('');
@@ -181,20 +183,19 @@ export class StoreEditPage {
     this.native.openUrlByBrowser(cooperationAgreementUrl());
   }
 
+  /** "提交申请" or "更改资料": sent once; the page closes once, on success only. */
   submit(): void {
     if (!this.canSubmit()) return;
     const { address, lng, lat } = this.registerForm.getRawValue();
-    this.loginService.uploadStoreInfo(address ?? '', this.uid(), lng, lat).subscribe({
-      next: (reply) => {
-        if (!reply) return;
-        if (isSuccess(reply)) {
-          this.native.showToast('业务开通成功,请重新登陆!');
-          void this.appNav.pop();
-        } else {
-          this.native.showToast('业务开通失败!');
-        }
-      },
-      error: () => undefined,
+    void this.sending.run(async () => {
+      const reply = await replyOf(this.loginService.uploadStoreInfo(address ?? '', this.uid(), lng, lat));
+      if (!reply) return;
+      if (isSuccess(reply)) {
+        this.native.showToast('业务开通成功,请重新登陆!');
+        await this.appNav.pop();
+      } else {
+        this.native.showToast('业务开通失败!');
+      }
     });
   }
 }

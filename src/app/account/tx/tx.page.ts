@@ -16,6 +16,7 @@ import { NativeService } from '../../core/native/native.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { FormValidators } from '../../core/validators/form-validators';
 import { AccountSession } from '../../core/session/account-session.service';
+import { replyOf, sendLock } from '../../core/send/send-lock';
 import { BankInfo, EarningsSourceCode } from '../earnings-records';
 import { watchForm } from '../form-watch';
 import { MineService } from '../mine.service';
@@ -82,6 +83,7 @@ export class TxPage {
   private readonly native = inject(NativeService);
   private readonly appNav = inject(AppNav);
   private readonly session = inject(AccountSession);
+  private readonly sending = sendLock();
 
   readonly from = input<EarningsSourceCode>(undefined);
   /** The most that may be withdrawn, in yuan. */
@@ -175,24 +177,23 @@ export class TxPage {
     this.jeValid.set(withinMaximum(text, this.maxje()));
   }
 
+  /** Sends the application once; a tap while it is on its way does nothing. */
   confirmTX(): void {
     const uid = this.uid();
     if (!this.canSubmit() || !uid) return;
     const value = this.txForm.getRawValue();
-    this.mineService
-      .applyEnchashment(this.storeNo(), this.storeName(), value.bankAccount, value.openingBank, value.cardNumber, value.applyAmount, this.from(), uid, this.wxid)
-      .subscribe({
-        next: (reply) => {
-          if (!reply) return;
-          if (isSuccess(reply)) {
-            this.native.showToast(reply.message ?? undefined);
-            void this.appNav.pop();
-          } else if (reply.message) {
-            this.native.showToast(reply.message);
-          }
-        },
-        error: () => undefined,
-      });
+    void this.sending.run(async () => {
+      const reply = await replyOf(
+        this.mineService.applyEnchashment(this.storeNo(), this.storeName(), value.bankAccount, value.openingBank, value.cardNumber, value.applyAmount, this.from(), uid, this.wxid),
+      );
+      if (!reply) return;
+      if (isSuccess(reply)) {
+        this.native.showToast(reply.message ?? undefined);
+        await this.appNav.pop();
+      } else if (reply.message) {
+        this.native.showToast(reply.message);
+      }
+    });
   }
 
   /** Looks up the WeChat user of the phone number; no control of the screen starts it. */

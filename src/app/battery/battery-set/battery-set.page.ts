@@ -14,9 +14,10 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Observable } from 'rxjs';
+import { Observable, tap } from 'rxjs';
 import { NativeService } from '../../core/native/native.service';
 import { AccountSession } from '../../core/session/account-session.service';
+import { sendLock } from '../../core/send/send-lock';
 import { BatteryCommandResult, CommandError } from '../battery-data';
 import { mayControl } from '../battery-codes';
 import { BatteryService } from '../battery.service';
@@ -67,6 +68,7 @@ export class BatterySetPage {
   private readonly batteryService = inject(BatteryService);
   private readonly native = inject(NativeService);
   private readonly session = inject(AccountSession);
+  private readonly commands = sendLock();
 
   readonly deviceId = input<string>('');
 
@@ -79,7 +81,8 @@ export class BatterySetPage {
   readonly type = signal<string>('1');
   readonly settings = signal<BatterySettings>(defaultSettings());
   readonly error_result = signal<CommandError | null>(null);
-  readonly sending = signal(false);
+  /** A command is on its way: "确认" waits. */
+  readonly sending = this.commands.busy;
 
   readonly chargePicture = computed(() => switchPicture(this.settings().chargeSet));
   readonly dischargePicture = computed(() => switchPicture(this.settings().dis_chargeSet));
@@ -107,7 +110,7 @@ export class BatterySetPage {
     this.update({ [slider.field]: Number(value) });
   }
 
-  /** "确认": sends the visible segment's command; the button waits for its reply. */
+  /** "确认": sends the visible segment's command; the button waits until its reply is handled. */
   submitControlBatteryConfig(): void {
     if (this.sending()) return;
     this.error_result.set(null);
@@ -131,16 +134,15 @@ export class BatterySetPage {
         request = s.submitBatteryBeeperCoinfig(...command.args);
         break;
     }
-    this.sending.set(true);
-    request.subscribe({
-      next: (reply) => {
-        const outcome = commandOutcome(reply);
-        if ('error' in outcome) this.error_result.set(outcome.error);
-        else this.native.showToast(outcome.toast);
-      },
-      error: () => this.sending.set(false),
-      complete: () => this.sending.set(false),
-    });
+    void this.commands.run(() =>
+      request.pipe(
+        tap((reply) => {
+          const outcome = commandOutcome(reply);
+          if ('error' in outcome) this.error_result.set(outcome.error);
+          else this.native.showToast(outcome.toast);
+        }),
+      ),
+    );
   }
 
   private update(change: Partial<BatterySettings>): void {

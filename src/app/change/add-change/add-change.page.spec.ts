@@ -106,6 +106,7 @@ describe('AddChangePage', () => {
       '{"zcid":"HD0001","city":"深圳市","zcName":"A","fixAddr":"B","fixDate":"2026-12-30","serviceEmp":"C","serviceTel":"1","zcType":"17"}',
     );
     first.flush({ message: '安装信息已保存' });
+    await settleAsync();
     page.upload();
     kit.backend.expectOne(Constants.CABINET_UPDATE_EQUIPMENT_INSTALL_INFO_URL).flush('');
     await settleAsync();

@@ -19,6 +19,7 @@ import { Helper } from '../../core/helper/helper.service';
 import { NativeService } from '../../core/native/native.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { DatePicker } from '../../core/date-picker/date-picker.service';
+import { replyOf, sendLock } from '../../core/send/send-lock';
 import { openSelectMap } from '../../core/map/select-map/open-select-map';
 import { AccountSession } from '../../core/session/account-session.service';
 import { UserInfo } from '../../core/session/user-info';
@@ -94,6 +95,7 @@ export class AddChangePage implements OnInit, OnDestroy {
   private readonly session = inject(AccountSession);
   private readonly appNav = inject(AppNav);
   private readonly datePicker = inject(DatePicker);
+  private readonly sending = sendLock();
 
   protected readonly icons = { locate: locateOutline, buyscan: scanOutline };
 
@@ -197,13 +199,11 @@ export class AddChangePage implements OnInit, OnDestroy {
   upload(): void {
     if (!this.complete()) return;
     const record = buildInstallRecord(this.chargeForm.getRawValue(), this.picks());
-    this.changeService.updateEquipmentInstallInfo(record).subscribe({
-      next: (reply) => {
-        if (this.destroyed) return;
-        const message = reply && typeof reply === 'object' && typeof reply.message === 'string' ? reply.message : null;
-        this.native.showToast(message ?? SAVE_FAILED);
-      },
-      error: () => undefined,
+    void this.sending.run(async () => {
+      const reply = await replyOf(this.changeService.updateEquipmentInstallInfo(record));
+      if (this.destroyed) return;
+      const message = reply && typeof reply === 'object' && typeof reply.message === 'string' ? reply.message : null;
+      this.native.showToast(message ?? SAVE_FAILED);
     });
   }
 }

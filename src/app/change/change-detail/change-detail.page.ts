@@ -10,6 +10,7 @@ import { FileService } from '../../core/attachments/file.service';
 import { BackButtonPort } from '../../core/bridge/back-button.port';
 import { NativeService } from '../../core/native/native.service';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { sendLock } from '../../core/send/send-lock';
 import { hasDeviceNumber, plainReading } from '../../charge/device-rules';
 import { DEFAULT_SLIDES, Slide, SlideShow } from '../../charge/slide-show/slide-show';
 import { SocketGrid } from '../../charge/socket-grid/socket-grid';
@@ -66,6 +67,7 @@ export class ChangeDetailPage implements OnInit, OnDestroy {
   private readonly fileService = inject(FileService);
   private readonly native = inject(NativeService);
   private readonly appNav = inject(AppNav);
+  private readonly sending = sendLock();
   private readonly backButton = inject(BackButtonPort);
 
   /** The tapped list row, its distance included. */
@@ -139,7 +141,8 @@ export class ChangeDetailPage implements OnInit, OnDestroy {
     void openChangeStatus(this.appNav, { change: this.change(), detail: door });
   }
 
+  /** "硬件升级": the screen it opens sends the command, so a second tap while it comes up opens nothing. */
   updateChangeProgram(): void {
-    void openAlertView(this.appNav, this.change()?.zcid);
+    void this.sending.run(() => openAlertView(this.appNav, this.change()?.zcid));
   }
 }

@@ -12,6 +12,7 @@ import { Helper } from '../../core/helper/helper.service';
 import { isSuccess } from '../../core/http/reply-forms';
 import { NativeService } from '../../core/native/native.service';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { sendLock } from '../../core/send/send-lock';
 import { AccountSession } from '../../core/session/account-session.service';
 import { plainReading } from '../../charge/device-rules';
 import { DoorLock } from '../../charge/order-timers';
@@ -86,6 +87,8 @@ export class ChangeStatusPage implements OnInit, OnDestroy {
   private readonly helper = inject(Helper);
   private readonly session = inject(AccountSession);
   private readonly appNav = inject(AppNav);
+  /** Held while the repair-status picker is being opened. */
+  private readonly openingPicker = sendLock();
 
   readonly change = input<SwapCabinet | null>(null);
   readonly detail = input<CabinetDoor | null>(null);
@@ -153,8 +156,9 @@ export class ChangeStatusPage implements OnInit, OnDestroy {
     else this.lock.lock();
   }
 
+  /** "仓门维护": opens one picker, however often it is tapped while the picker comes up. */
   updateCMZT(): void {
-    void openRepairStatusSelectList(this.appNav, { zcid: this.change()?.zcid, czid: this.detail()?.czid, cmzt: this.detail()?.cmzt });
+    void this.openingPicker.run(() => openRepairStatusSelectList(this.appNav, { zcid: this.change()?.zcid, czid: this.detail()?.czid, cmzt: this.detail()?.cmzt }));
   }
 
   private goBack(): void {

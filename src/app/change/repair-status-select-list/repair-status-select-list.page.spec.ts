@@ -47,13 +47,14 @@ describe('RepairStatusSelectListPage', () => {
     expect(submitButton.disabled).toBe(selected === null);
   });
 
-  it('"提交" without a change sends the preselected code; flag "1" closes without a toast', () => {
+  it('"提交" without a change sends the preselected code; flag "1" closes without a toast', async () => {
     const fixture = create(2);
     expect(submit(fixture, { flag: '1' })).toEqual([
       ['zcid', 'HD0001'],
       ['czid', '4'],
       ['status', '2'],
     ]);
+    await settleAsync();
     expect(kit.nav.pops).toBe(1);
     expect(kit.overlays.toastsShown).toEqual([]);
   });

@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { isSuccess } from '../../core/http/reply-forms';
 import { NativeService } from '../../core/native/native.service';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { replyOf, sendLock } from '../../core/send/send-lock';
 import { plainReading } from '../../charge/device-rules';
 import { RepairStatusItem } from '../change-records';
 import { ChangeService } from '../change.service';
@@ -62,6 +63,7 @@ export class RepairStatusSelectListPage implements OnDestroy {
   private readonly changeService = inject(ChangeService);
   private readonly native = inject(NativeService);
   private readonly appNav = inject(AppNav);
+  private readonly sending = sendLock();
 
   readonly zcid = input<string | number | null | undefined>(null);
   readonly czid = input<string | number | null | undefined>(null);
@@ -70,7 +72,8 @@ export class RepairStatusSelectListPage implements OnDestroy {
   readonly dictionary = signal<RepairStatusItem[]>([]);
   /** The selected code; none until an entry is preselected or chosen. */
   readonly status = signal<Code>(null);
-  readonly saving = signal(false);
+  /** The save is on its way: "提交" waits. */
+  readonly saving = this.sending.busy;
   /** "提交" needs an entry of the dictionary; a code 0 is one like any other. */
   readonly chosen = computed(() => this.dictionary().some((item) => codesMatch(item.code, this.status())));
   readonly groupValue = computed(() => (this.chosen() ? this.key(this.status()) : null));
@@ -104,21 +107,18 @@ export class RepairStatusSelectListPage implements OnDestroy {
     if (entry) this.status.set(entry.code);
   }
 
+  /** "提交": one request at a time; success closes the picker, anything else keeps the choice. */
   updateEquipmentRepairStatus(): void {
-    if (!this.chosen() || this.saving()) return;
-    this.saving.set(true);
-    this.changeService.updateEquipmentRepairStatus(this.zcid(), this.czid(), this.status()).subscribe({
-      next: (reply) => {
-        this.saving.set(false);
-        if (this.destroyed) return;
-        if (isSuccess(reply)) {
-          void this.appNav.pop();
-          return;
-        }
-        const message = reply && typeof reply.message === 'string' && reply.message ? reply.message : SAVE_FAILED;
-        this.native.showToast(message);
-      },
-      error: () => this.saving.set(false),
+    if (!this.chosen()) return;
+    void this.sending.run(async () => {
+      const reply = await replyOf(this.changeService.updateEquipmentRepairStatus(this.zcid(), this.czid(), this.status()));
+      if (this.destroyed) return;
+      if (isSuccess(reply)) {
+        await this.appNav.pop();
+        return;
+      }
+      const message = reply && typeof reply.message === 'string' && reply.message ? reply.message : SAVE_FAILED;
+      this.native.showToast(message);
     });
   }
 

@@ -83,6 +83,7 @@ describe('AddChargePage', () => {
     await fillAll();
     page.upload();
     backend.expectOne(Constants.PILE_UPDATE_EQUIPMENT_INSTALL_INFO_URL).flush('{}');
+    await flushPromises();
     page.upload();
     backend.expectOne(Constants.PILE_UPDATE_EQUIPMENT_INSTALL_INFO_URL).flush('');
     await flushPromises();

@@ -17,6 +17,7 @@ import { map } from 'rxjs';
 import { NativeService } from '../../core/native/native.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { DatePicker } from '../../core/date-picker/date-picker.service';
+import { replyOf, sendLock } from '../../core/send/send-lock';
 import { FormValidators } from '../../core/validators/form-validators';
 import { DictItem, DictKind } from '../charge-records';
 import { ChargeService } from '../charge.service';
@@ -80,6 +81,7 @@ export class AddChargePage {
   private readonly native = inject(NativeService);
   private readonly appNav = inject(AppNav);
   private readonly datePicker = inject(DatePicker);
+  private readonly sending = sendLock();
 
   protected readonly icons = { locate: locateOutline };
 
@@ -147,12 +149,10 @@ export class AddChargePage {
   upload(): void {
     if (!this.complete()) return;
     const record = buildInstallRecord(this.chargeForm.getRawValue(), this.picks());
-    this.chargeService.updateEquipmentInstallInfo(record).subscribe({
-      next: (reply) => {
-        if (!reply) return;
-        this.native.showToast(typeof reply.message === 'string' ? reply.message : undefined);
-      },
-      error: () => undefined,
+    void this.sending.run(async () => {
+      const reply = await replyOf(this.chargeService.updateEquipmentInstallInfo(record));
+      if (!reply) return;
+      this.native.showToast(typeof reply.message === 'string' ? reply.message : undefined);
     });
   }
 }

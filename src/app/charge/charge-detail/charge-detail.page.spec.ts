@@ -121,7 +121,7 @@ describe('ChargeDetailPage', () => {
   });
 
   describe('硬件升级', () => {
-    async function tapUpgrade(answer: '确定' | '取消'): Promise<Promise<void>> {
+    async function tapUpgrade(answer: '确定' | '取消'): Promise<void> {
       const pending = page.updateChargeProgram();
       await flushPromises();
       fixture.detectChanges();
@@ -129,8 +129,9 @@ describe('ChargeDetailPage', () => {
       const dialog = overlays.alertsShown.at(-1)!;
       expect(dialog.header).toBe('硬件升级');
       await dialog.tap(answer);
-      await pending;
-      return pending;
+      // The send goes on until its reply is handled; the test answers the request.
+      void pending;
+      await flushPromises();
     }
 
     it.each<[string, unknown, string[]]>([

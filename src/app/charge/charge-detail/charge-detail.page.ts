@@ -12,6 +12,7 @@ import { isSuccess } from '../../core/http/reply-forms';
 import { NativeService } from '../../core/native/native.service';
 import { Overlays } from '../../core/native/overlays.service';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { replyOf, sendLock } from '../../core/send/send-lock';
 import { ChargeDevice, ChargeSocket } from '../charge-records';
 import { ChargeService } from '../charge.service';
 import { openChargeRecordDetail } from '../charge-record-detail/open-charge-record-detail';
@@ -79,6 +80,7 @@ export class ChargeDetailPage implements OnInit {
   private readonly overlays = inject(Overlays);
   private readonly appNav = inject(AppNav);
   private readonly backButton = inject(BackButtonPort);
+  private readonly sending = sendLock();
 
   /** The tapped list row. */
   readonly row = input<ChargeDevice | null>(null, { alias: 'charge' });
@@ -88,7 +90,8 @@ export class ChargeDetailPage implements OnInit {
   distance = '';
   readonly slides = signal<Slide[]>(DEFAULT_SLIDES);
   readonly shown = signal(false);
-  readonly upgrading = signal(false);
+  /** The upgrade is asked for or on its way: its button waits. */
+  readonly upgrading = this.sending.busy;
 
   readonly readings = computed(() => deviceReadings(this.charge()));
   readonly tiles = computed(() => socketTiles(this.charge()));
@@ -139,24 +142,17 @@ export class ChargeDetailPage implements OnInit {
     });
   }
 
-  /** Asks first; the button stays disabled until the server has answered. */
-  async updateChargeProgram(): Promise<void> {
+  /** Asks first; the button stays disabled from the tap until the server's answer is handled. */
+  updateChargeProgram(): Promise<void> {
     const device = this.charge();
-    if (this.upgrading() || !hasDeviceNumber(device)) return;
-    this.upgrading.set(true);
-    const ok = await this.overlays.confirm({ header: '硬件升级', message: '确定向该设备发送固件升级指令吗？' }).catch(() => false);
-    if (!ok) {
-      this.upgrading.set(false);
-      return;
-    }
-    this.chargeService.updateChargeProgram(device!.zcid).subscribe({
-      next: (reply) => {
-        if (!reply) return;
-        if (isSuccess(reply)) this.native.showToast(UPGRADE_OK);
-        else this.native.showToast(typeof reply.message === 'string' ? reply.message : undefined);
-      },
-      error: () => this.upgrading.set(false),
-      complete: () => this.upgrading.set(false),
+    if (!hasDeviceNumber(device)) return Promise.resolve();
+    return this.sending.run(async () => {
+      const ok = await this.overlays.confirm({ header: '硬件升级', message: '确定向该设备发送固件升级指令吗？' }).catch(() => false);
+      if (!ok) return;
+      const reply = await replyOf(this.chargeService.updateChargeProgram(device!.zcid));
+      if (!reply) return;
+      if (isSuccess(reply)) this.native.showToast(UPGRADE_OK);
+      else this.native.showToast(typeof reply.message === 'string' ? reply.message : undefined);
     });
   }
 

@@ -166,7 +166,9 @@ describe('ChargeRecordDetailPage', () => {
       expect([dialog.header, dialog.message]).toEqual(['清空订单操作', '清空订单后订单将会关闭，请确定是否操作吗？']);
       expect(dialog.buttonTexts()).toEqual(['取消', '确定']);
       await dialog.tap(answer);
-      await pending;
+      // The clear goes on until its reply is handled; the test answers the request.
+      void pending;
+      await flushPromises();
     }
 
     it('"取消" sends nothing', async () => {
@@ -264,7 +266,8 @@ describe('ChargeRecordDetailPage', () => {
       const pending = page.cancelOrder();
       await vi.advanceTimersByTimeAsync(0);
       await overlays.alertsShown.at(-1)!.tap('确定');
-      await pending;
+      void pending;
+      await vi.advanceTimersByTimeAsync(0);
     }
 
     it('leaving stops it, so a page nobody sees closes nothing', async () => {

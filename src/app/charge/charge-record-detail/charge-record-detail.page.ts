@@ -7,10 +7,12 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Observable, tap } from 'rxjs';
 import { isSuccess } from '../../core/http/reply-forms';
 import { NativeService } from '../../core/native/native.service';
 import { Overlays } from '../../core/native/overlays.service';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { replyOf, sendLock } from '../../core/send/send-lock';
 import { ChargeDevice, ChargeOrder, ChargeSocket } from '../charge-records';
 import { ChargeService } from '../charge.service';
 import { hasOrderNumber, payWayText, plainReading, serverDate, socketPayState, socketReadings } from '../device-rules';
@@ -85,6 +87,8 @@ export class ChargeRecordDetailPage implements OnInit, OnDestroy {
   private readonly native = inject(NativeService);
   private readonly overlays = inject(Overlays);
   private readonly appNav = inject(AppNav);
+  /** Guards "清空订单"; the open-door button has its own lock with the countdown. */
+  private readonly sending = sendLock();
 
   readonly charge = input<ChargeDevice | null>(null);
   readonly detail = input<ChargeSocket | null>(null);
@@ -184,26 +188,33 @@ export class ChargeRecordDetailPage implements OnInit, OnDestroy {
     else this.lock.lock();
   }
 
-  async cancelOrder(): Promise<void> {
-    const ok = await this.overlays.confirm({ header: '清空订单操作', message: '清空订单后订单将会关闭，请确定是否操作吗？' });
-    if (ok) this.closeChargeOrder(true);
+  /** "清空订单": one dialog and one request at a time. */
+  cancelOrder(): Promise<void> {
+    return this.sending.run(async () => {
+      const ok = await this.overlays.confirm({ header: '清空订单操作', message: '清空订单后订单将会关闭，请确定是否操作吗？' });
+      if (ok) await replyOf(this.closeRequest(true));
+    });
   }
 
   /** Sends the close request; a clear by hand goes back on success, the countdown already has. */
   closeChargeOrder(byHand: boolean): void {
+    this.closeRequest(byHand).subscribe({ error: () => undefined });
+  }
+
+  /** The close request with the handling of its reply. */
+  private closeRequest(byHand: boolean): Observable<unknown> {
     const order = this.order();
     const billNo = order ? order.billNo : null;
-    this.chargeService.closeChargeOrderByCzid(this.charge()?.zcid, this.detail()?.czid, billNo).subscribe({
-      next: (reply) => {
+    return this.chargeService.closeChargeOrderByCzid(this.charge()?.zcid, this.detail()?.czid, billNo).pipe(
+      tap((reply) => {
         if (isSuccess(reply)) {
           this.native.showToast(CLEAR_OK);
           if (byHand) this.goBack();
         } else {
           this.native.showToast(CLEAR_FAILED);
         }
-      },
-      error: () => undefined,
-    });
+      }),
+    );
   }
 
   /** Goes back one page, only while this page is the one shown. */

@@ -81,6 +81,7 @@ describe('equipment faults', () => {
       const page = await open({ id: 8, replyContent: '已安排维护' });
       page.reply();
       expect(sent()).toBe('{"replyContent":"已安排维护","replyPerson":"store01","isOk":1,"id":8}');
+      await entered();
       page.replyContent.set('');
       page.isOK.set('0');
       page.reply();
@@ -91,8 +92,10 @@ describe('equipment faults', () => {
       const page = await open({ id: 9 });
       page.reply();
       sent({ message: '回复成功' });
+      await entered();
       page.reply();
       sent({});
+      await entered();
       page.reply();
       sent(null);
       await entered();

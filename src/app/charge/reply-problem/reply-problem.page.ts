@@ -15,6 +15,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccountSession } from '../../core/session/account-session.service';
 import { NativeService } from '../../core/native/native.service';
+import { replyOf, sendLock } from '../../core/send/send-lock';
 import { EquipmentProblem } from '../charge-records';
 import { ChargeService } from '../charge.service';
 import { plainReading } from '../device-rules';
@@ -66,6 +67,7 @@ export class ReplyProblemPage implements OnInit {
   private readonly chargeService = inject(ChargeService);
   private readonly session = inject(AccountSession);
   private readonly native = inject(NativeService);
+  private readonly sending = sendLock();
 
   readonly problem = input<EquipmentProblem | null>(null);
 
@@ -90,12 +92,10 @@ export class ReplyProblemPage implements OnInit {
   reply(): void {
     const user = this.userInfo;
     if (!user) return;
-    this.chargeService.replyEquipmentProblem(this.replyContent(), user.name, this.isOK(), this.problem()?.id).subscribe({
-      next: (reply) => {
-        if (!reply) return;
-        this.native.showToast(typeof reply.message === 'string' ? reply.message : undefined);
-      },
-      error: () => undefined,
+    void this.sending.run(async () => {
+      const reply = await replyOf(this.chargeService.replyEquipmentProblem(this.replyContent(), user.name, this.isOK(), this.problem()?.id));
+      if (!reply) return;
+      this.native.showToast(typeof reply.message === 'string' ? reply.message : undefined);
     });
   }
 }

@@ -4,6 +4,7 @@ import { isSuccess } from '../http/reply-forms';
 import { Messages } from '../native/messages.service';
 import { Overlays } from '../native/overlays.service';
 import { AppNav } from '../nav/app-nav.service';
+import { replyOf, sendLock } from '../send/send-lock';
 import { AttachmentTableName, PhotoTile, UploadResult } from './attachment-records';
 import { FileService } from './file.service';
 import { PhotoPicker, PhotoSource } from './photo-picker.service';
@@ -46,16 +47,23 @@ export class PhotoRow {
   private readonly messages = inject(Messages);
   private readonly appNav = inject(AppNav);
   private readonly destroyRef = inject(DestroyRef);
+  /** One source sheet, camera or delete dialog of the row at a time. */
+  private readonly sending = sendLock();
 
   /** The tiles in the order they were added. */
   readonly tiles = signal<PhotoTile[]>([]);
 
   constructor(private readonly options: PhotoRowOptions) {}
 
-  /** "选择照片": the source, the picture, then its upload. */
-  async add(): Promise<void> {
-    const source = await this.picker.askSource();
-    if (source) await this.pick(source);
+  /**
+   * "选择照片": the source, the picture, then its upload. A tap while the source sheet or
+   * the camera is open does nothing; once a picture is taken the next one may be added.
+   */
+  add(): Promise<void> {
+    return this.sending.run(async () => {
+      const source = await this.picker.askSource();
+      if (source) await this.pick(source);
+    });
   }
 
   /** A picture from the given source, uploaded; a cancelled camera or library adds nothing. */
@@ -92,21 +100,20 @@ export class PhotoRow {
       .subscribe({ next: (tiles) => this.tiles.update((row) => [...row, ...tiles]), error: () => undefined });
   }
 
-  /** "确定要删除该附件吗?": on "确定" the file is deleted and, when the server agrees, its tile goes. */
-  async remove(tile: PhotoTile): Promise<void> {
-    const ok = await this.overlays.confirm({ header: '确认操作', message: '确定要删除该附件吗?', order: 'ok-first' });
-    if (!ok) return;
-    this.files
-      .deleteData(tile.id)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          if (!reply && this.options.quietOnEmptyDelete) return;
-          if (isSuccess(reply)) this.tiles.update((tiles) => tiles.filter((t) => t !== tile));
-          else this.messages.showToast(DELETE_FAILED);
-        },
-        error: () => undefined,
-      });
+  /**
+   * "确定要删除该附件吗?": on "确定" the file is deleted and, when the server agrees, its tile goes.
+   * From the tap until the reply is handled no second dialog opens.
+   */
+  remove(tile: PhotoTile): Promise<void> {
+    return this.sending.run(async () => {
+      const ok = await this.overlays.confirm({ header: '确认操作', message: '确定要删除该附件吗?', order: 'ok-first' });
+      if (!ok) return;
+      const reply = await replyOf(this.files.deleteData(tile.id).pipe(takeUntilDestroyed(this.destroyRef)));
+      if (this.destroyRef.destroyed) return;
+      if (!reply && this.options.quietOnEmptyDelete) return;
+      if (isSuccess(reply)) this.tiles.update((tiles) => tiles.filter((t) => t !== tile));
+      else this.messages.showToast(DELETE_FAILED);
+    });
   }
 
   /** The picture full screen, in a modal page. */

@@ -67,9 +67,9 @@ describe('AfterSaleVerifyPage', () => {
     page.shenhe();
     const req = stepRequest();
     req.flush({ flag: 0, message: '订单状态已变更' });
+    await flushPromises();
     fixture.detectChanges();
     expect(button('.action-bar .audit').disabled).toBe(false);
-    await flushPromises();
     expect(toasts()).toEqual(['订单状态已变更']);
     expect(nav.pops).toBe(0);
     expect(page.damage.pcqkList()).toHaveLength(1);

@@ -125,6 +125,6 @@ export class AfterSaleVerifyPage extends VerifyPageBase implements OnDestroy {
       this.native.showToast(decision.message);
       return;
     }
-    this.send(this.leaseService.updateStoreCHOrder(this.order()?.billNo ?? '', decision.audit, decision.damages, decision.batchNos));
+    void this.sending.run(() => this.send(this.leaseService.updateStoreCHOrder(this.order()?.billNo ?? '', decision.audit, decision.damages, decision.batchNos)));
   }
 }

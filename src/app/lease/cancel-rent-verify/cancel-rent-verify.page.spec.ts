@@ -37,7 +37,7 @@ describe('CancelRentVerifyPage', () => {
     const second = page.shenhe();
     await flushPromises();
     await overlays.alertsShown[1].tap('确定');
-    await second;
+    await flushPromises();
     const req = backend.expectOne(Constants.UPDATE_STORE_CT_ORDER_BY_AUDIT_URL);
     expect([...(req.request.body as FormData).entries()]).toEqual([
       ['billNo', 'CT1'],
@@ -45,6 +45,7 @@ describe('CancelRentVerifyPage', () => {
       ['damages', '[]'],
     ]);
     req.flush({ flag: 1, message: '审核成功' });
+    await second;
   });
 
   it('each record added recomputes the money block in fen', async () => {

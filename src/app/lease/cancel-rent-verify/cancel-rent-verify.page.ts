@@ -58,18 +58,19 @@ export class CancelRentVerifyPage extends VerifyPageBase {
     this.damage.close();
   }
 
-  /** "审核"; with "无" at step 0 it ends the cancel-rent at once, so it asks first. */
-  async shenhe(): Promise<void> {
-    if (this.busy()) return;
-    const decision = cancelRentStep(this.audit(), this.shqk(), this.damage.entries(this.shqk()));
-    if (!decision.ok) {
-      this.native.showToast(decision.message);
-      return;
-    }
-    if (decision.confirm) {
-      const ok = await this.overlays.confirm({ header: '确认操作', message: '未登记损坏，审核后退租将直接完成，确定吗?' });
-      if (!ok || this.busy()) return;
-    }
-    this.send(this.leaseService.updateStoreCTOrder(this.order()?.billNo ?? '', decision.audit, decision.damages));
+  /** "审核"; with "无" at step 0 it ends the cancel-rent at once, so it asks first. The lock covers the question. */
+  shenhe(): Promise<void> {
+    return this.sending.run(async () => {
+      const decision = cancelRentStep(this.audit(), this.shqk(), this.damage.entries(this.shqk()));
+      if (!decision.ok) {
+        this.native.showToast(decision.message);
+        return;
+      }
+      if (decision.confirm) {
+        const ok = await this.overlays.confirm({ header: '确认操作', message: '未登记损坏，审核后退租将直接完成，确定吗?' });
+        if (!ok) return;
+      }
+      await this.send(this.leaseService.updateStoreCTOrder(this.order()?.billNo ?? '', decision.audit, decision.damages));
+    });
   }
 }

@@ -65,6 +65,7 @@ describe('AuthorizDetailPage', { timeout: 30000 }, () => {
     expect(kit.nav.pushed[0].inputs).toEqual({ flag: '1001', title: '提示', msg: '授权失败' });
     expect(item.authType).toBe(1);
     expect(kit.overlays.toastsShown).toEqual([]);
+    await settleAsync();
     expect(page.canSubmit()).toBe(true);
   });
 

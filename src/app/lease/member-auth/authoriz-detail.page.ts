@@ -15,6 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { isSuccess } from '../../core/http/reply-forms';
 import { NativeService } from '../../core/native/native.service';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { replyOf, sendLock } from '../../core/send/send-lock';
 import { NO_REPLY_TOAST, replyToast, sameCode, serverDate, shown } from '../back-office/back-office-rules';
 import { DayPicker } from '../back-office/day-picker';
 import { endDateLine, TEMPORARY, todayOf } from '../back-office/end-date';
@@ -68,6 +69,7 @@ export class AuthorizDetailPage {
   private readonly leaseService = inject(LeaseManageService);
   private readonly native = inject(NativeService);
   private readonly appNav = inject(AppNav);
+  private readonly sending = sendLock();
 
   readonly item = input.required<AuthApplication>();
   readonly authItem = computed(() => this.item() ?? {});
@@ -78,7 +80,8 @@ export class AuthorizDetailPage {
   readonly choice = computed(() => this.picked() ?? this.authItem().authType);
   /** The day picked under "临时", as the picker gives it; starts empty. */
   readonly endDate = signal<string | null>(null);
-  readonly submitting = signal(false);
+  /** The decision is on its way: "提交" waits. */
+  readonly submitting = this.sending.busy;
 
   /** The radio that matches the value that would be sent, or none. */
   readonly selected = computed(() => AUTH_CHOICES.find((c) => sameCode(this.choice(), c.code))?.code ?? null);
@@ -94,28 +97,23 @@ export class AuthorizDetailPage {
   }
 
   submit(): void {
-    if (this.submitting()) return;
     const item = this.authItem();
     const decision = authDecision(item, this.choice(), this.endDate(), todayOf());
     if (!decision) return;
-    this.submitting.set(true);
-    this.leaseService.updateStoreMemberAuth(decision.id, decision.authType as string, decision.authPerson, decision.endDate).subscribe({
-      next: (reply) => {
-        this.submitting.set(false);
-        if (!reply || typeof reply !== 'object') {
-          this.native.showToast(NO_REPLY_TOAST);
-          return;
-        }
-        if (isSuccess(reply)) {
-          this.native.showToast(replyToast(reply));
-          item.authType = decision.authType as string;
-          void this.appNav.pop();
-          return;
-        }
-        // The server's own text is not shown: the result screen says what happened.
-        void openResult(this.appNav, { flag: '1001', title: '提示', msg: '授权失败' });
-      },
-      error: () => this.submitting.set(false),
+    void this.sending.run(async () => {
+      const reply = await replyOf(this.leaseService.updateStoreMemberAuth(decision.id, decision.authType as string, decision.authPerson, decision.endDate));
+      if (!reply || typeof reply !== 'object') {
+        this.native.showToast(NO_REPLY_TOAST);
+        return;
+      }
+      if (isSuccess(reply)) {
+        this.native.showToast(replyToast(reply));
+        item.authType = decision.authType as string;
+        await this.appNav.pop();
+        return;
+      }
+      // The server's own text is not shown: the result screen says what happened.
+      await openResult(this.appNav, { flag: '1001', title: '提示', msg: '授权失败' });
     });
   }
 

@@ -15,6 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { isSuccess } from '../../core/http/reply-forms';
 import { NativeService } from '../../core/native/native.service';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { replyOf, sendLock } from '../../core/send/send-lock';
 import { NO_REPLY_TOAST, replyToast, sameCode, serverDate, shown } from '../back-office/back-office-rules';
 import { DayPicker } from '../back-office/day-picker';
 import { endDateLine, TEMPORARY, todayOf } from '../back-office/end-date';
@@ -70,6 +71,7 @@ export class ReceiverDetailPage {
   private readonly leaseService = inject(LeaseManageService);
   private readonly native = inject(NativeService);
   private readonly appNav = inject(AppNav);
+  private readonly sending = sendLock();
 
   readonly item = input.required<StoreMemberRow>();
   readonly memberItem = computed(() => this.item() ?? {});
@@ -79,7 +81,8 @@ export class ReceiverDetailPage {
   /** The page's own `memberType`: the picked choice, else the member's type. */
   readonly memberType = computed(() => this.picked() ?? this.memberItem().memberType);
   readonly endDate = signal<string | null>(null);
-  readonly submitting = signal(false);
+  /** The change is on its way: "提交" waits. */
+  readonly submitting = this.sending.busy;
 
   readonly selected = computed(() => MEMBER_CHOICES.find((c) => sameCode(this.memberType(), c.code))?.code ?? null);
   readonly temporary = computed(() => sameCode(this.memberType(), TEMPORARY));
@@ -96,24 +99,19 @@ export class ReceiverDetailPage {
   }
 
   submit(): void {
-    if (this.submitting()) return;
     const member = this.memberItem();
     const change = memberChange(member, this.memberType(), this.endDate(), todayOf());
     if (!change) return;
-    this.submitting.set(true);
-    this.leaseService.updateStoreMember(change.id, change.memberType as string, change.isOK, change.endDate).subscribe({
-      next: (reply) => {
-        this.submitting.set(false);
-        if (!reply || typeof reply !== 'object') {
-          this.native.showToast(NO_REPLY_TOAST);
-          return;
-        }
-        this.native.showToast(replyToast(reply));
-        if (!isSuccess(reply)) return;
-        applyMemberChange(member, change);
-        void this.appNav.pop();
-      },
-      error: () => this.submitting.set(false),
+    void this.sending.run(async () => {
+      const reply = await replyOf(this.leaseService.updateStoreMember(change.id, change.memberType as string, change.isOK, change.endDate));
+      if (!reply || typeof reply !== 'object') {
+        this.native.showToast(NO_REPLY_TOAST);
+        return;
+      }
+      this.native.showToast(replyToast(reply));
+      if (!isSuccess(reply)) return;
+      applyMemberChange(member, change);
+      await this.appNav.pop();
     });
   }
 

@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { isSuccess } from '../../core/http/reply-forms';
 import { NativeService } from '../../core/native/native.service';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { replyOf, sendLock } from '../../core/send/send-lock';
 import { AccountSession } from '../../core/session/account-session.service';
 import { UserInfo } from '../../core/session/user-info';
 import { remarkWraps, replyToast, serverDate, shown } from '../back-office/back-office-rules';
@@ -64,6 +65,7 @@ export class ReceiptOrderDetailPage implements OnInit {
   private readonly session = inject(AccountSession);
   private readonly native = inject(NativeService);
   private readonly appNav = inject(AppNav);
+  private readonly sending = sendLock();
 
   readonly billNo = input<string>();
   /** "-1" awaiting receipt, "1" confirmed; read as "1" when absent. */
@@ -71,7 +73,8 @@ export class ReceiptOrderDetailPage implements OnInit {
 
   readonly order = signal<MoveOrderRecord | null>(null);
   readonly user = signal<UserInfo | null>(null);
-  readonly submitting = signal(false);
+  /** The confirmation is on its way: "提交" waits. */
+  readonly submitting = this.sending.busy;
 
   readonly lines = computed(() => listOf<MoveLine>(this.order()?.orderDetails));
   readonly orderDay = computed(() => serverDate(this.order()?.orderDate));
@@ -104,16 +107,12 @@ export class ReceiptOrderDetailPage implements OnInit {
   submitOrder(): void {
     const order = this.order();
     const user = this.user();
-    if (!this.canConfirm() || !order || !user || this.submitting()) return;
-    this.submitting.set(true);
-    this.leaseService.confirmReceiptConfirmOrder(order.billNo ?? '', user.person ?? '').subscribe({
-      next: (reply) => {
-        this.submitting.set(false);
-        if (!reply || typeof reply !== 'object') return;
-        this.native.showToast(replyToast(reply));
-        if (isSuccess(reply)) void this.appNav.pop();
-      },
-      error: () => this.submitting.set(false),
+    if (!this.canConfirm() || !order || !user) return;
+    void this.sending.run(async () => {
+      const reply = await replyOf(this.leaseService.confirmReceiptConfirmOrder(order.billNo ?? '', user.person ?? ''));
+      if (!reply || typeof reply !== 'object') return;
+      this.native.showToast(replyToast(reply));
+      if (isSuccess(reply)) await this.appNav.pop();
     });
   }
 }

@@ -57,9 +57,9 @@ describe('RentOrderDetailPage', () => {
     expect(button().disabled).toBe(true);
     const req = backend.expectOne(Constants.UPDATE_STORE_CZ_ORDER_BY_AUDIT_URL);
     req.flush({ flag: 0, message: '订单未支付' });
+    await flushPromises();
     fixture.detectChanges();
     expect(button().disabled).toBe(false);
-    await flushPromises();
     expect(overlays.toastsShown.map((t) => t.options['message'])).toEqual(['订单未支付']);
     expect(nav.pops).toBe(0);
   });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, signal, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, input, ViewEncapsulation } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -13,6 +13,7 @@ import { NativeService } from '../../core/native/native.service';
 import { Overlays } from '../../core/native/overlays.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { figureText } from '../../core/utils/texts';
+import { replyOf, sendLock } from '../../core/send/send-lock';
 import { LeaseManageService } from '../lease-manage.service';
 import { yuanText } from '../lease-money';
 import { LeaseOrder, leaseDate, orderLines, payWayText, rentListStatusText, telHref, textOf } from '../lease-order';
@@ -76,6 +77,7 @@ export class RentOrderDetailPage {
   private readonly overlays = inject(Overlays);
   private readonly appNav = inject(AppNav);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly sending = sendLock();
 
   readonly order = input<LeaseOrder | null>(null);
   /** The store number, sent with the confirmation. */
@@ -87,8 +89,8 @@ export class RentOrderDetailPage {
   readonly footer = computed(() => rentDetailFooter(this.audit(), this.order()));
   readonly payWay = computed(() => payWayText(this.order()?.payWayId));
   readonly tel = computed(() => telHref(this.order()?.telephone));
-  /** The confirmation is on its way: the button waits. */
-  readonly busy = signal(false);
+  /** The confirmation is asked for or on its way: the button waits. */
+  readonly busy = this.sending.busy;
 
   protected readonly text = textOf;
   /** Amounts the server left out read "--", never a bare "元". */
@@ -100,32 +102,28 @@ export class RentOrderDetailPage {
     return figureText(rentListStatusText(line.czStatus, line.audit));
   }
 
-  async confirmShipment(): Promise<void> {
-    if (this.busy()) return;
-    const alert = await this.overlays.alert({
-      cssClass: SHIPMENT_ALERT.cssClass,
-      message: SHIPMENT_ALERT.message,
-      buttons: [
-        { text: '确认', role: 'confirm' },
-        { text: '取消', role: 'cancel' },
-      ],
+  /** "确认发货": locked from the tap through the alert and the request until its reply is handled. */
+  confirmShipment(): Promise<void> {
+    return this.sending.run(async () => {
+      const alert = await this.overlays.alert({
+        cssClass: SHIPMENT_ALERT.cssClass,
+        message: SHIPMENT_ALERT.message,
+        buttons: [
+          { text: '确认', role: 'confirm' },
+          { text: '取消', role: 'cancel' },
+        ],
+      });
+      const { role } = await alert.onDidDismiss();
+      if (role === 'confirm') await this.sendConfirmation();
     });
-    const { role } = await alert.onDidDismiss();
-    if (role === 'confirm') this.sendConfirmation();
   }
 
-  private sendConfirmation(): void {
+  private async sendConfirmation(): Promise<void> {
     const billNo = this.order()?.billNo ?? '';
-    this.busy.set(true);
     // A reply after the page was left must not close the list below it.
-    this.leaseService.confirmOrder(this.account() ?? '', billNo).pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (reply) => {
-        this.busy.set(false);
-        if (!reply || typeof reply !== 'object') return;
-        this.native.showToast(textOf(reply.message) || undefined);
-        if (isSuccess(reply)) void this.appNav.pop();
-      },
-      error: () => this.busy.set(false),
-    });
+    const reply = await replyOf(this.leaseService.confirmOrder(this.account() ?? '', billNo).pipe(takeUntilDestroyed(this.destroyRef)));
+    if (!reply || typeof reply !== 'object') return;
+    this.native.showToast(textOf(reply.message) || undefined);
+    if (isSuccess(reply)) await this.appNav.pop();
   }
 }

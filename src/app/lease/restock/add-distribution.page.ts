@@ -15,6 +15,7 @@ import { isSuccess } from '../../core/http/reply-forms';
 import { NativeService } from '../../core/native/native.service';
 import { Overlays } from '../../core/native/overlays.service';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { replyOf, sendLock } from '../../core/send/send-lock';
 import { AccountSession } from '../../core/session/account-session.service';
 import { UserInfo } from '../../core/session/user-info';
 import { Utils } from '../../core/utils/utils';
@@ -102,6 +103,7 @@ export class AddDistributionPage implements OnInit, OnDestroy {
   private readonly native = inject(NativeService);
   private readonly overlays = inject(Overlays);
   private readonly appNav = inject(AppNav);
+  private readonly sending = sendLock();
 
   readonly pick = PICK;
   readonly userInfo = signal<UserInfo | null>(null);
@@ -114,7 +116,8 @@ export class AddDistributionPage implements OnInit, OnDestroy {
   readonly receiveAddress = signal<string | null>(null);
   /** Absent while the field was never filled (sent as null), "" once cleared. */
   readonly commen = signal<string | undefined>(undefined);
-  readonly submitting = signal(false);
+  /** The application is on its way: "提交" waits. */
+  readonly submitting = this.sending.busy;
   protected readonly text = shown;
 
   /** The clock of "订单日期", moved on by the page's own ticker while it is shown. */
@@ -217,22 +220,18 @@ export class AddDistributionPage implements OnInit, OnDestroy {
 
   submit(): void {
     const user = this.userInfo();
-    if (this.submitting() || !user) return;
+    if (!user) return;
     const draft = this.draft();
     const failure = firstFailure(draft);
     if (failure) {
       this.native.showToast(failure);
       return;
     }
-    this.submitting.set(true);
-    this.leaseService.insertDistributionOrder(user.name ?? '', restockOrder(user, draft, this.commen()), restockDetails(draft.selectedProductList)).subscribe({
-      next: (reply) => {
-        this.submitting.set(false);
-        if (!reply || typeof reply !== 'object') return;
-        this.native.showToast(replyToast(reply));
-        if (isSuccess(reply)) void this.appNav.pop();
-      },
-      error: () => this.submitting.set(false),
+    void this.sending.run(async () => {
+      const reply = await replyOf(this.leaseService.insertDistributionOrder(user.name ?? '', restockOrder(user, draft, this.commen()), restockDetails(draft.selectedProductList)));
+      if (!reply || typeof reply !== 'object') return;
+      this.native.showToast(replyToast(reply));
+      if (isSuccess(reply)) await this.appNav.pop();
     });
   }
 

@@ -5,6 +5,7 @@ import { ActionResult, isSuccess } from '../../core/http/reply-forms';
 import { NativeService } from '../../core/native/native.service';
 import { Overlays } from '../../core/native/overlays.service';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { replyOf, sendLock } from '../../core/send/send-lock';
 import { AccountSession } from '../../core/session/account-session.service';
 import { figureText } from '../../core/utils/texts';
 import { BatteryService } from '../../battery/battery.service';
@@ -55,8 +56,12 @@ export abstract class VerifyPageBase {
   readonly audit = signal<number | null>(null);
   /** 0 "无", 1 "有". */
   readonly shqk = signal(0);
-  /** "审核" or "作废" is on its way: both buttons wait. */
-  readonly busy = signal(false);
+  /** Holds "审核" and "作废" from the tap until the reply is handled. */
+  protected readonly sending = sendLock();
+  /** "审核" or "作废" is asked for or on its way: both buttons wait. */
+  readonly busy = this.sending.busy;
+  /** Holds the beep buttons while one beep is on its way. */
+  private readonly beeping = sendLock();
 
   readonly lines = computed(() => orderLines(this.order()));
   readonly totalBatchList = computed(() => orderBatteries(this.order()));
@@ -118,36 +123,35 @@ export abstract class VerifyPageBase {
       return;
     }
     const user = this.userInfo();
-    this.batteryService.submitBatteryBeeperCoinfig(user?.uid, user?.name, device, 1).subscribe({
-      next: (reply) => this.native.showToast(beepToast(reply)),
-      error: () => undefined,
+    void this.beeping.run(async () => {
+      const reply = await replyOf(this.batteryService.submitBatteryBeeperCoinfig(user?.uid, user?.name, device, 1));
+      this.native.showToast(beepToast(reply));
     });
   }
 
-  /** "作废", after its confirmation. */
-  async zuofei(): Promise<void> {
-    if (this.busy()) return;
-    const ok = await this.overlays.confirm({ header: '确认操作', message: '确定要作废该订单吗?' });
-    if (!ok) return;
-    const user = this.userInfo();
-    this.send(this.leaseService.rejectOrder(this.order()?.billNo ?? '', user?.uid ?? '', user?.name ?? ''));
+  /** "作废", after its confirmation; locked from the tap until the reply is handled. */
+  zuofei(): Promise<void> {
+    return this.sending.run(async () => {
+      const ok = await this.overlays.confirm({ header: '确认操作', message: '确定要作废该订单吗?' });
+      if (!ok) return;
+      const user = this.userInfo();
+      await this.send(this.leaseService.rejectOrder(this.order()?.billNo ?? '', user?.uid ?? '', user?.name ?? ''));
+    });
   }
 
-  /** Sends a step or a void; success closes the page, anything else keeps it as it was. */
-  protected send(request: Observable<ActionResult | null>): void {
-    this.busy.set(true);
+  /**
+   * Sends a step or a void and handles its reply: success closes the page, anything else
+   * keeps it as it was. Run it under `sending`.
+   */
+  protected async send(request: Observable<ActionResult | null>): Promise<void> {
     // A reply after the page was left must not close the page below it.
-    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (reply) => {
-        this.busy.set(false);
-        if (!reply || typeof reply !== 'object') {
-          this.native.showToast(NO_REPLY_TEXT);
-          return;
-        }
-        this.native.showToast(textOf(reply.message) || undefined);
-        if (isSuccess(reply)) void this.appNav.pop();
-      },
-      error: () => this.busy.set(false),
-    });
+    const reply = await replyOf(request.pipe(takeUntilDestroyed(this.destroyRef)));
+    if (this.destroyRef.destroyed) return;
+    if (!reply || typeof reply !== 'object') {
+      this.native.showToast(NO_REPLY_TEXT);
+      return;
+    }
+    this.native.showToast(textOf(reply.message) || undefined);
+    if (isSuccess(reply)) await this.appNav.pop();
   }
 }

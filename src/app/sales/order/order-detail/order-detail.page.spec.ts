@@ -163,7 +163,6 @@ describe('OrderDetailPage', () => {
     page.selectItem('R22');
     const rejecting = page.showConfirmBox(0);
     await answer('确定');
-    await rejecting;
     const req = backend.expectOne(Constants.PROCESS_FLOW_BY_STEP_URL);
     expect(formFields(req).slice(0, 3)).toEqual([
       ['rowIds', 'R23,R21'],
@@ -172,6 +171,7 @@ describe('OrderDetailPage', () => {
     ]);
     expect(console.log).toHaveBeenCalledWith('rowIds:R23,R21');
     req.flush({ flag: '1' });
+    await rejecting;
   });
 
   it('the same order opened as handled shows stored photos without delete or add, a read-only remark and no footer', async () => {
@@ -356,17 +356,19 @@ describe('OrderDetailPage', () => {
       const dialog = overlays.alertsShown.at(-1)!;
       expect([dialog.header, dialog.message, dialog.buttonTexts()]).toEqual(['确认操作', '确定要删除该附件吗?', ['确定', '取消']]);
       await dialog.tap('确定');
-      await first;
+      await flushPromises();
       const del = backend.expectOne(Constants.DELETE_DATA_BY_ID_URL);
       expect(formRecord(del)).toEqual({ id: '7' });
       del.flush({ flag: '0' });
+      await first;
       await vi.waitFor(() => expect(toasts()).toEqual(['删除失败!']));
       expect(page.fileArray()).toHaveLength(2);
 
       const second = page.delete(page.fileArray()[0]);
       await answer('确定');
-      await second;
+      await flushPromises();
       backend.expectOne(Constants.DELETE_DATA_BY_ID_URL).flush({ flag: 1 });
+      await second;
       expect(page.fileArray()).toEqual([{ id: '8', url: 'u8' }]);
     });
 

@@ -20,6 +20,7 @@ import { ActionResult, isSuccess } from '../../../core/http/reply-forms';
 import { NativeService } from '../../../core/native/native.service';
 import { Overlays } from '../../../core/native/overlays.service';
 import { AppNav } from '../../../core/nav/app-nav.service';
+import { replyOf, sendLock } from '../../../core/send/send-lock';
 import { Utils } from '../../../core/utils/utils';
 import { AuditCode, sideOf } from '../order-codes';
 import {
@@ -52,6 +53,7 @@ export class OrderDetailPage implements OnInit {
   private readonly native = inject(NativeService);
   private readonly overlays = inject(Overlays);
   private readonly appNav = inject(AppNav);
+  private readonly sending = sendLock();
 
   readonly type = input<string>();
   /** The state the user acts on. */
@@ -184,24 +186,30 @@ export class OrderDetailPage implements OnInit {
 
   // ---- decisions ----
 
-  aggree(): void {
-    void this.showConfirmBox(agreeKind(this.userType(), this.audit()));
+  aggree(): Promise<void> {
+    return this.showConfirmBox(agreeKind(this.userType(), this.audit()));
   }
 
-  async showConfirmBox(kind: DecisionKind): Promise<void> {
-    const confirmed = await this.overlays.confirm({ header: '确认操作', message: DECISION_TEXTS[kind].confirm, order: 'cancel-first' });
-    if (!confirmed) return;
-    if (kind === 0) {
-      this.reject();
-    } else if (kind === 2) {
-      this.decide(2, this.orderService.aggreeRefund(this.audit() ?? '', this.person() ?? '', this.auditOpinion(), this.orderBillNo()));
-    } else {
-      this.decide(1, this.step(1));
-    }
+  /**
+   * Asks, then sends the decision. "同意" and "不同意" share one lock, held from the tap
+   * through the dialog and the request until the page has closed or stayed.
+   */
+  showConfirmBox(kind: DecisionKind): Promise<void> {
+    return this.sending.run(async () => {
+      const confirmed = await this.overlays.confirm({ header: '确认操作', message: DECISION_TEXTS[kind].confirm, order: 'cancel-first' });
+      if (!confirmed) return;
+      if (kind === 0) {
+        await this.reject();
+      } else if (kind === 2) {
+        await this.decide(2, this.orderService.aggreeRefund(this.audit() ?? '', this.person() ?? '', this.auditOpinion(), this.orderBillNo()));
+      } else {
+        await this.decide(1, this.step(1));
+      }
+    });
   }
 
-  reject(): void {
-    this.decide(0, this.step(-1));
+  reject(): Promise<void> {
+    return this.decide(0, this.step(-1));
   }
 
   /** What the store typed into the remark goes with its decision; reviewers type nothing. */
@@ -224,19 +232,16 @@ export class OrderDetailPage implements OnInit {
     );
   }
 
-  private decide(kind: DecisionKind, call: Observable<ActionResult | null>): void {
-    call.subscribe({
-      next: (reply) => {
-        if (!isSuccess(reply)) {
-          this.native.showToast(DECISION_TEXTS[kind].failure);
-          return;
-        }
-        this.native.showToast(DECISION_TEXTS[kind].success);
-        const reload = this.callback();
-        if (reload) void reload().then(() => this.appNav.pop());
-        else void this.appNav.pop();
-      },
-      error: () => undefined,
-    });
+  private async decide(kind: DecisionKind, call: Observable<ActionResult | null>): Promise<void> {
+    const reply = await replyOf(call);
+    if (!isSuccess(reply)) {
+      this.native.showToast(DECISION_TEXTS[kind].failure);
+      return;
+    }
+    this.native.showToast(DECISION_TEXTS[kind].success);
+    // The opener's reload first; a reload that fails keeps the page open.
+    const reload = this.callback();
+    if (reload) await reload();
+    await this.appNav.pop();
   }
 }
