@@ -24,8 +24,8 @@ import { BatteryService } from '../battery.service';
 import { openBatteryInfo } from '../battery-info/open-battery-info';
 import { openBatterySet } from '../battery-set/open-battery-set';
 import { openBatteryTrace } from '../battery-trace/open-battery-trace';
-import { injectOwnPosition } from '../position/own-position';
-import { MapAppNav } from '../position/to-nav';
+import { injectOwnPosition } from '../../core/map/position/own-position';
+import { MapAppNav } from '../../core/map/position/to-nav';
 import { BatteryTracker } from './battery-tracker';
 import { alarmRows, BATTERY_TABS, specificationRows, stateRows } from './battery-view';
 

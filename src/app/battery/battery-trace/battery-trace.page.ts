@@ -19,7 +19,7 @@ import { MapFacility, MapMarker, MapPoint, MapView, MarkerOptions, TrackAnimator
 import { NativeService } from '../../core/native/native.service';
 import { BatteryTrackPoint } from '../battery-data';
 import { BatteryService } from '../battery.service';
-import { injectOwnPosition } from '../position/own-position';
+import { injectOwnPosition } from '../../core/map/position/own-position';
 import { customPeriod, filterTrack, playbackReading, QUICK_PERIODS, quickPeriod, QuickPeriodCode, TracePeriod, trackDistance, trackPlace } from './trace-rules';
 
 export const NO_TRACK = '暂无数据!';

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeOverlays, testProviders } from '../../../testing/kit';
-import { MapAppPort } from '../../core/bridge/map-app.port';
-import { FakeMapApp } from '../../core/bridge/testing/fake-map-app';
-import { Overlays } from '../../core/native/overlays.service';
+import { FakeOverlays, testProviders } from '../../../../testing/kit';
+import { MapAppPort } from '../../bridge/map-app.port';
+import { FakeMapApp } from '../../bridge/testing/fake-map-app';
+import { Overlays } from '../../native/overlays.service';
 import { MapAppNav } from './to-nav';
 
 describe('MapAppNav', () => {

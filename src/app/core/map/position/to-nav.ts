@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { MapAppPort, MapAppResult } from '../../core/bridge/map-app.port';
-import { NativeService } from '../../core/native/native.service';
+import { MapAppPort, MapAppResult } from '../../bridge/map-app.port';
+import { NativeService } from '../../native/native.service';
 
 export const MAP_APP_MISSING = '未安装百度地图!';
 export const MAP_APP_FAILED = '打开百度地图出错!';

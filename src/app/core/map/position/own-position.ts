@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
-import { CurrentPosition, LocateOptions } from '../../core/map/current-position.service';
-import { MapPoint } from '../../core/map/map-facility';
-import { NativeService } from '../../core/native/native.service';
+import { CurrentPosition, LocateOptions } from '../current-position.service';
+import { MapPoint } from '../map-facility';
+import { NativeService } from '../../native/native.service';
 import { drawsAt, OWN_POSITION_PROFILES, OwnPositionProfile, OwnPositionProfileName } from './own-position-profiles';
 
 export type RoutinePlatform = 'android' | 'ios' | 'web';
