@@ -16,6 +16,7 @@ import { CoordConversion } from '../../core/geo/coord-conversion.service';
 import { QUIET } from '../../core/http/http.service';
 import { MapMarker, MapPoint, MarkerOptions } from '../../core/map/map-facility';
 import { injectMapHost } from '../../core/map/map-host';
+import { MapAppNav } from '../../core/map/position/to-nav';
 import { NativeService } from '../../core/native/native.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { AccountSession } from '../../core/session/account-session.service';
@@ -25,7 +26,6 @@ import { BatteryService } from '../battery.service';
 import { openBatteryInfo } from '../battery-info/open-battery-info';
 import { openBatterySet } from '../battery-set/open-battery-set';
 import { openBatteryTrace } from '../battery-trace/open-battery-trace';
-import { MapAppNav } from '../../core/map/position/to-nav';
 import { BatteryTracker } from './battery-tracker';
 import { alarmRows, BATTERY_TABS, specificationRows, stateRows } from './battery-view';
 
