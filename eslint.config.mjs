@@ -31,12 +31,9 @@ const pendingMoves = {
   'change/install-rules.ts': ['charge/charge-records.ts', 'charge/install-rules.ts'],
   'change/repair-status-select-list/repair-status-select-list.page.ts': ['charge/device-rules.ts'],
   'change/swap-group-card.ts': ['charge/device-rules.ts'],
-  // The own position and the map-app hand-off still live in battery/.
-  'change/cabinet-nav.service.ts': ['battery/position/to-nav.ts'],
-  'change/change/change.page.ts': ['battery/position/own-position.ts', 'shell/tabs/tab-root.ts'],
-  'charge/charge-home/charge.page.ts': ['account/mine-tx/open-mine-tx.ts', 'account/tx/open-tx.ts', 'battery/position/own-position.ts', 'shell/tabs/tab-root.ts'],
-  'charge/charge-list/charge-list.page.ts': ['battery/position/to-nav.ts'],
-  'charge/search-charge/search-charge.page.ts': ['battery/position/to-nav.ts'],
+  // The tab roots still come from the shell, and the charge home opens account pages.
+  'change/change/change.page.ts': ['shell/tabs/tab-root.ts'],
+  'charge/charge-home/charge.page.ts': ['account/mine-tx/open-mine-tx.ts', 'account/tx/open-tx.ts', 'shell/tabs/tab-root.ts'],
   // Pages of other areas opened from the swap list.
   'change/battery-list/battery-list.page.ts': ['battery/open-battery.ts'],
   // The leased stock and the rental income are still served by the lease service.

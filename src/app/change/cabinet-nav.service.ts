@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { MAP_APP_FAILED, MapAppNav } from '../battery/position/to-nav';
+import { MAP_APP_FAILED, MapAppNav } from '../core/map/position/to-nav';
 import { NativeService } from '../core/native/native.service';
 import { SwapCabinet } from './change-records';
 

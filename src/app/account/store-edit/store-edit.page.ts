@@ -16,12 +16,12 @@ import { chevronBack, locateOutline } from 'ionicons/icons';
 import { AttachmentTable, PhotoTile } from '../../core/attachments/attachment-records';
 import { photoRow } from '../../core/attachments/photo-row';
 import { PhotoRowView } from '../../core/attachments/photo-row.component';
-import { BackButtonPort } from '../../core/bridge/back-button.port';
 import { isSuccess } from '../../core/http/reply-forms';
 import { NativeService } from '../../core/native/native.service';
 import { Overlays } from '../../core/native/overlays.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { replyOf, sendLock } from '../../core/send/send-lock';
+import { APP_BACK_PRIORITY, ownBackButton } from '../../core/nav/own-back-button';
 import { watchForm } from '../form-watch';
 import { LoginService, StoreRecord } from '../login.service';
 import { cooperationAgreementUrl, hasCoordinates, knownCoordinates, STORE_EDIT_TITLES, StoreEditMode, storeEntryPatch } from './store-edit-rules';
@@ -56,8 +56,9 @@ export class StoreEditPage {
   private readonly native = inject(NativeService);
   private readonly overlays = inject(Overlays);
   private readonly appNav = inject(AppNav);
-  private readonly backButton = inject(BackButtonPort);
   private readonly sending = sendLock();
+  /** On Android the phone's back button asks to cancel while the page is shown, as its back arrow does. */
+  private readonly back = ownBackButton(() => void this.cancel(), APP_BACK_PRIORITY);
 
   /** Store number. */
   readonly uid = input<string>('');
@@ -90,7 +91,6 @@ export class StoreEditPage {
 
   /** Set by the picker's answer; from then on entries keep the picked address instead of the record's. */
   private picked = false;
-  private releaseBackButton: (() => void) | null = null;
   /** The cancel question is on screen; another back press does not ask again. */
   private asking = false;
 
@@ -113,13 +113,12 @@ export class StoreEditPage {
   });
 
   ionViewWillEnter(): void {
-    if (this.native.isAndroid()) this.releaseBackButton = this.backButton.register(1, () => void this.cancel());
+    this.back.enter();
     this.loadStore();
   }
 
   ionViewWillLeave(): void {
-    this.releaseBackButton?.();
-    this.releaseBackButton = null;
+    this.back.leave();
   }
 
   loadStore(): void {

@@ -14,7 +14,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CoordConversion } from '../../core/geo/coord-conversion.service';
 import { QUIET } from '../../core/http/http.service';
-import { MapFacility, MapMarker, MapPoint, MapView, MarkerOptions } from '../../core/map/map-facility';
+import { MapMarker, MapPoint, MarkerOptions } from '../../core/map/map-facility';
+import { injectMapHost } from '../../core/map/map-host';
+import { MapAppNav } from '../../core/map/position/to-nav';
 import { NativeService } from '../../core/native/native.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { AccountSession } from '../../core/session/account-session.service';
@@ -24,8 +26,6 @@ import { BatteryService } from '../battery.service';
 import { openBatteryInfo } from '../battery-info/open-battery-info';
 import { openBatterySet } from '../battery-set/open-battery-set';
 import { openBatteryTrace } from '../battery-trace/open-battery-trace';
-import { injectOwnPosition } from '../position/own-position';
-import { MapAppNav } from '../position/to-nav';
 import { BatteryTracker } from './battery-tracker';
 import { alarmRows, BATTERY_TABS, specificationRows, stateRows } from './battery-view';
 
@@ -34,7 +34,6 @@ export const DEFAULT_CENTER: MapPoint = { lng: 116.404844, lat: 39.914935 };
 export const ZOOM = 15;
 export const NO_POSITION_YET = '暂未获取到电池位置!';
 const BATTERY_MARKER: MarkerOptions = { icon: 'assets/img/battery/battery_map_icon_battery.png', iconSize: [24, 31], offset: [0, -15], kind: 'battery' };
-const OWN_MARKER: MarkerOptions = { icon: 'assets/icon/favicon.ico', iconSize: [30, 30], keepOnClear: true, kind: 'own' };
 const TRAIL = { color: 'red', weight: 2, opacity: 1, kind: 'trail' };
 
 /** One battery followed live on the map, with its specification, alarms and state. */
@@ -49,7 +48,6 @@ const TRAIL = { color: 'red', weight: 2, opacity: 1, kind: 'trail' };
 export class BatteryMapPage implements AfterViewInit, OnDestroy {
   private readonly batteryService = inject(BatteryService);
   private readonly conversion = inject(CoordConversion);
-  private readonly map = inject(MapFacility);
   private readonly appNav = inject(AppNav);
   private readonly native = inject(NativeService);
   private readonly session = inject(AccountSession);
@@ -73,18 +71,12 @@ export class BatteryMapPage implements AfterViewInit, OnDestroy {
   readonly trans_jd = signal(0);
   readonly trans_wd = signal(0);
 
-  private view: MapView | null = null;
   private batteryMarker: MapMarker | null = null;
-  private ownMarker: MapMarker | null = null;
-  private ownPoint: MapPoint | null = null;
   /** A battery position that arrived before the map existed. */
   private pendingPoint: MapPoint | null = null;
-  private destroyed = false;
 
-  private readonly own = injectOwnPosition('batteryMap', {
-    draw: (point) => this.drawPoint(point),
-    alive: () => !this.destroyed,
-  });
+  /** The own marker never moves this map. */
+  private readonly mapHost = injectMapHost({ profile: 'batteryMap', options: { continuousZoom: true } });
 
   private readonly tracker = new BatteryTracker({
     load: (zdid, request) => this.batteryService.getBatteryDataById(zdid, { ...QUIET, silentFailure: request.silent }),
@@ -110,42 +102,21 @@ export class BatteryMapPage implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.tracker.leave();
-    this.view?.destroy();
-    this.view = null;
   }
 
   private async createMap(): Promise<void> {
-    void this.own.readAndDrawLocationFromLocal();
-    let view: MapView;
-    try {
-      view = await this.map.createMap(this.mapArea().nativeElement as HTMLElement, {
-        enableClick: true,
-        enableDragging: true,
-        scrollWheelZoom: true,
-        continuousZoom: true,
-      });
-    } catch (error) {
-      console.error('map could not be created', error);
-      return;
-    }
-    if (this.destroyed) {
-      view.destroy();
-      return;
-    }
-    this.view = view;
-    view.centerAndZoom(DEFAULT_CENTER, ZOOM);
-    if (this.ownPoint) this.drawPoint(this.ownPoint);
+    const view = await this.mapHost.create(this.mapArea().nativeElement as HTMLElement, { center: () => DEFAULT_CENTER, zoom: ZOOM });
+    if (!view) return;
     if (this.pendingPoint) this.moveMarker(this.pendingPoint);
-    void this.own.getLocation();
+    void this.mapHost.own.getLocation();
   }
 
   /** The first position centres the map on the battery; later ones add a trail segment. */
   private moveMarker(point: MapPoint): void {
     this.trans_jd.set(point.lng);
     this.trans_wd.set(point.lat);
-    const view = this.view;
+    const view = this.mapHost.view;
     if (!view) {
       this.pendingPoint = point;
       return;
@@ -161,15 +132,6 @@ export class BatteryMapPage implements AfterViewInit, OnDestroy {
     view.addPolyline([from, point], TRAIL);
     this.batteryMarker.setPosition(point);
     if (!view.isInView(point)) view.panTo(point);
-  }
-
-  /** The own-position marker, kept when overlays are cleared; the map does not move to it. */
-  private drawPoint(point: MapPoint): void {
-    this.ownPoint = point;
-    const view = this.view;
-    if (!view) return;
-    this.ownMarker?.remove();
-    this.ownMarker = view.addMarker(point, OWN_MARKER);
   }
 
   remoteControl(): void {

@@ -16,17 +16,17 @@ import { radioButtonOn } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { DatePicker } from '../../core/date-picker/date-picker.service';
 import { greatCircleDistanceInt } from '../../core/geo/distance';
-import { MapFacility, MapMarker, MapPoint, MapView, MarkerOptions, TrackAnimator } from '../../core/map/map-facility';
+import { MapFacility, MapView, MarkerOptions, TrackAnimator } from '../../core/map/map-facility';
+import { injectMapHost } from '../../core/map/map-host';
 import { NativeService } from '../../core/native/native.service';
 import { BatteryTrackPoint } from '../battery-data';
 import { BatteryService } from '../battery.service';
-import { injectOwnPosition } from '../position/own-position';
 import { customPeriod, filterTrack, playbackReading, QUICK_PERIODS, quickPeriod, QuickPeriodCode, TracePeriod, trackDistance, trackPlace } from './trace-rules';
 
 export const NO_TRACK = '暂无数据!';
 const ZOOM = 16;
+/** The icon the playback moves along the track. */
 const OWN_ICON = 'assets/icon/favicon.ico';
-const OWN_MARKER: MarkerOptions = { icon: OWN_ICON, iconSize: [30, 30], keepOnClear: true, kind: 'own' };
 const START_MARKER: MarkerOptions = { icon: 'assets/img/battery/battery_trace_start.png', iconSize: [24, 31], kind: 'start' };
 const END_MARKER: MarkerOptions = { icon: 'assets/img/battery/battery_trace_end.png', iconSize: [24, 31], kind: 'end' };
 const TRACK_LINE = { color: 'red', weight: 2, opacity: 1, kind: 'track' };
@@ -74,9 +74,6 @@ export class BatteryTracePage implements AfterViewInit, OnDestroy {
   allTrackList: BatteryTrackPoint[] = [];
   trackList: BatteryTrackPoint[] = [];
 
-  private view: MapView | null = null;
-  private ownMarker: MapMarker | null = null;
-  private ownPoint: MapPoint | null = null;
   private animator: TrackAnimator | null = null;
   /** The points the animator moves along: `trackList` without the points it cannot draw. */
   private played: BatteryTrackPoint[] = [];
@@ -84,10 +81,12 @@ export class BatteryTracePage implements AfterViewInit, OnDestroy {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
 
-  private readonly own = injectOwnPosition('batteryTrace', {
-    draw: (point) => this.drawPoint(point),
-    alive: () => !this.destroyed,
-  });
+  private readonly mapHost = injectMapHost({ profile: 'batteryTrace' });
+  private readonly own = this.mapHost.own;
+
+  private get view(): MapView | null {
+    return this.mapHost.view;
+  }
 
   ngAfterViewInit(): void {
     void this.createMap();
@@ -101,46 +100,17 @@ export class BatteryTracePage implements AfterViewInit, OnDestroy {
     this.query?.unsubscribe();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
-    this.view?.destroy();
-    this.view = null;
   }
 
   private async createMap(): Promise<void> {
-    void this.own.readAndDrawLocationFromLocal();
-    let view: MapView;
-    try {
-      view = await this.map.createMap(this.mapArea().nativeElement as HTMLElement, {
-        enableClick: true,
-        enableDragging: true,
-        scrollWheelZoom: true,
-        continuousZoom: false,
-      });
-    } catch (error) {
-      console.error('map could not be created', error);
-      return;
-    }
-    if (this.destroyed) {
-      view.destroy();
-      return;
-    }
-    this.view = view;
-    view.centerAndZoom({ lng: Number(this.jd()) || 0, lat: Number(this.wd()) || 0 }, ZOOM);
-    if (this.ownPoint) this.drawPoint(this.ownPoint);
+    const view = await this.mapHost.create(this.mapArea().nativeElement as HTMLElement, { center: () => ({ lng: Number(this.jd()) || 0, lat: Number(this.wd()) || 0 }), zoom: ZOOM });
+    if (!view) return;
     if (this.trackList.length) this.drawTrace();
     this.later(() => void this.getLocation(), this.own.profile.firstRunDelay);
   }
 
   getLocation(): Promise<unknown> {
     return this.own.getLocation();
-  }
-
-  private drawPoint(point: MapPoint): void {
-    this.ownPoint = point;
-    const view = this.view;
-    if (!view) return;
-    this.ownMarker?.remove();
-    this.ownMarker = view.addMarker(point, OWN_MARKER);
-    if (this.own.profile.panOnDraw) view.panTo(point);
   }
 
   showDateDialog(): void {

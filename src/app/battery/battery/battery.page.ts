@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, OnDestroy } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -8,12 +8,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { qrCodeOutline, search } from 'ionicons/icons';
-import { BackButtonPort } from '../../core/bridge/back-button.port';
 import { BarcodeScannerPort } from '../../core/bridge/barcode-scanner.port';
 import { Helper } from '../../core/helper/helper.service';
 import { QUIET } from '../../core/http/http.service';
 import { NativeService } from '../../core/native/native.service';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { APP_BACK_PRIORITY, ownBackButton } from '../../core/nav/own-back-button';
 import { ListMore } from '../../core/paging/list-more';
 import { ListRows } from '../../core/paging/list-rows';
 import { ListRefresher } from '../../core/paging/list-refresher';
@@ -52,13 +52,12 @@ import { labelAction, UNKNOWN_BATTERY } from './battery-scan';
     </ion-content>
   `,
 })
-export class BatteryPage implements OnDestroy {
+export class BatteryPage {
   private readonly batteryService = inject(BatteryService);
   private readonly appNav = inject(AppNav);
   private readonly native = inject(NativeService);
   private readonly helper = inject(Helper);
   private readonly scanner = inject(BarcodeScannerPort);
-  private readonly backButton = inject(BackButtonPort);
 
   /** The user's team, sent as `utype`. */
   readonly team = input<string | null>();
@@ -76,7 +75,11 @@ export class BatteryPage implements OnDestroy {
 
   /** Set while a scan runs and after it ended without a read, until the next back press. */
   isScanCancelled = false;
-  private releaseBack: (() => void) | null = null;
+  /** Holds the phone's back button while `isScanCancelled` is set (see `setScanCancelled`). */
+  private readonly back = ownBackButton(() => {
+    this.isScanCancelled = false;
+    this.back.leave();
+  }, APP_BACK_PRIORITY);
   private loadedOnce = false;
 
   ionViewWillEnter(): void {
@@ -87,11 +90,7 @@ export class BatteryPage implements OnDestroy {
   }
 
   ionViewWillLeave(): void {
-    this.releaseBackButton();
-  }
-
-  ngOnDestroy(): void {
-    this.releaseBackButton();
+    this.back.leave();
   }
 
   toSearch(): void {
@@ -137,17 +136,7 @@ export class BatteryPage implements OnDestroy {
    */
   private setScanCancelled(value: boolean): void {
     this.isScanCancelled = value;
-    this.releaseBackButton();
-    if (value && this.native.isAndroid()) {
-      this.releaseBack = this.backButton.register(1, () => {
-        this.isScanCancelled = false;
-        this.releaseBackButton();
-      });
-    }
-  }
-
-  private releaseBackButton(): void {
-    this.releaseBack?.();
-    this.releaseBack = null;
+    this.back.leave();
+    if (value) this.back.enter();
   }
 }

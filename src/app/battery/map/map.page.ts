@@ -10,18 +10,17 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { radioButtonOn } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { MapFacility, MapMarker, MapPoint, MapView, MarkerOptions } from '../../core/map/map-facility';
+import { MapPoint, MapView, MarkerOptions } from '../../core/map/map-facility';
+import { injectMapHost } from '../../core/map/map-host';
+import { MapAppNav } from '../../core/map/position/to-nav';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { AccountSession } from '../../core/session/account-session.service';
-import { injectOwnPosition } from '../position/own-position';
-import { MapAppNav } from '../position/to-nav';
 import { MapService } from './map.service';
 import { storePlace, storeRows, telAddress } from './store-map-rules';
 import { StoreRecord } from './store-record';
 
 const ZOOM = 16;
 const PAN_DELAY_MS = 200;
-const OWN_MARKER: MarkerOptions = { icon: 'assets/icon/favicon.ico', iconSize: [30, 30], keepOnClear: true, kind: 'own' };
 const STORE_MARKER: MarkerOptions = { icon: 'assets/icon/device_location.png', iconSize: [30, 30], kind: 'store' };
 
 /** Stores on the map: one given store, or every store of the signed-in employee. */
@@ -116,7 +115,6 @@ const STORE_MARKER: MarkerOptions = { icon: 'assets/icon/device_location.png', i
 })
 export class MapPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly mapService = inject(MapService);
-  private readonly map = inject(MapFacility);
   private readonly appNav = inject(AppNav);
   private readonly session = inject(AccountSession);
   private readonly mapApp = inject(MapAppNav);
@@ -132,20 +130,24 @@ export class MapPage implements OnInit, AfterViewInit, OnDestroy {
   readonly searchText = signal('');
   storeInfoList: StoreRecord[] = [];
 
-  private view: MapView | null = null;
-  private ownMarker: MapMarker | null = null;
-  private ownPoint: MapPoint | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private storesQuery: Subscription | null = null;
   private destroyed = false;
 
-  private readonly own = injectOwnPosition('storeMap', {
-    draw: (point) => this.drawPoint(point),
+  /** Showing one store, the map stays on it when the own marker is drawn. */
+  private readonly mapHost = injectMapHost({
+    profile: 'storeMap',
+    options: { continuousZoom: true },
+    keepView: () => this.locateMode(),
     onFix: () => {
       if (!this.locateMode()) this.loadStoreAddress();
     },
-    alive: () => !this.destroyed,
   });
+  private readonly own = this.mapHost.own;
+
+  private get view(): MapView | null {
+    return this.mapHost.view;
+  }
 
   private locateMode(): boolean {
     return this.isLocateStore() === true;
@@ -164,31 +166,11 @@ export class MapPage implements OnInit, AfterViewInit, OnDestroy {
     this.storesQuery?.unsubscribe();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
-    this.view?.destroy();
-    this.view = null;
   }
 
   private async createMap(): Promise<void> {
-    void this.own.readAndDrawLocationFromLocal();
-    let view: MapView;
-    try {
-      view = await this.map.createMap(this.mapArea().nativeElement as HTMLElement, {
-        enableClick: true,
-        enableDragging: true,
-        scrollWheelZoom: true,
-        continuousZoom: true,
-      });
-    } catch (error) {
-      console.error('map could not be created', error);
-      return;
-    }
-    if (this.destroyed) {
-      view.destroy();
-      return;
-    }
-    this.view = view;
-    view.centerAndZoom({ lng: this.own.mlng, lat: this.own.mlat }, ZOOM);
-    if (this.ownPoint) this.drawPoint(this.ownPoint);
+    const view = await this.mapHost.create(this.mapArea().nativeElement as HTMLElement, { center: () => ({ lng: this.own.mlng, lat: this.own.mlat }), zoom: ZOOM });
+    if (!view) return;
     void this.getLocation();
     // A tap beside the markers closes the card.
     view.onClick(() => this.store.set(null));
@@ -197,17 +179,6 @@ export class MapPage implements OnInit, AfterViewInit, OnDestroy {
 
   getLocation(): Promise<unknown> {
     return this.own.getLocation();
-  }
-
-  /** Nothing is drawn until a position exists; all-stores mode then pans to it. */
-  private drawPoint(point: MapPoint): void {
-    this.ownPoint = point;
-    const view = this.view;
-    if (!view) return;
-    this.ownMarker?.remove();
-    this.ownMarker = view.addMarker(point, OWN_MARKER);
-    // Showing one store, the map stays on it.
-    if (this.own.profile.panOnDraw && !this.locateMode()) view.panTo(point);
   }
 
   loadStoreAddress(): void {

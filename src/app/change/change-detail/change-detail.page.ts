@@ -7,10 +7,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AttachmentTable } from '../../core/attachments/attachment-records';
 import { FileService } from '../../core/attachments/file.service';
-import { BackButtonPort } from '../../core/bridge/back-button.port';
-import { NativeService } from '../../core/native/native.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { sendLock } from '../../core/send/send-lock';
+import { ownBackButton } from '../../core/nav/own-back-button';
 import { hasDeviceNumber, plainReading } from '../../charge/device-rules';
 import { DEFAULT_SLIDES, Slide, SlideShow } from '../../charge/slide-show/slide-show';
 import { SocketGrid } from '../../charge/socket-grid/socket-grid';
@@ -65,10 +64,10 @@ import { openChangeStatus } from '../change-status/open-change-status';
 export class ChangeDetailPage implements OnInit, OnDestroy {
   private readonly changeService = inject(ChangeService);
   private readonly fileService = inject(FileService);
-  private readonly native = inject(NativeService);
   private readonly appNav = inject(AppNav);
   private readonly sending = sendLock();
-  private readonly backButton = inject(BackButtonPort);
+  /** On Android the phone's back button goes back one page while the page is shown. */
+  private readonly back = ownBackButton(() => void this.appNav.pop());
 
   /** The tapped list row, its distance included. */
   readonly row = input<SwapCabinet | null>(null, { alias: 'change' });
@@ -82,7 +81,6 @@ export class ChangeDetailPage implements OnInit, OnDestroy {
   readonly readings = computed(() => cabinetReadings(this.change()));
   readonly tiles = computed(() => doorTiles(this.change()));
 
-  private releaseBackButton: (() => void) | null = null;
   private destroyed = false;
   protected readonly text = plainReading;
 
@@ -94,24 +92,18 @@ export class ChangeDetailPage implements OnInit, OnDestroy {
 
   ionViewWillEnter(): void {
     this.shown.set(true);
-    if (this.native.isAndroid()) {
-      this.releaseBackButton?.();
-      this.releaseBackButton = this.backButton.register(3, () => void this.appNav.pop());
-    }
+    this.back.enter();
     this.initView();
   }
 
   ionViewWillLeave(): void {
     this.shown.set(false);
-    this.releaseBackButton?.();
-    this.releaseBackButton = null;
+    this.back.leave();
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
     this.shown.set(false);
-    this.releaseBackButton?.();
-    this.releaseBackButton = null;
   }
 
   /** Photos and the cabinet side by side; an empty reply keeps what is shown. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, OnDestroy, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { injectOwnPosition } from '../../battery/position/own-position';
+import { injectOwnPosition } from '../../core/map/position/own-position';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { AccountSession } from '../../core/session/account-session.service';
 import { UserInfo } from '../../core/session/user-info';

@@ -3,7 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { BackButtonPort } from '../../core/bridge/back-button.port';
 import { FakeBackButton } from '../../core/bridge/testing/fake-back-button';
-import { NativeService } from '../../core/native/native.service';
+import { PlatformTests } from '../../core/bridge/platform-tests';
 import { Constants } from '../../core/settings/constants';
 import { ChargeDevice } from '../charge-records';
 import { ChargeRecordDetailPage } from '../charge-record-detail/charge-record-detail.page';
@@ -21,7 +21,7 @@ describe('ChargeDetailPage', () => {
   function open(row: ChargeDevice, { android = false } = {}): void {
     backButton = new FakeBackButton();
     ({ overlays, nav, backend } = setUpTestBed([{ provide: BackButtonPort, useValue: backButton }]));
-    if (android) vi.spyOn(TestBed.inject(NativeService), 'isAndroid').mockReturnValue(true);
+    if (android) vi.spyOn(TestBed.inject(PlatformTests), 'isAndroid').mockReturnValue(true);
     fixture = TestBed.createComponent(ChargeDetailPage);
     fixture.componentRef.setInput('charge', row);
     fixture.detectChanges();

@@ -7,12 +7,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AttachmentTable } from '../../core/attachments/attachment-records';
 import { FileService } from '../../core/attachments/file.service';
-import { BackButtonPort } from '../../core/bridge/back-button.port';
 import { isSuccess } from '../../core/http/reply-forms';
 import { NativeService } from '../../core/native/native.service';
 import { Overlays } from '../../core/native/overlays.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { replyOf, sendLock } from '../../core/send/send-lock';
+import { ownBackButton } from '../../core/nav/own-back-button';
 import { ChargeDevice, ChargeSocket } from '../charge-records';
 import { ChargeService } from '../charge.service';
 import { openChargeRecordDetail } from '../charge-record-detail/open-charge-record-detail';
@@ -79,8 +79,9 @@ export class ChargeDetailPage implements OnInit {
   private readonly native = inject(NativeService);
   private readonly overlays = inject(Overlays);
   private readonly appNav = inject(AppNav);
-  private readonly backButton = inject(BackButtonPort);
   private readonly sending = sendLock();
+  /** On Android the phone's back button goes back one page while the page is shown. */
+  private readonly back = ownBackButton(() => void this.appNav.pop());
 
   /** The tapped list row. */
   readonly row = input<ChargeDevice | null>(null, { alias: 'charge' });
@@ -97,7 +98,6 @@ export class ChargeDetailPage implements OnInit {
   readonly tiles = computed(() => socketTiles(this.charge()));
   readonly tariffs = computed(() => tariffViews(this.charge()?.methods));
 
-  private releaseBackButton: (() => void) | null = null;
   protected readonly text = plainReading;
 
   ngOnInit(): void {
@@ -108,17 +108,13 @@ export class ChargeDetailPage implements OnInit {
 
   ionViewWillEnter(): void {
     this.shown.set(true);
-    if (this.native.isAndroid()) {
-      this.releaseBackButton?.();
-      this.releaseBackButton = this.backButton.register(3, () => void this.appNav.pop());
-    }
+    this.back.enter();
     this.initView();
   }
 
   ionViewWillLeave(): void {
     this.shown.set(false);
-    this.releaseBackButton?.();
-    this.releaseBackButton = null;
+    this.back.leave();
   }
 
   initView(): void {

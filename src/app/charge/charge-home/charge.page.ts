@@ -5,7 +5,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccountSession } from '../../core/session/account-session.service';
 import { openMineTx } from '../../account/mine-tx/open-mine-tx';
 import { openTx } from '../../account/tx/open-tx';
-import { injectOwnPosition } from '../../battery/position/own-position';
+import { injectOwnPosition } from '../../core/map/position/own-position';
 import { AppNav, PageRef } from '../../core/nav/app-nav.service';
 import { Utils } from '../../core/utils/utils';
 import { onHiddenTab } from '../../shell/tabs/tab-root';

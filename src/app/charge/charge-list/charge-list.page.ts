@@ -17,7 +17,7 @@ import { ChargeService } from '../charge.service';
 import { openChargeDetail } from '../charge-detail/open-charge-detail';
 import { DeviceRow } from '../device-row/device-row';
 import { withDistances } from '../device-list-rules';
-import { MapAppNav } from '../../battery/position/to-nav';
+import { MapAppNav } from '../../core/map/position/to-nav';
 
 /** The account's charging piles and cabinets, page by page, each with its distance. */
 @Component({

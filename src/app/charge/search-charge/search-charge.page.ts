@@ -18,7 +18,7 @@ import { ChargeService } from '../charge.service';
 import { openChargeDetail } from '../charge-detail/open-charge-detail';
 import { DeviceRow } from '../device-row/device-row';
 import { withDistances } from '../device-list-rules';
-import { MapAppNav } from '../../battery/position/to-nav';
+import { MapAppNav } from '../../core/map/position/to-nav';
 
 /**
  * Devices matching a keyword. Only "查询" searches; a pull reloads the last searched

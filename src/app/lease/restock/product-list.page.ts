@@ -15,7 +15,7 @@ import { chevronBack } from 'ionicons/icons';
 import { Overlays } from '../../core/native/overlays.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { shown } from '../back-office/back-office-rules';
-import { ownBackButton } from '../back-office/own-back-button';
+import { ownBackButton } from '../../core/nav/own-back-button';
 import { LeaseManageService } from '../lease-manage.service';
 import { ProductPickCallback } from './open-pickers';
 import { deleteTicked, offeredProducts, pickedLine, quantityLine, returnedLines, TickCaption, tickAll } from './product-rules';

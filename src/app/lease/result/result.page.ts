@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { chevronBack } from 'ionicons/icons';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { shown } from '../back-office/back-office-rules';
-import { ownBackButton } from '../back-office/own-back-button';
+import { ownBackButton } from '../../core/nav/own-back-button';
 import { resultLook } from './result-rules';
 
 /** A full-screen outcome: title, icon, two lines and one button that leads back. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, input, OnDestroy, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, signal, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -10,8 +10,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { radioButtonOn } from 'ionicons/icons';
 import { AppNav } from '../../nav/app-nav.service';
-import { CurrentPosition, LocateOptions } from '../current-position.service';
-import { MapAddress, MapFacility, MapMarker, MapPoint, MapView, MarkerOptions } from '../map-facility';
+import { MapAddress, MapFacility, MapPoint } from '../map-facility';
+import { injectMapHost } from '../map-host';
 
 export type SelectMapCallback = (address: string, lng: number, lat: number) => Promise<unknown>;
 
@@ -22,7 +22,6 @@ interface Choice {
 }
 
 const ZOOM = 18;
-const OWN_MARKER: MarkerOptions = { icon: 'assets/icon/favicon.ico', iconSize: [30, 30], keepOnClear: true };
 /** City, district, street and number, joined without separators. */
 export function addressText(address: MapAddress): string {
   return [address.city, address.district, address.street, address.streetNumber].map((part) => (part == null ? '' : String(part))).join('');
@@ -123,9 +122,8 @@ export function addressText(address: MapAddress): string {
     }
   `,
 })
-export class SelectMapPage implements OnDestroy {
+export class SelectMapPage {
   private readonly map = inject(MapFacility);
-  private readonly position = inject(CurrentPosition);
   private readonly appNav = inject(AppNav);
   private readonly mapArea = viewChild.required('mapArea', { read: ElementRef });
 
@@ -134,21 +132,19 @@ export class SelectMapPage implements OnDestroy {
   /** None until a drag has been answered, and none again while a drag waits for its answer. */
   readonly choice = signal<Choice | null>(null);
 
-  /** The own position (longitude, latitude) as last kept. */
-  mlng = 0;
-  mlat = 0;
-
-  private view: MapView | null = null;
-  private creating = false;
-  private destroyed = false;
-  private ownMarker: MapMarker | null = null;
-  /** Where the own-position marker belongs; drawn as soon as the map exists. */
-  private ownPoint: MapPoint | null = null;
+  /** The map and the own position: a failed browser fix also tries the device, and the map pans to each fix. */
+  private readonly mapHost = injectMapHost({ profile: 'selectMap' });
   /** Counts drags, so that only the answer to the latest one is shown. */
   private dragSeq = 0;
   private confirming = false;
-  /** A position fix has answered since the page opened. */
-  private fixed = false;
+
+  /** The own position (longitude, latitude) as last kept. */
+  get mlng(): number {
+    return this.mapHost.own.mlng;
+  }
+  get mlat(): number {
+    return this.mapHost.own.mlat;
+  }
 
   constructor() {
     addIcons({ 'radio-button-on': radioButtonOn });
@@ -158,43 +154,17 @@ export class SelectMapPage implements OnDestroy {
     void this.enterPage();
   }
 
-  ngOnDestroy(): void {
-    this.releaseMap();
-  }
-
   /** Builds the map on the first entry, then starts a position fix. */
   async enterPage(): Promise<void> {
-    if (this.view || this.creating) return;
-    this.creating = true;
-    void this.readAndDrawLocationFromLocal();
-    let view: MapView;
-    try {
-      view = await this.map.createMap(this.mapArea().nativeElement as HTMLElement, {
-        enableClick: true,
-        enableDragging: true,
-        scrollWheelZoom: true,
-        continuousZoom: false,
-      });
-    } catch (error) {
-      console.error('map could not be created', error);
-      return;
-    } finally {
-      this.creating = false;
-    }
-    if (this.destroyed) {
-      view.destroy();
-      return;
-    }
-    this.view = view;
-    view.centerAndZoom({ lng: this.mlng, lat: this.mlat }, ZOOM);
-    if (this.ownPoint) this.drawPoint(this.ownPoint);
+    const view = await this.mapHost.create(this.mapArea().nativeElement as HTMLElement, { center: () => ({ lng: this.mlng, lat: this.mlat }), zoom: ZOOM });
+    if (!view) return;
     this.getLocation();
     view.onDragEnd(() => this.onDragEnd());
   }
 
   /** The drag handler: drops the address and looks up the new centre. */
   onDragEnd(): void {
-    const view = this.view;
+    const view = this.mapHost.view;
     if (!view) return;
     const seq = ++this.dragSeq;
     this.choice.set(null);
@@ -202,7 +172,7 @@ export class SelectMapPage implements OnDestroy {
     this.map.reverseGeocode(center).then(
       (address) => {
         // An older drag answered late: the pin no longer stands on its point.
-        if (seq !== this.dragSeq || this.destroyed || !address) return;
+        if (seq !== this.dragSeq || !this.mapHost.alive || !address) return;
         this.choice.set({ address: addressText(address), point: { lng: center.lng, lat: center.lat } });
       },
       (error: unknown) => console.error('reverse geocoding failed', error),
@@ -226,68 +196,6 @@ export class SelectMapPage implements OnDestroy {
 
   /** The position fix: GPS on a phone, the map's browser geolocation elsewhere. */
   getLocation(): void {
-    void this.keep(this.position.locate(this.fixOptions()));
-  }
-
-  /** The browser fix; a failed one, or one with a zero coordinate, goes on to GPS. */
-  getLocationByBrowser(): Promise<void> {
-    return this.keep(this.position.locateByBrowser(this.fixOptions()));
-  }
-
-  /** The GPS fix: the converted point is drawn, kept and stored. */
-  getLocationByGPS(): Promise<void> {
-    return this.keep(this.position.locateByDevice(this.fixOptions()));
-  }
-
-  saveLocation2Local(): Promise<void> {
-    return this.position.save({ lng: this.mlng, lat: this.mlat });
-  }
-
-  async readAndDrawLocationFromLocal(): Promise<void> {
-    try {
-      const stored = await this.position.readStored();
-      // A fix that answered first is newer than anything stored.
-      if (!stored || this.destroyed || this.fixed) return;
-      this.mlat = stored.lat;
-      this.mlng = stored.lng;
-      this.drawPoint(stored);
-    } catch (error) {
-      console.error('stored position could not be read', error);
-    }
-  }
-
-  /** Replaces the own-position marker (kept when overlays are cleared) and pans to it. */
-  drawPoint(point: MapPoint): void {
-    this.ownPoint = { lng: point.lng, lat: point.lat };
-    const view = this.view;
-    if (!view) return;
-    this.ownMarker?.remove();
-    this.ownMarker = view.addMarker(this.ownPoint, OWN_MARKER);
-    view.panTo(this.ownPoint);
-  }
-
-  private fixOptions(): LocateOptions {
-    const draw = (point: MapPoint) => {
-      this.fixed = true;
-      this.drawPoint(point);
-    };
-    // "Lat" and "Lng" hold map coordinates only: a device fix counts once it is converted.
-    return { browserFallback: 'zero-or-failure', keep: 'converted', draw, alive: () => !this.destroyed };
-  }
-
-  private async keep(fix: Promise<MapPoint | null>): Promise<void> {
-    const point = await fix;
-    if (!point || this.destroyed) return;
-    this.fixed = true;
-    this.mlng = point.lng;
-    this.mlat = point.lat;
-  }
-
-  private releaseMap(): void {
-    this.destroyed = true;
-    this.dragSeq++;
-    this.view?.destroy();
-    this.view = null;
-    this.ownMarker = null;
+    void this.mapHost.own.getLocation();
   }
 }

@@ -181,13 +181,19 @@ export class FakeMapFacility extends MapFacility {
   readonly locateCalls: (LocateOptions | undefined)[] = [];
   readonly conversions: MapPoint[][] = [];
   readonly animators: FakeTrackAnimator[] = [];
+  /** Every `createMap` call, with its element and options. */
+  readonly creations: { container: HTMLElement; options: MapOptions }[] = [];
+  /** When set, `createMap` fails with it. */
+  createError: unknown = null;
   fix: BrowserFix | null = null;
   conversion: { status: number; points: MapPoint[] } | null = null;
   /** When set, the map exists only once this resolves (a slow vendor script). */
   mapReady: Promise<void> | null = null;
 
-  async createMap(_container: HTMLElement, _options: MapOptions): Promise<MapView> {
+  async createMap(container: HTMLElement, options: MapOptions): Promise<MapView> {
+    this.creations.push({ container, options });
     if (this.mapReady) await this.mapReady;
+    if (this.createError) throw this.createError;
     return this.view;
   }
   reverseGeocode(point: MapPoint): Promise<MapAddress | null> {

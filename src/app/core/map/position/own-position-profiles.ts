@@ -1,4 +1,4 @@
-import { MapPoint } from '../../core/map/map-facility';
+import { MapPoint } from '../map-facility';
 
 /**
  * How one page runs the own-position routine. The map-page form draws the fix on the

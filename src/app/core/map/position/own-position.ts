@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
-import { CurrentPosition, LocateOptions } from '../../core/map/current-position.service';
-import { MapPoint } from '../../core/map/map-facility';
-import { NativeService } from '../../core/native/native.service';
+import { CurrentPosition, LocateOptions } from '../current-position.service';
+import { MapPoint } from '../map-facility';
+import { PlatformTests } from '../../bridge/platform-tests';
 import { drawsAt, OWN_POSITION_PROFILES, OwnPositionProfile, OwnPositionProfileName } from './own-position-profiles';
 
 export type RoutinePlatform = 'android' | 'ios' | 'web';
@@ -103,7 +103,7 @@ export class OwnPosition {
 
 /** The routine for a page, from its field initializer. */
 export function injectOwnPosition(name: OwnPositionProfileName, hooks: OwnPositionHooks): OwnPosition {
-  const native = inject(NativeService);
+  const native = inject(PlatformTests);
   const platform = (): RoutinePlatform => (native.isAndroid() ? 'android' : native.isIos() ? 'ios' : native.isMobile() ? 'android' : 'web');
   return new OwnPosition(OWN_POSITION_PROFILES[name], inject(CurrentPosition), platform, hooks);
 }

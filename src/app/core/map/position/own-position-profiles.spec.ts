@@ -1,4 +1,4 @@
-import { LocateOptions } from '../../core/map/current-position.service';
+import { LocateOptions } from '../current-position.service';
 import { locateOptions } from './own-position';
 import { drawsAt, OWN_POSITION_PROFILES as P, OwnPositionProfileName } from './own-position-profiles';
 

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { MapAppPort, MapAppResult } from '../../core/bridge/map-app.port';
-import { NativeService } from '../../core/native/native.service';
+import { MapAppPort, MapAppResult } from '../../bridge/map-app.port';
+import { Messages } from '../../native/messages.service';
 
 export const MAP_APP_MISSING = '未安装百度地图!';
 export const MAP_APP_FAILED = '打开百度地图出错!';
@@ -12,7 +12,7 @@ export const MAP_APP_FAILED = '打开百度地图出错!';
 @Injectable({ providedIn: 'root' })
 export class MapAppNav {
   private readonly mapApp = inject(MapAppPort);
-  private readonly native = inject(NativeService);
+  private readonly messages = inject(Messages);
 
   async toNav(latitude: unknown, longitude: unknown): Promise<MapAppResult> {
     let result: MapAppResult;
@@ -22,8 +22,8 @@ export class MapAppNav {
       console.error('map app hand-off failed', error);
       result = 'failed';
     }
-    if (result === 'not-installed') this.native.showToast(MAP_APP_MISSING);
-    else if (result === 'failed') this.native.showToast(MAP_APP_FAILED);
+    if (result === 'not-installed') this.messages.showToast(MAP_APP_MISSING);
+    else if (result === 'failed') this.messages.showToast(MAP_APP_FAILED);
     return result;
   }
 }

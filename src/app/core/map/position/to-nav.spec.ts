@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeOverlays, setUpTestBed } from '../../../testing/kit';
-import { MapAppPort } from '../../core/bridge/map-app.port';
-import { FakeMapApp } from '../../core/bridge/testing/fake-map-app';
+import { FakeOverlays, setUpTestBed } from '../../../../testing/kit';
+import { MapAppPort } from '../../bridge/map-app.port';
+import { FakeMapApp } from '../../bridge/testing/fake-map-app';
 import { MapAppNav } from './to-nav';
 
 describe('MapAppNav', () => {

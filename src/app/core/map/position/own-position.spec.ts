@@ -1,12 +1,12 @@
 import { EnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { setUpTestBed } from '../../../testing/kit';
-import { GeolocationPort, GpsFix } from '../../core/bridge/geolocation.port';
-import { MemoryStore } from '../../core/bridge/key-value-store';
-import { PlatformPort } from '../../core/bridge/platform.port';
-import { FakePlatform } from '../../core/bridge/testing/fake-platform';
-import { BrowserFix, MapFacility, MapPoint } from '../../core/map/map-facility';
-import { FakeMapFacility } from '../../core/map/testing/fake-map';
+import { setUpTestBed } from '../../../../testing/kit';
+import { GeolocationPort, GpsFix } from '../../bridge/geolocation.port';
+import { MemoryStore } from '../../bridge/key-value-store';
+import { PlatformPort } from '../../bridge/platform.port';
+import { FakePlatform } from '../../bridge/testing/fake-platform';
+import { BrowserFix, MapFacility, MapPoint } from '../map-facility';
+import { FakeMapFacility } from '../testing/fake-map';
 import { injectOwnPosition } from './own-position';
 import { OwnPositionProfileName } from './own-position-profiles';
 
