@@ -70,3 +70,5 @@ export class FakeControl {
 export function pagedReply<T>(rows: T[], totalPage = 1): { data: T[]; totalPage: number } {
   return { data: rows, totalPage };
 }
+
+export { followSession } from './follow-session';
