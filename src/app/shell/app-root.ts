@@ -7,7 +7,6 @@ import { NativeService } from '../core/native/native.service';
 import { Overlays } from '../core/native/overlays.service';
 import { GlobalData } from '../core/state/global-data.service';
 import { StackHost } from './ionic-shell';
-import { SessionFlow } from './session-flow';
 import { TabsPage } from './tabs/tabs.page';
 
 const EXIT_WINDOW_MS = 2000;
@@ -37,7 +36,6 @@ export class AppRoot implements AfterViewInit {
   private readonly screen = inject(ScreenPort);
   private readonly backButton = inject(BackButtonPort);
   private readonly globalData = inject(GlobalData);
-  private readonly sessionFlow = inject(SessionFlow);
   private readonly rootNav = viewChild.required('rootNav', { read: ElementRef });
 
   readonly rootPage = TabsPage;
@@ -55,7 +53,13 @@ export class AppRoot implements AfterViewInit {
     this.registerBackButtonAction();
     void this.assertNetwork();
     if (this.native.isAndroid()) void this.offerUpdate();
-    void this.sessionFlow.start();
+    void this.followSession();
+  }
+
+  /** The session flow and the sign-in code load beside the start-up bundle, not in it. */
+  private async followSession(): Promise<void> {
+    const { SessionFlow } = await import('./session-flow');
+    await this.injector.get(SessionFlow).start();
   }
 
   /** The update check's code loads on this path only, not with the start-up bundle. */
