@@ -25,8 +25,9 @@ function userKey(user: UserInfo): string {
 /**
  * The one owner of what the screen shows for the signed-in user. It follows
  * `AccountSession.user()`: with nobody signed in, fresh tabs behind the sign-in page;
- * once someone signs in, fresh tabs in front and the sign-in page gone. The account pages
- * only sign in and out; they never open the tabs or the sign-in page themselves.
+ * once someone signs in, fresh tabs in front and the sign-in page gone. The tabs made with
+ * the app are fresh: at start they serve the stored user, or stand behind the sign-in page.
+ * The account pages only sign in and out; they never open the tabs or the sign-in page.
  */
 @Injectable({ providedIn: 'root' })
 export class SessionFlow {

@@ -20,7 +20,7 @@ import { sameCode } from '../../core/utils/codes';
 
 const TOKEN_HOOK_DELAY_MS = 50;
 
-/** Sign-in with a user name and a password: it sets the session's user, nothing more. */
+/** Sign-in with a user name and a password; a signed-in reply becomes the session's user. */
 @Component({
   selector: 'page-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
