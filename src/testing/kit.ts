@@ -113,3 +113,5 @@ export function setUpDeviceTabTestBed({ user = STORE_USER as object | null } = {
 export async function entered(): Promise<void> {
   await flushPromises(10);
 }
+
+export { followSession } from './follow-session';

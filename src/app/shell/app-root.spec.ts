@@ -4,11 +4,9 @@ import { NativeToastPort } from '../core/bridge/native-toast.port';
 import { PlatformPort } from '../core/bridge/platform.port';
 import { ScreenPort } from '../core/bridge/screen.port';
 import { GlobalData } from '../core/state/global-data.service';
-import { TokenRefresh } from '../core/session/token-refresh';
-import { Constants } from '../core/settings/constants';
 
 import { AppRoot } from './app-root';
-import { expectRequest, names, settleAsync, setUpTestBed } from '../../testing/kit';
+import { setUpTestBed } from '../../testing/kit';
 import { FakeBackButton } from '../core/bridge/testing/fake-back-button';
 import { FakeNativeToast } from '../core/bridge/testing/fake-native-toast';
 import { FakeScreen } from '../core/bridge/testing/fake-screen';
@@ -19,7 +17,6 @@ describe('AppRoot', () => {
   let backButton: FakeBackButton;
   let screen: FakeScreen;
   let nativeToast: FakeNativeToast;
-  let refreshToken: ReturnType<typeof vi.spyOn>;
 
   function start(platform: 'android' | 'ios' | 'web' = 'android'): AppRoot {
     backButton = new FakeBackButton();
@@ -31,80 +28,12 @@ describe('AppRoot', () => {
       { provide: NativeToastPort, useValue: nativeToast },
       { provide: PlatformPort, useValue: new FakePlatform(platform) },
     ]);
-    refreshToken = vi.spyOn(TestBed.inject(TokenRefresh), 'start').mockImplementation(() => undefined);
     return TestBed.runInInjectionContext(() => new AppRoot());
   }
 
   afterEach(() => {
     bed.backend.verify();
     vi.useRealTimers();
-  });
-
-  describe('checkLoginUser', () => {
-    async function withStoredUser(): Promise<AppRoot> {
-      const root = start();
-      await bed.store.set('UserInfo', { id: 'M1001', uid: 'S1001', team: '2', name: 'store01' });
-      await bed.store.set('Lat', 22.5);
-      await bed.store.set('city', '深圳市');
-      await bed.credentials.set('store01', 'old-digest');
-      return root;
-    }
-
-    async function answer(root: AppRoot, reply: string, status = 200): Promise<void> {
-      void root.checkLoginUser();
-      await settleAsync();
-      const req = expectRequest(bed.backend, Constants.LOGIN_BY_CONDITION_URL);
-      expect((req.request.body as FormData).get('name')).toBe('store01');
-      expect((req.request.body as FormData).get('password')).toBe('old-digest');
-      // The silent sign-in goes without the loading indicator, and leaves the shared switch up.
-      await settleAsync();
-      expect(bed.overlays.loadingsShown.length).toBe(0);
-      expect(TestBed.inject(GlobalData).showLoading).toBe(true);
-      req.flush(reply, { status, statusText: status === 200 ? 'OK' : 'Error' });
-      await settleAsync(20);
-    }
-
-    it('with an empty store sends nothing and opens the sign-in page as a modal', async () => {
-      const root = start();
-      await root.checkLoginUser();
-      await vi.waitFor(() => expect(names(bed.nav.modals)).toEqual(['LoginHostPage']));
-      bed.backend.expectNone(() => true);
-    });
-
-    it('a user record is stored alone, with the old digest, and the token hook starts 50 ms later', async () => {
-      const root = await withStoredUser();
-      await answer(root, JSON.stringify({ id: 'M1001', uid: 'S1001', team: '2', name: 'store01', person: '张三' }));
-      expect(await bed.store.keys()).toEqual(['UserInfo']);
-      expect(await bed.store.get('UserInfo')).toEqual({ id: 'M1001', uid: 'S1001', team: '2', name: 'store01', person: '张三' });
-      expect(bed.credentials.kept).toEqual({ account: 'store01', digest: 'old-digest' });
-      expect(TestBed.inject(GlobalData).showLoading).toBe(true);
-      expect(names(bed.nav.modals)).toEqual([]);
-      await vi.waitFor(() => expect(refreshToken).toHaveBeenCalledTimes(1));
-    });
-
-    it.each([
-      ['flag 0', '{"flag":0,"message":"密码错误"}'],
-      ['the text flag "0"', '{"flag":"0"}'],
-      ['flag 0 on a record that names member and store', '{"flag":0,"id":"M1001","uid":"S1001","name":"store01"}'],
-      ['an empty body', ''],
-      ['a record without uid', '{"id":"M1001","name":"store01"}'],
-      ['a record without id', '{"uid":"S1001","name":"store01"}'],
-    ])('%s: the store and the credential end empty and the sign-in page opens', async (_case, reply) => {
-      const root = await withStoredUser();
-      await answer(root, reply);
-      expect(await bed.store.keys()).toEqual([]);
-      expect(bed.credentials.kept).toBeNull();
-      await vi.waitFor(() => expect(names(bed.nav.modals)).toEqual(['LoginHostPage']));
-      expect(refreshToken).not.toHaveBeenCalled();
-    });
-
-    it('a failed request leaves the stored user and opens nothing', async () => {
-      const root = await withStoredUser();
-      await answer(root, '{"message":"服务器忙"}', 500);
-      expect(await bed.store.get('UserInfo')).toEqual({ id: 'M1001', uid: 'S1001', team: '2', name: 'store01' });
-      expect(bed.credentials.kept).toEqual({ account: 'store01', digest: 'old-digest' });
-      expect(names(bed.nav.modals)).toEqual([]);
-    });
   });
 
   describe('back button', () => {

@@ -1,26 +1,21 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, inject, Injector, viewChild } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { AccountSession } from '../core/session/account-session.service';
-import { openLoginPage } from '../account/login/open-login';
-import { LoginService } from '../account/login.service';
-import { isUserRecord, UserInfo } from '../core/session/user-info';
 import { BackButtonPort } from '../core/bridge/back-button.port';
 import { ScreenPort } from '../core/bridge/screen.port';
-import { QUIET } from '../core/http/http.service';
 import { AppNav } from '../core/nav/app-nav.service';
 import { NativeService } from '../core/native/native.service';
 import { Overlays } from '../core/native/overlays.service';
-import { TokenRefresh } from '../core/session/token-refresh';
 import { GlobalData } from '../core/state/global-data.service';
-import { sameCode } from '../core/utils/codes';
 import { StackHost } from './ionic-shell';
 import { TabsPage } from './tabs/tabs.page';
 
 const EXIT_WINDOW_MS = 2000;
 const EXIT_QUESTION = '再按一次退出应用';
-const TOKEN_HOOK_DELAY_MS = 50;
 
-/** The root component: one stack whose root page is the tabs, the start-up steps and the back button. */
+/**
+ * The root component: one stack whose root page is the tabs, the start-up steps and the
+ * back button. What the stack shows for the signed-in user is the session flow's.
+ */
 @Component({
   selector: 'app-root',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -35,15 +30,12 @@ const TOKEN_HOOK_DELAY_MS = 50;
 export class AppRoot implements AfterViewInit {
   private readonly platform = inject(Platform);
   private readonly native = inject(NativeService);
-  private readonly tokenRefresh = inject(TokenRefresh);
   private readonly injector = inject(Injector);
   private readonly appNav = inject(AppNav);
   private readonly overlays = inject(Overlays);
   private readonly screen = inject(ScreenPort);
   private readonly backButton = inject(BackButtonPort);
   private readonly globalData = inject(GlobalData);
-  private readonly loginService = inject(LoginService);
-  private readonly session = inject(AccountSession);
   private readonly rootNav = viewChild.required('rootNav', { read: ElementRef });
 
   readonly rootPage = TabsPage;
@@ -61,7 +53,13 @@ export class AppRoot implements AfterViewInit {
     this.registerBackButtonAction();
     void this.assertNetwork();
     if (this.native.isAndroid()) void this.offerUpdate();
-    void this.checkLoginUser();
+    void this.followSession();
+  }
+
+  /** The session flow and the sign-in code load beside the start-up bundle, not in it. */
+  private async followSession(): Promise<void> {
+    const { SessionFlow } = await import('./session-flow');
+    await this.injector.get(SessionFlow).start();
   }
 
   /** The update check's code loads on this path only, not with the start-up bundle. */
@@ -79,33 +77,6 @@ export class AppRoot implements AfterViewInit {
       position: 'middle',
       buttons: [{ text: '确定', role: 'cancel' }],
     });
-  }
-
-  /** Signs the stored user in again without a loading indicator, or asks for a sign-in. */
-  async checkLoginUser(): Promise<void> {
-    const stored = await this.session.readForSilentSignIn();
-    if (!stored) {
-      await openLoginPage(this.appNav);
-      return;
-    }
-    this.loginService.login(false, stored, QUIET).subscribe({
-      next: (reply) => void this.onSilentReply(stored, reply),
-      // The gateway has shown its alert; the stored user stays.
-      error: () => undefined,
-    });
-  }
-
-  private async onSilentReply(stored: UserInfo, reply: UserInfo | null): Promise<void> {
-    await this.session.clearAll();
-    // Only a record naming the member and the store is a user; an empty body, a
-    // refusal (`flag` 0, even one that carries ids) or anything else leaves nobody
-    // signed in, so ask for a sign-in.
-    if (!isUserRecord(reply) || sameCode(reply.flag, 0)) {
-      await openLoginPage(this.appNav);
-      return;
-    }
-    await this.session.keep(reply, stored.password ?? '');
-    setTimeout(() => this.tokenRefresh.start(), TOKEN_HOOK_DELAY_MS);
   }
 
   /** Android only: the hardware back button closes, goes back or leaves the app. */

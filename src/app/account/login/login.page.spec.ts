@@ -6,7 +6,7 @@ import { Constants } from '../../core/settings/constants';
 
 import { UserInfo } from '../../core/session/user-info';
 import { LoginPage } from './login.page';
-import { byName, expectRequest, names, settleAsync, setUpTestBed } from '../../../testing/kit';
+import { byName, expectRequest, followSession, names, settleAsync, setUpTestBed } from '../../../testing/kit';
 
 const STORE_USER: UserInfo = { id: 'M1001', uid: 'S1001', team: '2', name: 'store01', szxk: '1', zcxk: '', czxk: null };
 
@@ -34,6 +34,8 @@ describe('LoginPage', () => {
     // Something of an earlier user that every reply must clear.
     await bed.store.set('Lat', 22.5);
     await bed.credentials.set('someone', 'old-digest');
+    // The screen follows the session as in the app: nobody is signed in, the sign-in page is up.
+    await followSession();
   });
   afterEach(() => bed.backend.verify());
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,12 +17,11 @@ import { AccountSession } from '../../core/session/account-session.service';
 import { replyOf, sendLock } from '../../core/send/send-lock';
 import { LoginService } from '../login.service';
 import { isUserRecord, needsActivation, TypedCredentials, UserInfo } from '../../core/session/user-info';
-import { showFreshTabs } from '../../shell/tabs/open-tabs';
 import { sameCode } from '../../core/utils/codes';
 
 const TOKEN_HOOK_DELAY_MS = 50;
 
-/** Sign-in with a user name and a password. */
+/** Sign-in with a user name and a password; a signed-in reply becomes the session's user. */
 @Component({
   selector: 'page-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -69,7 +68,6 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly helper = inject(Helper);
   private readonly globalData = inject(GlobalData);
   private readonly appNav = inject(AppNav);
-  private readonly host = inject(ElementRef<HTMLElement>);
   private readonly sending = sendLock();
 
   readonly loginForm = inject(FormBuilder).nonNullable.group({
@@ -138,15 +136,7 @@ export class LoginPage implements OnInit, OnDestroy {
       return;
     }
     const digest = typed ? await firstValueFrom(this.loginService.digest(credentials.password as string | undefined)) : String(credentials.password ?? '');
+    // The user is signed in; the screen follows the session and shows the tabs.
     await this.session.keep(reply, digest);
-    await this.showTabs();
-  }
-
-  /** The tabs, fresh, become the one page of the root stack; the sign-in page goes. */
-  private async showTabs(): Promise<void> {
-    await showFreshTabs(this.appNav);
-    const modal = (this.host.nativeElement as HTMLElement).closest('ion-modal');
-    if (modal) await modal.dismiss();
-    else await this.appNav.pop();
   }
 }

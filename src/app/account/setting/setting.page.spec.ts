@@ -4,7 +4,7 @@ import { AccountSession } from '../../core/session/account-session.service';
 import { TokenRefresh } from '../../core/session/token-refresh';
 
 import { SettingPage } from './setting.page';
-import { byName, names, settleAsync, setUpTestBed, textOf } from '../../../testing/kit';
+import { byName, followSession, names, settleAsync, setUpTestBed, textOf } from '../../../testing/kit';
 import { FakePlatform } from '../../core/bridge/testing/fake-platform';
 
 describe('SettingPage', () => {
@@ -37,10 +37,11 @@ describe('SettingPage', () => {
   describe('"退出登陆"', () => {
     async function signOut(answer: '确定' | '取消') {
       const fixture = open('web');
-      await bed.store.set('UserInfo', { id: 'M1001', uid: 'S1001', name: 'store01' });
+      await TestBed.inject(AccountSession).keep({ id: 'M1001', uid: 'S1001', name: 'store01' }, 'd');
       await bed.store.set('Lat', 22.5);
-      await bed.credentials.set('store01', 'd');
       sessionStorage.setItem('draft', '1');
+      // The screen follows the session as in the app: the user's tabs are shown.
+      await followSession();
       const done = fixture.componentInstance.signOut();
       await settleAsync();
       const question = bed.overlays.alertsShown[0];
@@ -51,6 +52,7 @@ describe('SettingPage', () => {
 
     it('"取消" leaves everything as it was', async () => {
       await signOut('取消');
+      await settleAsync();
       expect(await bed.store.keys()).toEqual(['UserInfo', 'Lat']);
       expect(bed.credentials.kept).not.toBeNull();
       expect(sessionStorage.getItem('draft')).toBe('1');
@@ -62,8 +64,8 @@ describe('SettingPage', () => {
       expect(sessionStorage.length).toBe(0);
       expect(await bed.store.keys()).toEqual([]);
       expect(bed.credentials.kept).toBeNull();
+      await vi.waitFor(() => expect(names(bed.nav.modals)).toEqual(['LoginHostPage']));
       expect(names(bed.nav.roots)).toEqual(['TabsPage']);
-      expect(names(bed.nav.modals)).toEqual(['LoginHostPage']);
     });
 
     it.each([

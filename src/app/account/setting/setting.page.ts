@@ -16,8 +16,6 @@ import { Overlays } from '../../core/native/overlays.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { Utils } from '../../core/utils/utils';
 import { AccountSession } from '../../core/session/account-session.service';
-import { openLoginPage } from '../login/open-login';
-import { showFreshTabs } from '../../shell/tabs/open-tabs';
 
 /** Password change, update check or version, and sign-out. */
 @Component({
@@ -87,9 +85,7 @@ export class SettingPage {
     const ok = await this.overlays.confirm({ header: '退出当前账号吗？', subHeader: '退出后需要重新登录', order: 'cancel-first' });
     if (!ok) return;
     Utils.sessionStorageClear();
+    // Nobody is signed in now; the screen follows the session and shows the sign-in page.
     await this.session.signOut();
-    // Fresh tabs behind the sign-in page: no page of the signed-out user stays reachable.
-    await showFreshTabs(this.appNav);
-    await openLoginPage(this.appNav);
   }
 }
