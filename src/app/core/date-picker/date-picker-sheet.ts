@@ -57,8 +57,6 @@ export const PICKER_MODAL_CLASS = 'date-picker-sheet';
   template: `
     <ion-datetime
       [presentation]="kind() === 'time' ? 'time' : 'date'"
-      [class.picker-time]="kind() === 'time'"
-      [class.picker-day]="kind() !== 'time'"
       [preferWheel]="true"
       [min]="years().min"
       [max]="years().max"
