@@ -44,8 +44,6 @@ const pendingMoves = {
   'lease/my-battery/my-battery.page.ts': ['battery/battery.service.ts'],
   'lease/my-battery/open-battery-map.ts': ['battery/battery-data.ts'],
   'lease/verify/verify-page-base.ts': ['battery/battery.service.ts'],
-  // A test that checks which page the home opens by its class.
-  'sales/home/home.page.spec.ts': ['account/mine-fl/mine-fl.page.ts', 'account/mine-tx/mine-tx.page.ts', 'battery/battery/battery.page.ts'],
 };
 
 /** Where each import of a file leads (relative imports only), as paths under src/app/. */

@@ -22,6 +22,12 @@ export class FakeAppNav {
   /** The active stack element, as far as pages use it. */
   readonly stack = { popToRoot: vi.fn(async () => undefined), canGoBack: async () => this.depth > 1, pop: async () => void this.pops++ };
   private readonly loading: Promise<unknown>[] = [];
+  /**
+   * The real openers of a page table and pickers, over the recorded pushes: a picker's
+   * reply is the `pick` input of its entry in `pushed`, which the test settles.
+   */
+  readonly open = AppNav.prototype.open;
+  readonly pick = AppNav.prototype.pick;
 
   async push(page: PageRef, inputs: PageInputs = {}): Promise<void> {
     await this.record(this.pushed, page, inputs);

@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { setUpTestBed } from '../../testing/kit';
 import { Constants } from '../core/settings/constants';
 import { BatteryService } from './battery.service';
-import { MapService } from './map/map.service';
+import { MapService } from './store-map/store-map.service';
 
 /** The form fields of a recorded POST, in the order they were appended. */
 function formFields(req: TestRequest): [string, string][] {

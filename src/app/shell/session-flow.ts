@@ -1,5 +1,5 @@
 import { effect, inject, Injectable, Injector, untracked } from '@angular/core';
-import { openLoginPage } from '../account/login/open-login';
+import { openLoginPage } from '../account/account-pages';
 import { LoginService } from '../account/login.service';
 import { QUIET } from '../core/http/http.service';
 import { AppNav } from '../core/nav/app-nav.service';
@@ -7,7 +7,7 @@ import { AccountSession } from '../core/session/account-session.service';
 import { TokenRefresh } from '../core/session/token-refresh';
 import { isUserRecord, UserInfo } from '../core/session/user-info';
 import { sameCode } from '../core/utils/codes';
-import { showFreshTabs } from './tabs/open-tabs';
+import { showFreshTabs } from './shell-pages';
 
 const TOKEN_HOOK_DELAY_MS = 50;
 

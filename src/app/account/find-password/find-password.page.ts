@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { isSuccess } from '../../core/http/reply-forms';
 import { NativeService } from '../../core/native/native.service';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { ACCOUNT_PAGES } from '../account-pages';
 import { replyOf, sendLock } from '../../core/send/send-lock';
 import { Constants } from '../../core/settings/constants';
 import { FormValidators } from '../../core/validators/form-validators';
@@ -110,7 +111,7 @@ export class FindPasswordPage {
       const reply = await replyOf(this.loginService.checkerificationCodeForFindPwd(phone, verificationCode));
       if (!reply) return;
       if (isSuccess(reply)) {
-        await this.appNav.push(() => import('../reset-pwd/reset-pwd.page').then((m) => m.ResetPwdPage), { uid: reply.id });
+        await this.appNav.open(ACCOUNT_PAGES.resetPwd, { uid: reply.id });
       } else {
         this.native.showToast(reply.message ?? undefined);
       }

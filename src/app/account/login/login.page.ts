@@ -13,6 +13,7 @@ import { Helper } from '../../core/helper/helper.service';
 import { GlobalData } from '../../core/state/global-data.service';
 import { NativeService } from '../../core/native/native.service';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { ACCOUNT_PAGES } from '../account-pages';
 import { AccountSession } from '../../core/session/account-session.service';
 import { replyOf, sendLock } from '../../core/send/send-lock';
 import { LoginService } from '../login.service';
@@ -109,7 +110,7 @@ export class LoginPage implements OnInit, OnDestroy {
 
   /** Opens the password recovery; no control of the screen offers it. */
   findPassword(): void {
-    void this.appNav.push(() => import('../find-password/find-password.page').then((m) => m.FindPasswordPage));
+    void this.appNav.open(ACCOUNT_PAGES.findPassword);
   }
 
   /** A record still stored when the page is created signs in again at once. */
@@ -132,7 +133,7 @@ export class LoginPage implements OnInit, OnDestroy {
       return;
     }
     if (needsActivation(reply)) {
-      await this.appNav.push(() => import('../store-edit/store-edit.page').then((m) => m.StoreEditPage), { uid: reply.uid, type: 1 });
+      await this.appNav.open(ACCOUNT_PAGES.storeEdit, { uid: reply.uid, type: 1 });
       return;
     }
     const digest = typed ? await firstValueFrom(this.loginService.digest(credentials.password as string | undefined)) : String(credentials.password ?? '');

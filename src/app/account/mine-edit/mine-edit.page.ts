@@ -26,14 +26,14 @@ import { UserInfo } from '../../core/session/user-info';
     </ion-header>
     <ion-content>
       <ion-list>
-        <ion-item><ion-label>用户名</ion-label><ion-note slot="end">{{ user()?.name }}</ion-note></ion-item>
-        <ion-item><ion-label>姓&nbsp;&nbsp;&nbsp;&nbsp;名</ion-label><ion-note slot="end">{{ user()?.person }}</ion-note></ion-item>
-        <ion-item><ion-label>手机号</ion-label><ion-note slot="end">{{ user()?.mobile }}</ion-note></ion-item>
+        <ion-item><ion-label>用户名</ion-label><ion-note slot="end">{{ UserInfo()?.name }}</ion-note></ion-item>
+        <ion-item><ion-label>姓&nbsp;&nbsp;&nbsp;&nbsp;名</ion-label><ion-note slot="end">{{ UserInfo()?.person }}</ion-note></ion-item>
+        <ion-item><ion-label>手机号</ion-label><ion-note slot="end">{{ UserInfo()?.mobile }}</ion-note></ion-item>
       </ion-list>
     </ion-content>
   `,
 })
 export class MineEditPage {
-  /** The stored user record, handed over under the name "UserInfo". */
-  readonly user = input<UserInfo | null>(null, { alias: 'UserInfo' });
+  /** The stored user record; its openers hand it over as "UserInfo", the name the input takes. */
+  readonly UserInfo = input<UserInfo | null>(null);
 }

@@ -16,6 +16,7 @@ import { ListMore } from '../../core/paging/list-more';
 import { ListRows } from '../../core/paging/list-rows';
 import { ListRefresher } from '../../core/paging/list-refresher';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { ACCOUNT_PAGES } from '../account-pages';
 import { Utils } from '../../core/utils/utils';
 import { amountText, RebateRecord, recordRows } from '../earnings-records';
 import { MineService } from '../mine.service';
@@ -115,7 +116,7 @@ export class MineFlPage {
   /** Withdrawal of sales rebates, with the balance as its maximum. */
   toTX(): void {
     if (this.fxye() === null) return;
-    void this.appNav.push(() => import('../tx/tx.page').then((m) => m.TxPage), {
+    void this.appNav.open(ACCOUNT_PAGES.tx, {
       fxye: this.fxye(),
       storeNo: this.storeNo(),
       storeName: this.storeName(),

@@ -10,12 +10,12 @@ import { PhotoSource } from '../../core/attachments/photo-picker.service';
 import { photoRow } from '../../core/attachments/photo-row';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { Utils } from '../../core/utils/utils';
-import { openBatteryPage } from '../../battery/open-battery';
+import { BATTERY_PAGES } from '../../battery/battery-pages';
 import { AccountSession } from '../../core/session/account-session.service';
 import { STAFF_TEAM, STORE_TEAM, UserInfo } from '../../core/session/user-info';
-import { openStock } from '../../sales/stock/open-stock';
-import { openMineFl } from '../mine-fl/open-mine-fl';
-import { openMineTx } from '../mine-tx/open-mine-tx';
+import { SALES_PAGES } from '../../sales/sales-pages';
+import { ACCOUNT_PAGES } from '../account-pages';
+import { StoreEditMode } from '../store-edit/store-edit-rules';
 
 /** Root of the tab "我的": the user, the earnings or battery rows, and the settings. */
 @Component({
@@ -91,14 +91,14 @@ export class MinePage implements OnInit {
   }
 
   /** A staff user sees its account data; everyone else the store profile. */
-  jump2StoreInfo(type: number): void {
+  jump2StoreInfo(type: StoreEditMode): void {
     const user = this.userInfo();
     if (!user) return;
     if (this.userType() === STAFF_TEAM) {
-      void this.appNav.push(() => import('../mine-edit/mine-edit.page').then((m) => m.MineEditPage), { UserInfo: user });
+      void this.appNav.open(ACCOUNT_PAGES.mineEdit, { UserInfo: user });
       return;
     }
-    void this.appNav.push(() => import('../store-edit/store-edit.page').then((m) => m.StoreEditPage), { uid: user.uid, type });
+    void this.appNav.open(ACCOUNT_PAGES.storeEdit, { uid: user.uid, type });
   }
 
   /** The avatar has nothing to show, and its tap is not a tap on the panel. */
@@ -108,26 +108,26 @@ export class MinePage implements OnInit {
 
   toMyFL(): void {
     const user = this.userInfo();
-    void openMineFl(this.appNav, { storeNo: user?.uid, storeName: user?.name });
+    void this.appNav.open(ACCOUNT_PAGES.mineFl, { storeNo: user?.uid, storeName: user?.name });
   }
 
   toMyTX(): void {
-    void openMineTx(this.appNav, { storeNo: this.userInfo()?.uid });
+    void this.appNav.open(ACCOUNT_PAGES.mineTx, { storeNo: this.userInfo()?.uid });
   }
 
   /** "我的电池" (staff users): the batteries of the signed-in account. */
   jump2myBattery(): void {
     const user = this.userInfo();
     if (!user) return;
-    void openBatteryPage(this.appNav, { team: user.team, account: user.uid });
+    void this.appNav.open(BATTERY_PAGES.batteryList, { team: user.team, account: user.uid });
   }
 
   toSetting(): void {
-    void this.appNav.push(() => import('../setting/setting.page').then((m) => m.SettingPage), { uid: this.userInfo()?.id });
+    void this.appNav.open(ACCOUNT_PAGES.setting, { uid: this.userInfo()?.id });
   }
 
   jump2myStock(): void {
-    void openStock(this.appNav, { account: this.userInfo()?.uid });
+    void this.appNav.open(SALES_PAGES.stock, { account: this.userInfo()?.uid });
   }
 
   addFile(): Promise<void> {

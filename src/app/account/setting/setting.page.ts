@@ -14,6 +14,7 @@ import { Helper } from '../../core/helper/helper.service';
 import { NativeService } from '../../core/native/native.service';
 import { Overlays } from '../../core/native/overlays.service';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { ACCOUNT_PAGES } from '../account-pages';
 import { Utils } from '../../core/utils/utils';
 import { AccountSession } from '../../core/session/account-session.service';
 
@@ -71,7 +72,7 @@ export class SettingPage {
   }
 
   toResetPwd(): void {
-    void this.appNav.push(() => import('../reset-pwd/reset-pwd.page').then((m) => m.ResetPwdPage), { uid: this.uid() });
+    void this.appNav.open(ACCOUNT_PAGES.resetPwd, { uid: this.uid() });
   }
 
   checkUpdate(): void {

@@ -23,9 +23,7 @@ import { AccountSession } from '../../core/session/account-session.service';
 import { BatteryData, BatteryRef } from '../battery-data';
 import { mayControl } from '../battery-codes';
 import { BatteryService } from '../battery.service';
-import { openBatteryInfo } from '../battery-info/open-battery-info';
-import { openBatterySet } from '../battery-set/open-battery-set';
-import { openBatteryTrace } from '../battery-trace/open-battery-trace';
+import { BATTERY_PAGES } from '../battery-pages';
 import { BatteryTracker } from './battery-tracker';
 import { alarmRows, BATTERY_TABS, specificationRows, stateRows } from './battery-view';
 
@@ -135,15 +133,15 @@ export class BatteryMapPage implements AfterViewInit, OnDestroy {
   }
 
   remoteControl(): void {
-    void openBatterySet(this.appNav, this.zdid);
+    void this.appNav.open(BATTERY_PAGES.batterySet, { deviceId: this.zdid });
   }
 
   toBatteryInfo(): void {
-    void openBatteryInfo(this.appNav, { zdid: this.zdid, zdjs: this.shown().zdjs });
+    void this.appNav.open(BATTERY_PAGES.batteryInfo, { zdid: this.zdid, zdjs: this.shown().zdjs });
   }
 
   showTrack(): void {
-    void openBatteryTrace(this.appNav, { deviceId: this.zdid, jd: this.trans_jd(), wd: this.trans_wd() });
+    void this.appNav.open(BATTERY_PAGES.batteryTrace, { deviceId: this.zdid, jd: this.trans_jd(), wd: this.trans_wd() });
   }
 
   /** "取回电池": the same map point the marker stands on. */

@@ -14,7 +14,7 @@ import { PagedList } from '../../core/paging/paged-list';
 import { BatteryData } from '../battery-data';
 import { BatteryRow } from '../battery-row/battery-row';
 import { BatteryService } from '../battery.service';
-import { openBatteryMap } from '../open-battery';
+import { BATTERY_PAGES } from '../battery-pages';
 
 /** The account's batteries filtered by a keyword; nothing is asked before "查询" or a pull. */
 @Component({
@@ -64,6 +64,6 @@ export class BatterySearchPage {
   }
 
   showDetail(battery: BatteryData): void {
-    void openBatteryMap(this.appNav, battery);
+    void this.appNav.open(BATTERY_PAGES.batteryMap, { battery });
   }
 }

@@ -21,7 +21,7 @@ import { PagedList } from '../../core/paging/paged-list';
 import { BatteryData } from '../battery-data';
 import { BatteryRow } from '../battery-row/battery-row';
 import { BatteryService } from '../battery.service';
-import { openBatteryMap } from '../open-battery';
+import { BATTERY_PAGES } from '../battery-pages';
 import { labelAction, UNKNOWN_BATTERY } from './battery-scan';
 
 /** "我的电池": the account's batteries, a search, and the scan of a battery's label. */
@@ -94,14 +94,14 @@ export class BatteryPage {
   }
 
   toSearch(): void {
-    void this.appNav.push(() => import('../battery-search/battery-search.page').then((m) => m.BatterySearchPage), {
+    void this.appNav.open(BATTERY_PAGES.batterySearch, {
       account: this.account(),
       team: this.team(),
     });
   }
 
   showDetail(battery: BatteryData): void {
-    void openBatteryMap(this.appNav, battery);
+    void this.appNav.open(BATTERY_PAGES.batteryMap, { battery });
   }
 
   /** Scans a battery's label and opens that battery on the map. */
@@ -123,7 +123,7 @@ export class BatteryPage {
     }
     this.batteryService.getBatteryDataById(action.lookUp).subscribe({
       next: (battery) => {
-        if (battery && typeof battery === 'object') void openBatteryMap(this.appNav, battery);
+        if (battery && typeof battery === 'object') void this.appNav.open(BATTERY_PAGES.batteryMap, { battery });
         else this.native.showToast(UNKNOWN_BATTERY);
       },
       error: () => undefined,

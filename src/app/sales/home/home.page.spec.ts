@@ -1,16 +1,14 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
+import { PageEntry } from '../../core/nav/page-table';
 import { UserInfo } from '../../core/session/user-info';
 import { GlobalData } from '../../core/state/global-data.service';
 import { Constants } from '../../core/settings/constants';
-import { OrderDetailPage } from '../order/order-detail/order-detail.page';
-import { OrderPage } from '../order/order.page';
 import { SaleOrder } from '../order/sale-order';
-import { StockPage } from '../stock/stock.page';
-import { MineFlPage } from '../../account/mine-fl/mine-fl.page';
-import { MineTxPage } from '../../account/mine-tx/mine-tx.page';
-import { BatteryPage } from '../../battery/battery/battery.page';
+import { SALES_PAGES } from '../sales-pages';
+import { ACCOUNT_PAGES } from '../../account/account-pages';
+import { BATTERY_PAGES } from '../../battery/battery-pages';
 import { HomePage } from './home.page';
 import { FakeAppNav, FakeOverlays, flushPromises, formRecord, pagedReply, setUpTestBed } from '../../../testing/kit';
 
@@ -91,11 +89,11 @@ describe('HomePage', () => {
     (el().querySelector('.handle') as HTMLElement).click();
     await nav.loaded();
     expect(nav.pushed).toHaveLength(1);
-    expect(nav.pushed[0].page).toBe(OrderDetailPage);
+    expect(nav.pushed[0].page).toBe(await SALES_PAGES.orderDetail.load());
     expect(nav.pushed[0].inputs).toEqual({ type: '3', person: 'staff01', audit: '1', team: '0', billNo: 'TH1' });
   });
 
-  it('a store user\'s card opens the detail as kind "1" with audit "0" and no callback', async () => {
+  it('a store user\'s card opens the detail as kind "1" with audit "0", asking no reply', async () => {
     await open(STORE_USER);
     await enter();
     cardQueries()[0].flush(pagedReply([paidSale]));
@@ -153,7 +151,7 @@ describe('HomePage', () => {
     (el().querySelector('.tile[data-tile="battery"]') as HTMLElement).click();
     await vi.waitFor(() => expect(nav.pushed).toHaveLength(1));
     await nav.loaded();
-    expect(nav.pushed[0].page).toBe(BatteryPage);
+    expect(nav.pushed[0].page).toBe(await BATTERY_PAGES.batteryList.load());
     expect(nav.pushed[0].inputs).toEqual({ team: STORE_USER.team, account: STORE_USER.uid });
   });
 
@@ -176,20 +174,20 @@ describe('HomePage', () => {
   });
 
   it.each([
-    ['sales', OrderPage, { uid: 'S2001', person: 'staff01', type: '1', team: '0' }],
-    ['returns', OrderPage, { uid: 'S2001', person: 'staff01', type: '2', team: '0' }],
-    ['review', OrderPage, { uid: 'M2001', person: 'staff01', type: '3', team: '0' }],
-    ['stock', StockPage, { account: 'S2001' }],
-    ['rebates', MineFlPage, { storeNo: 'S2001', storeName: 'staff01' }],
-    ['withdrawals', MineTxPage, { storeNo: 'S2001' }],
-  ])('the tile "%s" opens its page with the user\'s values', async (action, pageClass, inputs) => {
+    ['sales', SALES_PAGES.orderList, { uid: 'S2001', person: 'staff01', type: '1', team: '0' }],
+    ['returns', SALES_PAGES.orderList, { uid: 'S2001', person: 'staff01', type: '2', team: '0' }],
+    ['review', SALES_PAGES.orderList, { uid: 'M2001', person: 'staff01', type: '3', team: '0' }],
+    ['stock', SALES_PAGES.stock, { account: 'S2001' }],
+    ['rebates', ACCOUNT_PAGES.mineFl, { storeNo: 'S2001', storeName: 'staff01' }],
+    ['withdrawals', ACCOUNT_PAGES.mineTx, { storeNo: 'S2001' }],
+  ])('the tile "%s" opens its page with the user\'s values', async (action, entry: PageEntry<unknown>, inputs) => {
     await open(STAFF_USER);
     await enter();
     cardQueries()[0].flush(pagedReply([]));
     await render();
     (el().querySelector(`.tile[data-tile="${action}"]`) as HTMLElement).click();
     await nav.loaded();
-    expect(nav.pushed[0].page).toBe(pageClass);
+    expect(nav.pushed[0].page).toBe(await entry.load());
     expect(nav.pushed[0].inputs).toEqual(inputs);
   });
 });

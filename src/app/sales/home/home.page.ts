@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { QUIET } from '../../core/http/http.service';
 import { PagedResult } from '../../core/http/reply-forms';
 import { AppNav } from '../../core/nav/app-nav.service';
-import { openBatteryPage } from '../../battery/open-battery';
+import { BATTERY_PAGES } from '../../battery/battery-pages';
 import { AccountSession } from '../../core/session/account-session.service';
 import { UserInfo } from '../../core/session/user-info';
 import { Utils } from '../../core/utils/utils';
@@ -11,14 +11,8 @@ import { AuditCode } from '../order/order-codes';
 import { OrderService } from '../order/order.service';
 import { SaleOrder } from '../order/sale-order';
 import { OrderCard } from '../order/order-card/order-card';
-import { openOrderDetail } from '../order/open-order-detail';
-import { openOrderList } from '../order/open-order';
-import { openMineFl } from '../../account/mine-fl/open-mine-fl';
-import { openMineTx } from '../../account/mine-tx/open-mine-tx';
-import { openStock } from '../stock/open-stock';
-import { openStatistics } from '../statistics/open-statistics';
-import { openCustomerList } from '../customer/open-customer-list';
-import { openSaleOrderList } from '../saleorder/open-sale-order-list';
+import { ACCOUNT_PAGES } from '../../account/account-pages';
+import { SALES_PAGES } from '../sales-pages';
 import { HOME_TILES, HomeTileAction } from './home-tiles';
 
 /** Root of the first tab: the shortcut tiles and the newest order waiting for the user. */
@@ -123,7 +117,7 @@ export class HomePage {
   toOrder(type: '1' | '2' | '3'): void {
     const user = this.userInfo();
     if (!user) return;
-    void openOrderList(this.appNav, {
+    void this.appNav.open(SALES_PAGES.orderList, {
       uid: type === '3' ? user.id : user.uid,
       person: user.name,
       type,
@@ -134,42 +128,42 @@ export class HomePage {
   toMyFL(): void {
     const user = this.userInfo();
     if (!user) return;
-    void openMineFl(this.appNav, { storeNo: user.uid, storeName: user.name });
+    void this.appNav.open(ACCOUNT_PAGES.mineFl, { storeNo: user.uid, storeName: user.name });
   }
 
   /** The sales withdrawal records: no `from`. */
   toMyTX(): void {
     const user = this.userInfo();
     if (!user) return;
-    void openMineTx(this.appNav, { storeNo: user.uid });
+    void this.appNav.open(ACCOUNT_PAGES.mineTx, { storeNo: user.uid });
   }
 
   toMyStock(): void {
     const user = this.userInfo();
     if (!user) return;
-    void openStock(this.appNav, { account: user.uid });
+    void this.appNav.open(SALES_PAGES.stock, { account: user.uid });
   }
 
   /** "我的电池": the batteries of the signed-in account. */
   toMyBattery(): void {
     const user = this.userInfo();
     if (!user) return;
-    void openBatteryPage(this.appNav, { team: user.team, account: user.uid });
+    void this.appNav.open(BATTERY_PAGES.batteryList, { team: user.team, account: user.uid });
   }
 
   /** Business statistics; no control opens them yet. */
   toJYFX(): void {
-    void openStatistics(this.appNav);
+    void this.appNav.open(SALES_PAGES.statistics);
   }
 
   /** The customer list; no control calls this, as nothing reaches the customer screens yet. */
   toCustomer(): void {
-    void openCustomerList(this.appNav);
+    void this.appNav.open(SALES_PAGES.customerList);
   }
 
   /** The sale outbound orders; no control calls this, as nothing reaches those screens yet. */
   toSaleOrder(): void {
-    void openSaleOrderList(this.appNav);
+    void this.appNav.open(SALES_PAGES.saleOrderList);
   }
 
   protected readonly openDetail = () => this.showOrderDetail();
@@ -178,7 +172,8 @@ export class HomePage {
     const user = this.userInfo();
     const order = this.newOrder();
     if (!user || !order) return;
-    void openOrderDetail(this.appNav, {
+    // The card queries again when the page is entered, so no reply is asked for.
+    void this.appNav.open(SALES_PAGES.orderDetail, {
       type: user.team === '2' ? '1' : '3',
       person: user.name,
       audit: this.audit(),

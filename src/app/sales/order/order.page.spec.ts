@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
+import { Pick } from '../../core/nav/page-table';
 import { Constants } from '../../core/settings/constants';
 
 import { OrderDetailPage } from './order-detail/order-detail.page';
@@ -131,7 +132,7 @@ describe('OrderPage', () => {
     expect(nav.pushed[0].inputs).toEqual({ audit: '1', uid: 'S1001', person: 'store01', type: '2', team: '2' });
   });
 
-  it('the detail gets the list values and a reload that restarts at page 1 and resolves at once', async () => {
+  it('the detail gets the list values, and a decision there restarts the list at page 1', async () => {
     const page = open({ type: '3', uid: 'M2001', team: '0', person: 'staff01' });
     hsRequests()[0].flush(pagedReply([returnOrder('A')], 3));
     page.onChangeSegment('2');
@@ -139,16 +140,29 @@ describe('OrderPage', () => {
     page.paging.loadMore(new FakeControl());
     page.paging.loadMore(new FakeControl());
     hsRequests().forEach((r) => r.flush(pagedReply([returnOrder('more')], 3)));
-    page.showOrderDetail(returnOrder('B'));
+    const closed = page.showOrderDetail(returnOrder('B'));
     await nav.loaded();
-    const { callback, ...inputs } = nav.pushed[0].inputs as { callback: () => Promise<void> };
+    const { pick, ...inputs } = nav.pushed[0].inputs as { pick: Pick<'decided'> };
     expect(nav.pushed[0].page).toBe(OrderDetailPage);
     expect(inputs).toEqual({ type: '3', person: 'staff01', audit: '2', team: '0', billNo: 'B' });
-    await expect(callback()).resolves.toBeUndefined();
+    expect(hsRequests()).toHaveLength(0);
+    pick.choose('decided');
+    await closed;
     const [reload] = hsRequests();
     expect([json(reload).audit, formRecord(reload)['start']]).toEqual(['2', '1']);
     reload.flush(pagedReply([returnOrder('B')], 3));
     expect(page.paging.rows().map((o) => o.billNo)).toEqual(['B']);
+  });
+
+  it('a detail left without a decision sends nothing and keeps the rows', async () => {
+    const page = open({ type: '1', uid: 'S1001', team: '2', person: 'store01' });
+    szRequests()[0].flush(pagedReply([salesOrder('X1')]));
+    const closed = page.showOrderDetail(salesOrder('X1'));
+    await nav.loaded();
+    (nav.pushed[0].inputs['pick'] as Pick<'decided'>).leave();
+    await closed;
+    expect(szRequests()).toHaveLength(0);
+    expect(page.paging.rows().map((o) => o.billNo)).toEqual(['X1']);
   });
 
   describe('cards', () => {

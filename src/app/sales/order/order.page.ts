@@ -15,6 +15,7 @@ import { EMPTY, Observable } from 'rxjs';
 import { PagedResult } from '../../core/http/reply-forms';
 import { Overlays } from '../../core/native/overlays.service';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { SALES_PAGES } from '../sales-pages';
 import { PagedList, PageRequest } from '../../core/paging/paged-list';
 import { ListMore } from '../../core/paging/list-more';
 import { ListRefresher } from '../../core/paging/list-refresher';
@@ -24,7 +25,6 @@ import { AuditCode } from './order-codes';
 import { OrderCard } from './order-card/order-card';
 import { listAudit, orderListTitle, orderSegments } from './order-rules';
 import { OrderService } from './order.service';
-import { openOrderDetail } from './open-order-detail';
 import { SaleOrder } from './sale-order';
 
 /** The store's sales or return orders, or the return orders a staff member reviews. */
@@ -110,12 +110,6 @@ export class OrderPage implements OnInit {
     load: (page) => (this.uid() ? this.queryOrderList(page) : EMPTY),
   });
 
-  /** The reload handed to the detail page; the promise lets the detail close first. */
-  readonly loadData = (): Promise<void> => {
-    this.restart();
-    return Promise.resolve();
-  };
-
   ngOnInit(): void {
     this.restart();
   }
@@ -141,7 +135,7 @@ export class OrderPage implements OnInit {
 
   toSearch(): void {
     this.audit.set(listAudit(this.type(), this.subType(), this.audit()));
-    void this.appNav.push(() => import('./search-order/search-order.page').then((m) => m.SearchOrderPage), {
+    void this.appNav.open(SALES_PAGES.searchOrder, {
       audit: this.audit(),
       uid: this.uid(),
       person: this.person(),
@@ -161,14 +155,15 @@ export class OrderPage implements OnInit {
     await this.overlays.confirm({ header: '确认操作', message: '确定要删除订单吗?', order: 'ok-first' });
   }
 
-  showOrderDetail(order: SaleOrder): void {
-    void openOrderDetail(this.appNav, {
+  /** After a decision in the detail the list starts again at page 1, showing the order's new state. */
+  async showOrderDetail(order: SaleOrder): Promise<void> {
+    const decided = await this.appNav.pick(SALES_PAGES.orderDetail, {
       type: this.type(),
       person: this.person(),
       audit: this.audit(),
       team: this.team(),
       billNo: order.billNo,
-      callback: this.loadData,
     });
+    if (decided) this.restart();
   }
 }

@@ -16,7 +16,9 @@ import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-
 import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { PageEntry } from '../../core/nav/page-table';
 import { StackHost } from '../ionic-shell';
+import { SHELL_PAGES } from '../shell-pages';
 
 // The tab elements are used as the framework's plain web components: their Angular
 // wrappers exist for router-driven tabs, which this app does not use.
@@ -29,7 +31,7 @@ defineLabel();
 interface TabDef {
   tab: string;
   title: string;
-  load: () => Promise<Type<unknown>>;
+  root: PageEntry<unknown>;
   rootParams?: Record<string, unknown>;
 }
 
@@ -67,21 +69,12 @@ export class TabsPage implements OnDestroy {
   private readonly appNav = inject(AppNav);
   private readonly navs = viewChildren('tabNav', { read: ElementRef });
 
-  // Root pages load on their own, so the start-up bundle holds only the frame.
-  readonly homeRoot = () => import('../../sales/home/home.page').then((m) => m.HomePage);
-  readonly chargeRoot = () => import('../../charge/charge-home/charge.page').then((m) => m.ChargePage);
-  readonly changeRoot = () => import('../../change/change/change.page').then((m) => m.ChangePage);
-  readonly leaseRoot = () => import('../../lease/lease-manage/lease-manage.page').then((m) => m.LeaseManagePage);
-  readonly mineRoot = () => import('../../account/mine/mine.page').then((m) => m.MinePage);
-  /** The store map is held here as a root, but no tab uses it. */
-  readonly storeRoot = () => import('../../battery/map/map.page').then((m) => m.MapPage);
-
   readonly tabList: TabDef[] = [
-    { tab: 'home', title: '售转退', load: this.homeRoot },
-    { tab: 'charge', title: '充电', load: this.chargeRoot },
-    { tab: 'change', title: '换电', load: this.changeRoot },
-    { tab: 'lease', title: '租赁', load: this.leaseRoot },
-    { tab: 'mine', title: '我的', load: this.mineRoot },
+    { tab: 'home', title: '售转退', root: SHELL_PAGES.homeRoot },
+    { tab: 'charge', title: '充电', root: SHELL_PAGES.chargeRoot },
+    { tab: 'change', title: '换电', root: SHELL_PAGES.changeRoot },
+    { tab: 'lease', title: '租赁', root: SHELL_PAGES.leaseRoot },
+    { tab: 'mine', title: '我的', root: SHELL_PAGES.mineRoot },
   ];
 
   /** The loaded root page of each tab. */
@@ -92,7 +85,7 @@ export class TabsPage implements OnDestroy {
 
   constructor() {
     for (const t of this.tabList) {
-      void t.load().then((page) => this.roots.update((roots) => ({ ...roots, [t.tab]: page })));
+      void t.root.load().then((page) => this.roots.update((roots) => ({ ...roots, [t.tab]: page })));
     }
     // Each tab's stack is known to the navigation once its root page has been drawn.
     effect(() => {

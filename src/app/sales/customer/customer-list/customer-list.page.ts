@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { add, search } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { AppNav } from '../../../core/nav/app-nav.service';
+import { SALES_PAGES } from '../../sales-pages';
 import { PagedList } from '../../../core/paging/paged-list';
 import { ListMore } from '../../../core/paging/list-more';
 import { ListRefresher } from '../../../core/paging/list-refresher';
@@ -87,10 +88,10 @@ export class CustomerListPage {
   }
 
   toSearch(): void {
-    void this.appNav.push(() => import('../customer-search/customer-search.page').then((m) => m.CustomerSearchPage));
+    void this.appNav.open(SALES_PAGES.customerSearch);
   }
 
   toDetail(): void {
-    void this.appNav.push(() => import('../customer-detail/customer-detail.page').then((m) => m.CustomerDetailPage));
+    void this.appNav.open(SALES_PAGES.customerDetail);
   }
 }

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { CameraPort } from '../../../core/bridge/camera.port';
 import { LocalFilePort } from '../../../core/bridge/local-file.port';
+import { Pick } from '../../../core/nav/page-table';
 import { Constants } from '../../../core/settings/constants';
 
 import { SaleOrder } from '../sale-order';
@@ -264,20 +265,25 @@ describe('OrderDetailPage', () => {
       expect(nav.pops).toBe(1);
     });
 
-    it('after success the opener\'s reload runs and the page closes only when its promise resolves', async () => {
-      let release!: () => void;
-      const callback = vi.fn(() => new Promise<void>((resolve) => (release = resolve)));
-      open({ ...store, callback });
+    it('after success the page hands "decided" back to its list and closes', async () => {
+      const pick = new Pick<'decided'>();
+      open({ ...store, pick });
       page.aggree();
       await answer('确定');
       backend.expectOne(Constants.PROCESS_FLOW_BY_STEP_URL).flush({ flag: 1 });
       await flushPromises();
       expect(toasts()).toEqual(['更新成功!']);
-      expect(callback).toHaveBeenCalledTimes(1);
-      expect(nav.pops).toBe(0);
-      release();
-      await flushPromises();
+      expect(pick.done).toBe(true);
+      expect(await pick.result).toBe('decided');
       expect(nav.pops).toBe(1);
+    });
+
+    it('closed without a decision, the page hands nothing back', async () => {
+      const pick = new Pick<'decided'>();
+      open({ ...store, pick });
+      photoListings().forEach((r) => r.flush([]));
+      fixture.destroy();
+      expect(await pick.result).toBeNull();
     });
 
     it.each([
@@ -285,8 +291,8 @@ describe('OrderDetailPage', () => {
       ['an empty reply', null, 0, '更新失败!'],
       ['a refund refusal', { flag: '0' }, 2, '退款失败!'],
     ])('%s shows its failure toast and keeps the page, selection and remark', async (_name, reply, kind, toast) => {
-      const callback = vi.fn(async () => undefined);
-      open({ ...store, audit: kind === 2 ? '4' : '0', team: kind === 2 ? '0' : '2', callback });
+      const pick = new Pick<'decided'>();
+      open({ ...store, audit: kind === 2 ? '4' : '0', team: kind === 2 ? '0' : '2', pick });
       photoListings().forEach((r) => r.flush([]));
       page.singleSH();
       page.selectItem('R22');
@@ -297,7 +303,7 @@ describe('OrderDetailPage', () => {
       req.flush(reply === null ? '' : reply);
       await flushPromises();
       expect(toasts()).toEqual([toast]);
-      expect(callback).not.toHaveBeenCalled();
+      expect(pick.done).toBe(false);
       expect(nav.pops).toBe(0);
       expect([page.selectedArray(), page.checkreson()]).toEqual([['R22'], 'typed']);
     });

@@ -20,6 +20,7 @@ import { ActionResult, isSuccess } from '../../../core/http/reply-forms';
 import { NativeService } from '../../../core/native/native.service';
 import { Overlays } from '../../../core/native/overlays.service';
 import { AppNav } from '../../../core/nav/app-nav.service';
+import { leaveOnDestroy, Pick } from '../../../core/nav/page-table';
 import { replyOf, sendLock } from '../../../core/send/send-lock';
 import { Utils } from '../../../core/utils/utils';
 import { AuditCode, sideOf } from '../order-codes';
@@ -62,8 +63,8 @@ export class OrderDetailPage implements OnInit {
   /** The acting user's account name, sent as the audit person. */
   readonly person = input<string>();
   readonly billNo = input<string>();
-  /** The opener's reload; the page closes once the returned promise resolves. */
-  readonly callback = input<() => Promise<unknown>>();
+  /** The reply to the list it was opened from: "decided" once a decision has gone through. */
+  readonly pick = input<Pick<'decided'>>();
 
   readonly userType = computed(() => this.team());
   readonly shType = computed(() => sideOf(this.team()));
@@ -84,6 +85,10 @@ export class OrderDetailPage implements OnInit {
   readonly fileArray = this.photos.tiles;
 
   protected readonly shown = shown;
+
+  constructor() {
+    leaveOnDestroy(this.pick);
+  }
 
   ngOnInit(): void {
     this.orderService.queryOrderDetail(this.billNo() ?? '', this.audit() ?? '', this.shType()).subscribe({
@@ -239,9 +244,8 @@ export class OrderDetailPage implements OnInit {
       return;
     }
     this.native.showToast(DECISION_TEXTS[kind].success);
-    // The opener's reload first; a reload that fails keeps the page open.
-    const reload = this.callback();
-    if (reload) await reload();
+    // The list reloads as the page closes, so that it shows the new state.
+    this.pick()?.choose('decided');
     await this.appNav.pop();
   }
 }

@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
+import { Pick } from '../../../core/nav/page-table';
 import { Constants } from '../../../core/settings/constants';
 
 import { SaleOrder } from '../sale-order';
@@ -87,11 +88,12 @@ describe('SearchOrderPage', () => {
     lists()[0].flush(pagedReply([order('P1')], 2));
     page.paging.loadMore(new FakeControl());
     lists()[0].flush(pagedReply([order('P2')], 2));
-    page.showOrderDetail(order('P2'));
+    const closed = page.showOrderDetail(order('P2'));
     await nav.loaded();
-    const { callback, ...inputs } = nav.pushed[0].inputs as { callback: () => Promise<void> };
+    const { pick, ...inputs } = nav.pushed[0].inputs as { pick: Pick<'decided'> };
     expect(inputs).toEqual({ type: '2', person: 'store01', audit: '0', team: '2', billNo: 'P2' });
-    await callback();
+    pick.choose('decided');
+    await closed;
     const [req] = lists();
     expect([formRecord(req)['start'], filter(req).condition]).toEqual(['1', 'TH']);
     req.flush(pagedReply([order('P1')], 2));

@@ -11,6 +11,7 @@ import { TeamCode } from '../../../core/session/user-info';
 import { PagedResult } from '../../../core/http/reply-forms';
 import { Overlays } from '../../../core/native/overlays.service';
 import { AppNav } from '../../../core/nav/app-nav.service';
+import { SALES_PAGES } from '../../sales-pages';
 import { PagedList, PageRequest } from '../../../core/paging/paged-list';
 import { ListMore } from '../../../core/paging/list-more';
 import { ListRows } from '../../../core/paging/list-rows';
@@ -18,7 +19,6 @@ import { ListRefresher } from '../../../core/paging/list-refresher';
 import { AuditCode } from '../order-codes';
 import { OrderCard } from '../order-card/order-card';
 import { OrderService } from '../order.service';
-import { openOrderDetail } from '../open-order-detail';
 import { SaleOrder } from '../sale-order';
 
 /** Keyword search within one order list and the status it was opened with. */
@@ -87,11 +87,6 @@ export class SearchOrderPage {
     load: (page) => this.queryOrderList(page),
   });
 
-  readonly loadData = (): Promise<void> => {
-    this.paging.reload();
-    return Promise.resolve();
-  };
-
   /** The keyword goes out as typed (not trimmed; empty is allowed). */
   searchByKeyWord(text: string): void {
     this.keyWord = text;
@@ -112,14 +107,15 @@ export class SearchOrderPage {
     await this.overlays.confirm({ header: '确认操作', message: '确定要删除订单吗?', order: 'ok-first' });
   }
 
-  showOrderDetail(order: SaleOrder): void {
-    void openOrderDetail(this.appNav, {
+  /** After a decision in the detail the results start again at page 1 of the same keyword. */
+  async showOrderDetail(order: SaleOrder): Promise<void> {
+    const decided = await this.appNav.pick(SALES_PAGES.orderDetail, {
       type: this.type(),
       person: this.person(),
       audit: this.audit(),
       team: this.team(),
       billNo: order.billNo,
-      callback: this.loadData,
     });
+    if (decided) this.paging.reload();
   }
 }

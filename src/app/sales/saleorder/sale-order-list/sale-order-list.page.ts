@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { add, search } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { AppNav } from '../../../core/nav/app-nav.service';
+import { SALES_PAGES } from '../../sales-pages';
 import { PagedList } from '../../../core/paging/paged-list';
 import { ListMore } from '../../../core/paging/list-more';
 import { ListRefresher } from '../../../core/paging/list-refresher';
@@ -85,15 +86,15 @@ export class SaleOrderListPage {
   }
 
   toSearch(): void {
-    void this.appNav.push(() => import('../sale-order-search/sale-order-search.page').then((m) => m.SaleOrderSearchPage));
+    void this.appNav.open(SALES_PAGES.saleOrderSearch);
   }
 
   showDetail(_order: SaleOutboundOrder): void {
-    void this.appNav.push(() => import('../sale-order-detail/sale-order-detail.page').then((m) => m.SaleOrderDetailPage));
+    void this.appNav.open(SALES_PAGES.saleOrderDetail);
   }
 
   /** No entry form exists yet; the button shows the sheet with the sample goods. */
   addLeaseOrder(): void {
-    void this.appNav.push(() => import('../sale-order-detail/sale-order-detail.page').then((m) => m.SaleOrderDetailPage));
+    void this.appNav.open(SALES_PAGES.saleOrderDetail);
   }
 }

@@ -8,6 +8,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { map } from 'rxjs';
 import { AppNav } from '../../../core/nav/app-nav.service';
+import { SALES_PAGES } from '../../sales-pages';
 import { PagedList } from '../../../core/paging/paged-list';
 import { ListMore } from '../../../core/paging/list-more';
 import { ListRefresher } from '../../../core/paging/list-refresher';
@@ -84,6 +85,6 @@ export class SaleOrderSearchPage {
   }
 
   showDetail(_order: SaleOutboundOrder): void {
-    void this.appNav.push(() => import('../sale-order-detail/sale-order-detail.page').then((m) => m.SaleOrderDetailPage));
+    void this.appNav.open(SALES_PAGES.saleOrderDetail);
   }
 }

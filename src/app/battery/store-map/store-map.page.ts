@@ -14,8 +14,9 @@ import { MapPoint, MapView, MarkerOptions } from '../../core/map/map-facility';
 import { injectMapHost } from '../../core/map/map-host';
 import { MapAppNav } from '../../core/map/position/to-nav';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { BATTERY_PAGES } from '../battery-pages';
 import { AccountSession } from '../../core/session/account-session.service';
-import { MapService } from './map.service';
+import { MapService } from './store-map.service';
 import { storePlace, storeRows, telAddress } from './store-map-rules';
 import { StoreRecord } from './store-record';
 
@@ -48,7 +49,7 @@ const STORE_MARKER: MarkerOptions = { icon: 'assets/icon/device_location.png', i
         <button type="button" class="locate-button" aria-label="定位" (click)="getLocation()">
           <ion-icon [icon]="locateIcon"></ion-icon>
         </button>
-        @if (store(); as s) {
+        @if (card(); as s) {
           <div class="store-card">
             <div class="name-line">
               <span class="store-name">{{ s.myName }}</span>&nbsp;&nbsp;&nbsp;&nbsp;@if (tel(); as href) {<a class="store-phone" [attr.href]="href">{{ s.mobile }}</a>} @else {<span class="store-phone">{{ s.mobile }}</span>}
@@ -121,12 +122,13 @@ export class MapPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly mapArea = viewChild.required('mapArea', { read: ElementRef });
 
   /** The store of locate-store mode, also the card shown on opening. */
-  readonly storeInput = input<StoreRecord | null>(null, { alias: 'store' });
+  readonly store = input<StoreRecord | null>(null);
   readonly isLocateStore = input<boolean | null>(false);
 
   protected readonly locateIcon = radioButtonOn;
-  readonly store = signal<StoreRecord | null>(null);
-  readonly tel = computed(() => telAddress(this.store()?.mobile));
+  /** The store whose card is shown. */
+  readonly card = signal<StoreRecord | null>(null);
+  readonly tel = computed(() => telAddress(this.card()?.mobile));
   readonly searchText = signal('');
   storeInfoList: StoreRecord[] = [];
 
@@ -154,7 +156,7 @@ export class MapPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.store.set(this.storeInput() ?? null);
+    this.card.set(this.store() ?? null);
   }
 
   ngAfterViewInit(): void {
@@ -173,8 +175,8 @@ export class MapPage implements OnInit, AfterViewInit, OnDestroy {
     if (!view) return;
     void this.getLocation();
     // A tap beside the markers closes the card.
-    view.onClick(() => this.store.set(null));
-    if (this.locateMode()) this.drawStoreMark(this.storeInput() ?? null);
+    view.onClick(() => this.card.set(null));
+    if (this.locateMode()) this.drawStoreMark(this.store() ?? null);
   }
 
   getLocation(): Promise<unknown> {
@@ -212,25 +214,18 @@ export class MapPage implements OnInit, AfterViewInit, OnDestroy {
 
   private addStoreMarker(view: MapView, store: StoreRecord, place: MapPoint): void {
     const marker = view.addMarker(place, STORE_MARKER);
-    marker.onClick(() => this.store.set(store));
+    marker.onClick(() => this.card.set(store));
   }
 
-  searchByKeyWord(text: string): void {
-    this.store.set(null);
-    void this.appNav.push(() => import('./store-list/store-list.page').then((m) => m.StoreListPage), {
-      keyWord: text ?? '',
-      callback: this.drawStorePoint,
-    });
+  /** The stores found by name, to pick one from: only the chosen store stays on the map. */
+  async searchByKeyWord(text: string): Promise<void> {
+    this.card.set(null);
+    const store = await this.appNav.pick(BATTERY_PAGES.storeList, { keyWord: text ?? '' });
+    if (store) this.drawStoreMark(store);
   }
-
-  /** The picker's callback: only the chosen store stays on the map. */
-  readonly drawStorePoint = (store: StoreRecord): Promise<void> => {
-    this.drawStoreMark(store);
-    return Promise.resolve();
-  };
 
   toNav(): void {
-    const s = this.store();
+    const s = this.card();
     if (s) void this.mapApp.toNav(s.latitude, s.longitude);
   }
 

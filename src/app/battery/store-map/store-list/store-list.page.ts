@@ -9,16 +9,15 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNav } from '../../../core/nav/app-nav.service';
+import { leaveOnDestroy, Pick } from '../../../core/nav/page-table';
 import { ListMore } from '../../../core/paging/list-more';
 import { ListRows } from '../../../core/paging/list-rows';
 import { ListRefresher } from '../../../core/paging/list-refresher';
 import { PagedList } from '../../../core/paging/paged-list';
-import { MapService } from '../map.service';
+import { MapService } from '../store-map.service';
 import { StoreRecord } from '../store-record';
 
-export type StorePickerCallback = (store: StoreRecord) => Promise<unknown>;
-
-/** "选择门店": the stores found by name; a tap hands the store back and closes. */
+/** "选择门店": the stores found by name; a tap hands the store back and closes; leaving hands back none. */
 @Component({
   selector: 'page-store-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,12 +48,16 @@ export class StoreListPage implements OnInit {
   private readonly appNav = inject(AppNav);
 
   readonly keyWord = input<string>('');
-  readonly callback = input<StorePickerCallback>();
+  readonly pick = input<Pick<StoreRecord>>();
 
   readonly paging = new PagedList<StoreRecord>({
     load: (page) => this.mapService.queryStoreList(this.keyWord() ?? '', page.start, page.limit),
   });
   private choosing = false;
+
+  constructor() {
+    leaveOnDestroy(this.pick);
+  }
 
   ngOnInit(): void {
     this.paging.reload();
@@ -64,10 +67,10 @@ export class StoreListPage implements OnInit {
     if (this.choosing) return;
     this.choosing = true;
     try {
-      await this.callback()?.(store);
+      this.pick()?.choose(store);
       await this.appNav.pop();
     } catch (error) {
-      console.error('the map did not take the store', error);
+      console.error('the store list did not close', error);
     } finally {
       this.choosing = false;
     }
