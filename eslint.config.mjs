@@ -138,7 +138,7 @@ export default defineConfig([
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: ['app', 'page'], style: 'kebab-case' }],
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
       // The names these pages are opened with (their openers pass them).
-      '@angular-eslint/no-input-rename': ['error', { allowedNames: ['UserInfo', 'store', 'change', 'charge'] }],
+      '@angular-eslint/no-input-rename': ['error', { allowedNames: ['change', 'charge'] }],
       // A leading underscore marks a parameter or a left-out property that is unused on purpose.
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true }],
       // A `let` read by a callback before its one assignment (a reply that arrives synchronously).
