@@ -1,4 +1,4 @@
-import { inject, Injectable, Type } from '@angular/core';
+import { inject, Injectable, isDevMode, reflectComponentType, Type } from '@angular/core';
 import type { ModalOptions } from '@ionic/core/components';
 import { Overlays } from '../native/overlays.service';
 import { ChoiceOf, InputsOf, PageEntry, Pick } from './page-table';
@@ -10,6 +10,21 @@ export type PageInputs = Record<string, unknown>;
 async function resolvePage(page: PageRef): Promise<Type<unknown>> {
   // A component class carries Angular's definition; anything else is a loader.
   return 'ɵcmp' in page ? (page as Type<unknown>) : await (page as () => Promise<Type<unknown>>)();
+}
+
+/**
+ * The page table types inputs by property name, and the stack sets them by their public
+ * name: an input published under another name would be typed right and never arrive.
+ * Development builds and tests refuse such an opening at once.
+ */
+function checkInputNames(page: Type<unknown>, inputs: PageInputs): void {
+  const declared = reflectComponentType(page)?.inputs ?? [];
+  for (const name of Object.keys(inputs)) {
+    const input = declared.find((i) => i.propName === name);
+    if (input && input.templateName !== name) {
+      throw new Error(`${page.name} publishes its input \`${name}\` as \`${input.templateName}\`; a page table opens it by property name`);
+    }
+  }
 }
 
 /**
@@ -67,8 +82,16 @@ export class AppNav {
   }
 
   /** Opens a page of a page table with inputs checked against the page's own. */
-  open<C>(entry: PageEntry<C>, inputs: InputsOf<C> = {}): Promise<void> {
-    return this.push(entry.load, inputs as PageInputs);
+  async open<C>(entry: PageEntry<C>, inputs: InputsOf<C> = {}): Promise<void> {
+    await this.pushEntry(entry, inputs as PageInputs);
+  }
+
+  private async pushEntry<C>(entry: PageEntry<C>, inputs: PageInputs): Promise<void> {
+    const nav = this.active();
+    if (!nav) return;
+    const page = await entry.load();
+    if (isDevMode()) checkInputNames(page, inputs);
+    await nav.push(page, inputs);
   }
 
   /**
@@ -79,7 +102,7 @@ export class AppNav {
     const pick = new Pick<ChoiceOf<C>>();
     try {
       if (!this.active()) pick.leave();
-      else await this.push(entry.load, { ...(inputs as PageInputs), pick });
+      else await this.pushEntry(entry, { ...(inputs as PageInputs), pick });
     } catch (fault) {
       pick.leave();
       throw fault;

@@ -17,6 +17,12 @@ class ColourPicker {
 
 const COLOUR_PICKER = page(() => Promise.resolve(ColourPicker));
 
+@Component({ selector: 'app-renamed-input', template: '' })
+class RenamedInput {
+  // eslint-disable-next-line @angular-eslint/no-input-rename
+  readonly row = input<string>('', { alias: 'charge' });
+}
+
 /** A stack that renders what is pushed on it, so that popping destroys the page. */
 function renderingStack() {
   const shown: { destroy(): void; instance: ColourPicker }[] = [];
@@ -62,6 +68,11 @@ describe('page table and pickers', () => {
       void nav.pick(COLOUR_PICKER, { pick: new Pick<string>() });
     };
     expect(wrongInputs).toBeTypeOf('function');
+  });
+
+  it('an input published under another name is refused before anything is pushed', async () => {
+    await expect(nav.open(page(() => Promise.resolve(RenamedInput)), { row: 'ZC0001' })).rejects.toThrow('RenamedInput publishes its input `row` as `charge`');
+    expect(stack.pushed).toEqual([]);
   });
 
   it('a picker resolves with the choice made before it closes, and later calls change nothing', async () => {
