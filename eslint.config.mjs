@@ -37,13 +37,13 @@ const pendingMoves = {
   // Pages of other areas opened from the swap list.
   'change/battery-list/battery-list.page.ts': ['battery/open-battery.ts'],
   // The leased stock and the rental income are still served by the lease service.
-  'sales/stock/stock-records.ts': ['lease/lease-manage.service.ts'],
-  'sales/stock/stock.page.ts': ['lease/lease-manage.service.ts'],
-  'account/mine-tx/mine-tx.page.ts': ['lease/lease-manage.service.ts'],
+  'sales/stock/stock-records.ts': ['lease/orders/lease-orders.service.ts'],
+  'sales/stock/stock.page.ts': ['lease/orders/lease-orders.service.ts'],
+  'account/mine-tx/mine-tx.page.ts': ['lease/orders/lease-orders.service.ts'],
   // Battery pages and services used by lease pages directly.
-  'lease/my-battery/my-battery.page.ts': ['battery/battery.service.ts'],
-  'lease/my-battery/open-battery-map.ts': ['battery/battery-data.ts'],
-  'lease/verify/verify-page-base.ts': ['battery/battery.service.ts'],
+  'lease/members/my-battery/my-battery.page.ts': ['battery/battery.service.ts'],
+  'lease/members/my-battery/open-battery-map.ts': ['battery/battery-data.ts'],
+  'lease/orders/verify/verify-page-base.ts': ['battery/battery.service.ts'],
   // A test that checks which page the home opens by its class.
   'sales/home/home.page.spec.ts': ['account/mine-fl/mine-fl.page.ts', 'account/mine-tx/mine-tx.page.ts', 'battery/battery/battery.page.ts'],
 };
@@ -156,7 +156,7 @@ export default defineConfig([
   },
   {
     // The verification panels' "取消" event; no element inside a panel fires a native cancel.
-    files: ['src/app/lease/verify/verify-panel.ts'],
+    files: ['src/app/lease/orders/verify/verify-panel.ts'],
     rules: { '@angular-eslint/no-output-native': 'off' },
   },
   {

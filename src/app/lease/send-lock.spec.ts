@@ -1,8 +1,8 @@
 import { checkSendingControls, SendingControl } from '../../testing/sending-controls';
-import { CancelRentVerifyPage } from './cancel-rent-verify/cancel-rent-verify.page';
-import { AuthorizDetailPage } from './member-auth/authoriz-detail.page';
-import { ReceiverDetailPage } from './members/receiver-detail.page';
-import { RentOrderDetailPage } from './rent-order-detail/rent-order-detail.page';
+import { CancelRentVerifyPage } from './orders/cancel-rent-verify/cancel-rent-verify.page';
+import { AuthorizDetailPage } from './members/member-auth/authoriz-detail.page';
+import { ReceiverDetailPage } from './members/receivers/receiver-detail.page';
+import { RentOrderDetailPage } from './orders/rent-order-detail/rent-order-detail.page';
 import { cancelRentOrder } from './testing/lease-fixtures';
 
 const controls: [string, SendingControl][] = [

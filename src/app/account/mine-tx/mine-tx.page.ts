@@ -15,7 +15,7 @@ import { ListMore } from '../../core/paging/list-more';
 import { ListRows } from '../../core/paging/list-rows';
 import { ListRefresher } from '../../core/paging/list-refresher';
 import { Utils } from '../../core/utils/utils';
-import { LeaseManageService } from '../../lease/lease-manage.service';
+import { LeaseManageService } from '../../lease/orders/lease-orders.service';
 import { amountText, businessOf, EarningsSourceCode, isPaidOut, recordRows, withdrawalStatusText, WithdrawalRecord } from '../earnings-records';
 import { MineService } from '../mine.service';
 

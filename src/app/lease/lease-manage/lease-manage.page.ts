@@ -6,10 +6,10 @@ import { AccountSession } from '../../core/session/account-session.service';
 import { UserInfo } from '../../core/session/user-info';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { openStock } from '../../sales/stock/open-stock';
-import { LeaseManageService } from '../lease-manage.service';
-import { yuanText } from '../lease-money';
-import { IncomeSummary } from '../lease-order';
-import { BACK_OFFICE_OPENERS } from './back-office-openers';
+import { LeaseManageService } from '../orders/lease-orders.service';
+import { yuanText } from '../orders/lease-money';
+import { IncomeSummary } from '../orders/lease-order';
+import { BACK_OFFICE_OPENERS } from '../members/back-office-openers';
 import { canWithdraw, LEASE_TILES, LeaseTileAction } from './lease-tiles';
 
 /** Root of the tab "租赁": the leasing tiles and the store's rental income. */
@@ -98,11 +98,11 @@ export class LeaseManagePage {
     if (!user) return;
     switch (action) {
       case 'rentOrders':
-        return this.pushList(() => import('../order-list/order-list.pages').then((m) => m.RentOrderListPage), user);
+        return this.pushList(() => import('../orders/order-list/order-list.pages').then((m) => m.RentOrderListPage), user);
       case 'afterSaleOrders':
-        return this.pushList(() => import('../order-list/order-list.pages').then((m) => m.AfterSaleOrderListPage), user);
+        return this.pushList(() => import('../orders/order-list/order-list.pages').then((m) => m.AfterSaleOrderListPage), user);
       case 'cancelRentOrders':
-        return this.pushList(() => import('../order-list/order-list.pages').then((m) => m.CancelRentOrderListPage), user);
+        return this.pushList(() => import('../orders/order-list/order-list.pages').then((m) => m.CancelRentOrderListPage), user);
       case 'stock':
         return this.toMyStock();
       case 'withdraw':

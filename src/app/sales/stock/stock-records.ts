@@ -1,4 +1,4 @@
-import { InventoryGroup, InventoryItem } from '../../lease/lease-manage.service';
+import { InventoryGroup, InventoryItem } from '../../lease/orders/lease-orders.service';
 
 export type { InventoryGroup, InventoryItem };
 

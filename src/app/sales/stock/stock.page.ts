@@ -11,7 +11,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
-import { LeaseManageService } from '../../lease/lease-manage.service';
+import { LeaseManageService } from '../../lease/orders/lease-orders.service';
 import { groupItems, InventoryGroup, StockItem } from './stock-records';
 import { StockService } from './stock.service';
 

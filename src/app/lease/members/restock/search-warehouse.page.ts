@@ -1,0 +1,88 @@
+import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AppNav } from '../../../core/nav/app-nav.service';
+import { shown } from '../back-office/back-office-rules';
+import { listOf } from '../back-office/move-lines';
+import { LeaseManageService } from '../../orders/lease-orders.service';
+import { ListPickCallback } from './open-pickers';
+import { PICK, WarehouseRow } from './restock-records';
+
+/** Picks an in-warehouse (flag 0) or an out-warehouse (any other flag) of the member. */
+@Component({
+  selector: 'page-searchwarehouse',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonSearchbar, IonContent, IonList, IonItem, IonLabel],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons>
+        <ion-searchbar placeholder="搜仓库名称" showCancelButton="never" [value]="typed()" (ionInput)="typed.set($any($event).target.value ?? '')"></ion-searchbar>
+        <ion-buttons slot="end"><ion-button class="search" size="small" (click)="searchByKeyWord(typed())">查询</ion-button></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list>
+        @for (w of wareHouseList(); track $index) {
+          <ion-item button class="warehouse" [detail]="false" (click)="itemClick(w)"><ion-label>{{ text(w.warehouseName) }}</ion-label></ion-item>
+        }
+      </ion-list>
+    </ion-content>
+  `,
+})
+export class SearchWarehousePage implements OnInit {
+  private readonly leaseService = inject(LeaseManageService);
+  private readonly appNav = inject(AppNav);
+
+  readonly uid = input<string>('');
+  readonly flag = input<number | string>(PICK.outWarehouse);
+  readonly callback = input<ListPickCallback>();
+
+  keyWord = '';
+  readonly typed = signal('');
+  readonly wareHouseList = signal<WarehouseRow[]>([]);
+  protected readonly text = shown;
+  private choosing = false;
+
+  ngOnInit(): void {
+    this.query();
+  }
+
+  searchByKeyWord(text: string | null | undefined): void {
+    this.keyWord = text ?? '';
+    this.query();
+  }
+
+  query(): void {
+    const inWarehouses = Number(this.flag()) === PICK.inWarehouse;
+    const request = inWarehouses ? this.leaseService.queryInWarehouse(this.uid() ?? '', this.keyWord) : this.leaseService.queryOutWarehouse(this.uid() ?? '', this.keyWord);
+    request.subscribe({
+      next: (reply) => {
+        if (Array.isArray(reply)) this.wareHouseList.set(listOf<WarehouseRow>(reply));
+      },
+      error: () => undefined,
+    });
+  }
+
+  /** Hands the warehouse to the form, then closes; the form decides whether it is taken. */
+  async itemClick(item: WarehouseRow): Promise<void> {
+    const callback = this.callback();
+    if (this.choosing || !callback) return;
+    this.choosing = true;
+    try {
+      await callback(item, Number(this.flag()));
+      await this.appNav.pop();
+    } finally {
+      this.choosing = false;
+    }
+  }
+}
