@@ -2,7 +2,7 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, useSession } from './support/harness.mjs';
-import { dayFromToday, fieldsOf, pickDay, STORE_USER, waitForRequests, waitForToast, waitForTop } from './support/steps.mjs';
+import { answerPickerDone, dayFromToday, fieldsOf, openPickerSheet, pickDay, STORE_USER, waitForRequests, waitForToast, waitForTop } from './support/steps.mjs';
 import { openChangeTab, tapTile } from './change-steps.mjs';
 
 const SAVE = 'changeCabinetAction/updateEquipmentInstallInfo.action';
@@ -92,7 +92,11 @@ describe('cabinet installation', () => {
     await form.locator('ion-input[formcontrolname="zcid"] input').fill('HD0099');
     await form.locator('ion-input[formcontrolname="zcName"] input').fill('新装换电柜');
     await form.locator('ion-input[formcontrolname="serviceTel"] input').fill('13900001111');
-    // A day some weeks back: the calendar turns back a month or two first.
+    // With no day held the wheels stand on today, and "完成" without a turn takes it.
+    const today = dayFromToday(0);
+    await answerPickerDone(page, await openPickerSheet(page, form.locator('.pick-date')));
+    assert.ok([today, dayFromToday(0)].includes(await value(form, 'fixDate')), `today in "安装日期" (it shows ${await value(form, 'fixDate')})`);
+    // A day some weeks back: the month wheel turns back a month or two (in January the year too).
     const fixDate = await pickDay(page, form.locator('.pick-date'), dayFromToday(-40));
     assert.match(await value(form, 'fixDate'), /^\d{4}-\d\d-\d\d$/);
     assert.equal(await value(form, 'fixDate'), fixDate);

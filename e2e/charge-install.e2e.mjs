@@ -2,7 +2,19 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, useSession } from './support/harness.mjs';
-import { dayFromToday, eventually, fieldsOf, goBack, pickDay, STORE_USER, waitForRequests, waitForToast, waitForTop } from './support/steps.mjs';
+import {
+  answerPickerDone,
+  dayFromToday,
+  eventually,
+  fieldsOf,
+  goBack,
+  openPickerSheet,
+  pickDay,
+  STORE_USER,
+  waitForRequests,
+  waitForToast,
+  waitForTop,
+} from './support/steps.mjs';
 import { openChargeTab, tapTile } from './charge-steps.mjs';
 
 async function pick(page, form, field, row) {
@@ -53,14 +65,16 @@ describe('device installation', () => {
     await fill(form, 'name', '科技园新桩');
     await fill(form, 'fixAddr', '手写地址');
     await fill(form, 'serviceTel', '075586001234');
+    // With no day held the wheels stand on today, and "完成" without a turn takes it.
+    const today = dayFromToday(0);
+    await answerPickerDone(page, await openPickerSheet(page, form.locator('.pick-date')));
+    assert.ok([today, dayFromToday(0)].includes(await value(form, 'fixDate')), `today in "安装日期" (it shows ${await value(form, 'fixDate')})`);
     const fixDate = await pickDay(page, form.locator('.pick-date'), dayFromToday(-3));
     assert.match(await value(form, 'fixDate'), /^\d{4}-\d\d-\d\d$/);
     assert.equal(await value(form, 'fixDate'), fixDate);
 
     // The picker is a sheet over the form, which stays in view; "取消" keeps the day picked.
-    await tap(page, form.locator('.pick-date'));
-    const dayPicker = page.locator('ion-modal:not(.overlay-hidden) ion-datetime.datetime-ready');
-    await dayPicker.waitFor();
+    const dayPicker = await openPickerSheet(page, form.locator('.pick-date'));
     const sheet = () => dayPicker.evaluate((el) => el.closest('ion-modal').shadowRoot.querySelector('.modal-wrapper').getBoundingClientRect().toJSON());
     const screen = page.viewportSize().height;
     await eventually(async () => Math.abs((await sheet()).bottom - screen) < 1, async () => `the picker standing on the bottom of the screen (${JSON.stringify(await sheet())})`);

@@ -328,76 +328,103 @@ export function dayFromToday(days) {
 }
 
 /**
- * Taps `opener`, and in the date picker it opens picks `day` ("yyyy-MM-dd"), turning the calendar
- * to its month first, then answers "完成" and waits for the picker to close. Waits for the picker
- * to be ready before each tap, so that no tap lands on a month still turning.
+ * Taps `opener`, and in the day picker it opens turns the year, month and day wheels to `day`
+ * ("yyyy-MM-dd"), then answers "完成" and waits for the picker to close. The wheels are turned
+ * in that order (a day the month lacks would be cut), each until it has taken its value.
  */
 export async function pickDay(page, opener, day) {
   const [year, month, date] = day.split('-').map(Number);
-  await tap(page, opener);
-  const datetime = page.locator('ion-modal:not(.overlay-hidden) ion-datetime.datetime-ready').last();
-  await datetime.waitFor();
-  const modal = await datetime.evaluateHandle((el) => el.closest('ion-modal'));
-  const shownMonth = async () => {
-    const label = await datetime.locator('.calendar-month-year').innerText();
-    const [, y, m] = label.match(/(\d{4})\D+(\d{1,2})/) ?? [];
-    return Number(y) * 12 + Number(m);
-  };
-  const wanted = year * 12 + month;
-  for (let turns = 0; (await shownMonth()) !== wanted; turns++) {
-    if (turns > 24) throw new Error(`the picker does not turn to ${day}`);
-    const before = await shownMonth();
-    await datetime.locator('.calendar-next-prev ion-button').nth(before < wanted ? 1 : 0).click();
-    await eventually(async () => (await shownMonth()) !== before, 'the picker turned the month');
-  }
-  await settle(page);
-  const button = datetime.locator(`button.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${date}"]:not(.calendar-day-padding)`);
-  await button.click();
-  await eventually(async () => (await button.getAttribute('aria-selected')) === 'true', `${day} marked in the picker`);
-  await datetime.locator('ion-button', { hasText: '完成' }).click();
-  await page.waitForFunction((m) => !m.isConnected || m.classList.contains('overlay-hidden'), modal, { timeout: WAIT_MS });
-  await settle(page);
+  const datetime = await openPickerSheet(page, opener);
+  await turnWheels(datetime, [
+    ['Select a year', year],
+    ['Select a month', month],
+    ['Select a day', date],
+  ]);
+  await answerPickerDone(page, datetime);
   return day;
 }
 
 /**
  * Taps `opener`, and in the time picker it opens turns the hour and the minute wheel to `time`
- * ("HH:mm"), then answers "完成" and waits for the picker to close. Each wheel is swiped until
- * the option stands in its middle, and the step waits until the wheel has taken that option
- * before it moves on, so no answer lands on a wheel still turning.
+ * ("HH:mm"), then answers "完成" and waits for the picker to close. Each wheel is turned until
+ * it has taken its value, so no answer lands on a wheel still turning.
  */
 export async function pickTime(page, opener, time) {
   const [hour, minute] = time.split(':').map(Number);
-  await tap(page, opener);
-  const datetime = page.locator('ion-modal:not(.overlay-hidden) ion-datetime.datetime-ready').last();
-  await datetime.waitFor();
-  const modal = await datetime.evaluateHandle((el) => el.closest('ion-modal'));
-  await settle(page);
-  for (const [label, value] of [
+  const datetime = await openPickerSheet(page, opener);
+  await turnWheels(datetime, [
     ['Select an hour', hour],
     ['Select a minute', minute],
-  ]) {
-    const column = datetime.locator(`ion-picker-column[aria-label="${label}"]`);
-    await column.waitFor();
-    await eventually(async () => {
-      const shown = await column.evaluate((col, wanted) => {
-        if (col.value === wanted) return true;
-        const option = [...col.querySelectorAll('ion-picker-column-option')].find((o) => o.value === wanted);
-        const wheel = col.shadowRoot?.querySelector('.picker-opts');
-        if (!option || !wheel) throw new Error(`the wheel has no option ${wanted}`);
-        // Where the wheel stands with this option in its middle (three blank rows lead the options).
-        const top = option.offsetTop - 3 * option.clientHeight + option.clientHeight / 2;
-        if (Math.abs(wheel.scrollTop - top) > 1) wheel.scrollTo({ top });
-        return false;
-      }, value);
-      return shown;
-    }, `${label.replace('Select ', '')} ${value} taken by the picker`);
-  }
-  const wheels = () => datetime.locator('ion-picker-column').evaluateAll((cols) => cols.map((c) => c.value));
-  await eventually(async () => JSON.stringify(await wheels()) === JSON.stringify([hour, minute]), async () => `${time} on the wheels (they show ${await wheels()})`);
+  ]);
+  await answerPickerDone(page, datetime);
+  return time;
+}
+
+/**
+ * Taps `opener` and waits until the date picker's sheet it opens has finished sliding in and
+ * its picker is ready; returns the picker (ion-datetime). The listener is in place before the
+ * tap, so a sheet that presents quickly is not missed.
+ */
+export async function openPickerSheet(page, opener) {
+  await page.evaluate(() => {
+    window.__presentedPickerSheet = null;
+    const presented = (event) => {
+      if (!event.target.querySelector?.('app-date-picker-sheet')) return;
+      window.__presentedPickerSheet = event.target;
+      document.removeEventListener('ionModalDidPresent', presented);
+    };
+    document.addEventListener('ionModalDidPresent', presented);
+  });
+  await tap(page, opener);
+  await page.waitForFunction(() => window.__presentedPickerSheet?.isConnected, null, { timeout: WAIT_MS });
+  const datetime = page.locator('ion-modal:not(.overlay-hidden) app-date-picker-sheet ion-datetime.datetime-ready').last();
+  await datetime.waitFor({ timeout: WAIT_MS });
   await settle(page);
+  return datetime;
+}
+
+/** Answers "完成" in the open picker and waits until its sheet has gone. */
+export async function answerPickerDone(page, datetime) {
+  const modal = await datetime.evaluateHandle((el) => el.closest('ion-modal'));
   await datetime.locator('ion-button', { hasText: '完成' }).click();
   await page.waitForFunction((m) => !m.isConnected || m.classList.contains('overlay-hidden'), modal, { timeout: WAIT_MS });
   await settle(page);
-  return time;
+}
+
+/**
+ * Turns the picker's wheels (`[aria-label of the column, value]`, in order) one by one, each
+ * until it has taken its value, and checks that all of them still show theirs at the end.
+ */
+async function turnWheels(datetime, wheels) {
+  for (const [label, value] of wheels) await turnWheel(datetime.locator(`ion-picker-column[aria-label="${label}"]`), value, label.replace(/^Select an? /, ''));
+  const shown = () => Promise.all(wheels.map(([label]) => datetime.locator(`ion-picker-column[aria-label="${label}"]`).evaluate((col) => col.value)));
+  const wanted = JSON.stringify(wheels.map(([, value]) => value));
+  await eventually(async () => JSON.stringify(await shown()) === wanted, async () => `${wanted} on the wheels (they show ${JSON.stringify(await shown())})`);
+}
+
+/**
+ * Turns one wheel column to `value`: scrolls it until the option stands in its middle, as a
+ * finger does, and waits until the column has taken that option (it does once it stops) and
+ * the picker has marked it as its own. A column whose options are still being redrawn (the
+ * days after a turn of the month) is waited for too.
+ */
+async function turnWheel(column, value, what) {
+  await column.waitFor({ timeout: WAIT_MS });
+  let state = '';
+  await eventually(
+    async () => {
+      state = await column.evaluate((col, wanted) => {
+        const option = [...col.querySelectorAll('ion-picker-column-option')].find((o) => o.value === wanted);
+        const wheel = col.shadowRoot?.querySelector('.picker-opts');
+        if (!option || !wheel) return 'without that option';
+        if (col.value === wanted) return option.getAttribute('part')?.split(' ').includes('active') ? 'taken' : 'turned, not yet taken';
+        // Where the wheel stands with this option in its middle (three blank rows lead the options).
+        const top = option.offsetTop - 3 * option.clientHeight + option.clientHeight / 2;
+        if (Math.abs(wheel.scrollTop - top) > 1) wheel.scrollTo({ top });
+        return `turning (at ${col.value})`;
+      }, value);
+      return state === 'taken';
+    },
+    () => `${what} ${value} taken by the picker (the wheel is ${state})`,
+  );
 }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { settleAsync, testProviders } from '../../../testing/kit';
 import { DatePickerSheet } from './date-picker-sheet';
+import { pickedText } from './picked-text';
 
 describe('DatePickerSheet', () => {
   // The framework's picker watches whether it is on screen; jsdom has no such observer.
@@ -30,11 +31,18 @@ describe('DatePickerSheet', () => {
   }
 
   it.each([
-    ['day', '2027-01-31', 'date'],
-    ['time', '2027-01-05T09:30:00', 'time'],
-  ] as const)('a %s picker: Chinese texts, weeks from Monday, 24 hours, "取消" and "完成"', async (kind, value, presentation) => {
+    ['day', '2027-01-31', 'date', true],
+    ['time', '2027-01-05T09:30:00', 'time', true],
+  ] as const)('a %s picker: wheels, Chinese texts, weeks from Monday, 24 hours, "取消" and "完成"', async (kind, value, presentation, preferWheel) => {
     const { datetime } = await render(kind, value);
-    expect([datetime.presentation, datetime.value, datetime.locale, datetime.firstDayOfWeek, datetime.hourCycle]).toEqual([presentation, value, 'zh-CN', 1, 'h23']);
+    expect([datetime.presentation, datetime.preferWheel, datetime.value, datetime.locale, datetime.firstDayOfWeek, datetime.hourCycle]).toEqual([
+      presentation,
+      preferWheel,
+      value,
+      'zh-CN',
+      1,
+      'h23',
+    ]);
     expect([datetime.showDefaultButtons, datetime.cancelText, datetime.doneText]).toEqual([true, '取消', '完成']);
     expect(datetime.querySelector('[slot="title"]')?.textContent?.trim()).toBe('开始时间');
   });
@@ -43,5 +51,32 @@ describe('DatePickerSheet', () => {
     const { datetime, picked } = await render('day', null);
     datetime.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '2027-02-03' } }));
     expect(picked).toHaveBeenCalledExactlyOnceWith('2027-02-03');
+  });
+
+  describe('on 31 December 2026, 23:40', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2026, 11, 31, 23, 40));
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['day', null, '2026-12-31'],
+      ['day', '2027-01-04', '2027-01-04'],
+      ['time', null, '23:40'],
+      ['time', '2026-12-31T08:05:00', '08:05'],
+    ] as const)('"完成" without a turn of the %s wheels opened on %j takes %j', async (kind, value, taken) => {
+      const { datetime, picked } = await render(kind, value);
+      await datetime.confirm();
+      expect(pickedText(kind, picked.mock.lastCall?.[0])).toBe(taken);
+    });
+
+    it('the year wheel reaches ten years ahead, so an expiry next year can be picked', async () => {
+      const { datetime } = await render('day', null);
+      const years = [...(datetime.shadowRoot?.querySelectorAll('ion-picker-column[aria-label="Select a year"] ion-picker-column-option') ?? [])].map(
+        (o) => (o as HTMLIonPickerColumnOptionElement).value,
+      );
+      expect([years.length, Math.min(...(years as number[])), Math.max(...(years as number[]))]).toEqual([111, 1926, 2036]);
+    });
   });
 });

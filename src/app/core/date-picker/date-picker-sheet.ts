@@ -1,15 +1,16 @@
-import { ChangeDetectionStrategy, Component, input, ViewEncapsulation } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, ViewEncapsulation } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { PickerKind } from './picked-text';
+import { PickerKind, wheelBounds } from './picked-text';
 
 /** Class of the modal that holds the picker; its look is set here, once for every page. */
 export const PICKER_MODAL_CLASS = 'date-picker-sheet';
 
 /**
  * The picker itself, shown by `DatePicker` in a sheet at the bottom of the screen over the
- * dimmed page: the label of the row it fills, then a calendar (Chinese month names, weeks
- * starting on Monday) or an hour and minute wheel (24 hours), with "取消" and "完成". "完成"
- * hands the shown value to `picked` before the sheet closes.
+ * dimmed page: the label of the row it fills, then wheels for the year, month and day (Chinese
+ * texts) or for the hour and minute (24 hours), with "取消" and "完成". "完成" hands the value
+ * the wheels show to `picked` before the sheet closes: the one turned to, or the opening one
+ * (the held value, else today or the current time) when nothing was turned.
  */
 @Component({
   selector: 'app-date-picker-sheet',
@@ -41,10 +42,6 @@ export const PICKER_MODAL_CLASS = 'date-picker-sheet';
       --background-rgb: var(--ion-background-color-rgb, 255, 255, 255);
       --title-color: var(--ion-text-color, var(--app-text));
     }
-    /* The calendar keeps its own height below the title. */
-    app-date-picker-sheet ion-datetime.picker-day {
-      min-height: 400px;
-    }
     app-date-picker-sheet ion-datetime::part(datetime-header) {
       padding: 12px 16px;
       text-align: center;
@@ -60,8 +57,9 @@ export const PICKER_MODAL_CLASS = 'date-picker-sheet';
   template: `
     <ion-datetime
       [presentation]="kind() === 'time' ? 'time' : 'date'"
-      [class.picker-time]="kind() === 'time'"
-      [class.picker-day]="kind() !== 'time'"
+      [preferWheel]="true"
+      [min]="years().min"
+      [max]="years().max"
       locale="zh-CN"
       [firstDayOfWeek]="1"
       hourCycle="h23"
@@ -84,4 +82,6 @@ export class DatePickerSheet {
   readonly picked = input<(value: unknown) => void>(() => undefined);
   /** The label of the row that opened the picker, named at its top (the sheet may cover that row). */
   readonly title = input('');
+  /** The span of the day wheel's years (a time wheel stands on today, well inside it). */
+  protected readonly years = computed(() => wheelBounds(this.value()));
 }

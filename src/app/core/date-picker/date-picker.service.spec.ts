@@ -28,8 +28,10 @@ describe('DatePicker', () => {
     const day = picker.pickDay('2027-01-31T00:00:00', '到期时间');
     const modal = await openPicker(overlays);
     expect(modal.options).toEqual(
-      expect.objectContaining({ component: DatePickerSheet, cssClass: PICKER_MODAL_CLASS, initialBreakpoint: 1, breakpoints: [0, 1], handle: false, animated: false }),
+      expect.objectContaining({ component: DatePickerSheet, cssClass: PICKER_MODAL_CLASS, initialBreakpoint: 1, breakpoints: [0, 1], handle: false }),
     );
+    // The sheet slides in with the framework's own animation.
+    expect(modal.options['animated'] ?? true).toBe(true);
     expect(modal.options['componentProps']).toEqual(expect.objectContaining({ kind: 'day', value: '2027-01-31', title: '到期时间' }));
     await answerPicker(overlays, '2027-02-03T09:15:00');
     expect(await day).toBe('2027-02-03');
@@ -44,7 +46,7 @@ describe('DatePicker', () => {
     ['"取消"', null, 'cancel'],
     ['a tap on the backdrop', null, 'backdrop'],
     ['a swipe down', null, 'gesture'],
-    ['"完成" on a calendar with no day marked', null, DONE],
+    ['"完成" handing no value', null, DONE],
     ['"完成" with a text that is no day', 'soon', DONE],
   ])('%s picks nothing', async (_case, value, role) => {
     setUp();

@@ -15,8 +15,9 @@ const DONE_ROLE = 'datetime-confirm';
  * The app's one date and time picker: a sheet over the dimmed page, opened from a form row.
  * `pickDay` resolves "yyyy-MM-dd", `pickTime` "HH:mm"; either resolves null when the picker
  * is left without a choice ("取消", a tap on the backdrop, a swipe down, the back button, or
- * "完成" on a calendar with no day marked), so the caller changes nothing then. Only one picker
- * is open at a time: a second tap while one opens or shows opens nothing.
+ * a "完成" that hands no valid value), so the caller changes nothing then. "完成" without a turn
+ * of the wheels takes what they show: the held value, else today or the current time. Only one
+ * picker is open at a time: a second tap while one opens or shows opens nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class DatePicker {
@@ -49,8 +50,6 @@ export class DatePicker {
         initialBreakpoint: 1,
         breakpoints: [0, 1],
         handle: false,
-        // In place at once: a sheet still sliding up moves the days under a finger that taps them.
-        animated: false,
       });
       if (this.platform.isAndroid()) release = this.backButton.register(PICKER_BACK_PRIORITY, () => void modal.dismiss(undefined, 'cancel'));
       await modal.present();

@@ -1,4 +1,4 @@
-import { dayOf, openingValue, pickedText, timeOf } from './picked-text';
+import { dayOf, openingValue, pickedText, timeOf, wheelBounds } from './picked-text';
 
 describe('picked texts', () => {
   it.each([
@@ -34,7 +34,7 @@ describe('picked texts', () => {
     [null, null],
   ])('the time of %j is %j', (value, time) => expect(timeOf(value)).toBe(time));
 
-  it('opens a calendar on the held day and a wheel on the held time of today; nothing held opens on nothing', () => {
+  it('opens the day wheels on the held day and the time wheels on the held time of today; nothing held opens on nothing', () => {
     const today = new Date(2027, 0, 5, 14, 0);
     expect(openingValue('day', '2027-01-31T00:00:00', today)).toBe('2027-01-31');
     expect(openingValue('day', '', today)).toBeNull();
@@ -49,5 +49,16 @@ describe('picked texts', () => {
     expect(pickedText('time', '2027-01-31T10:00:00')).toBe('10:00');
     expect(pickedText('time', '2027-01-31')).toBeNull();
     expect(pickedText('day', undefined)).toBeNull();
+  });
+
+  // opening value -> the day wheel's first and last day, on 31 December 2026
+  it.each([
+    [null, '1926-01-01', '2036-12-31'],
+    ['2027-01-04', '1926-01-01', '2036-12-31'],
+    ['2040-06-30', '1926-01-01', '2040-12-31'],
+    ['1900-03-01', '1900-01-01', '2036-12-31'],
+    ['soon', '1926-01-01', '2036-12-31'],
+  ])('the day wheel opened on %j offers %s to %s', (opening, min, max) => {
+    expect(wheelBounds(opening, new Date(2026, 11, 31, 23, 59))).toEqual({ min, max });
   });
 });

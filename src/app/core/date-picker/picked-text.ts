@@ -1,4 +1,4 @@
-/** What a picker asks for: a calendar day, or a time of day (hours and minutes). */
+/** What a picker asks for: a day (year, month and day), or a time of day (hours and minutes). */
 export type PickerKind = 'day' | 'time';
 
 const two = (n: number): string => String(n).padStart(2, '0');
@@ -27,8 +27,8 @@ export function timeOf(value: unknown): string | null {
 
 /**
  * The value the picker opens on: the held day, or the held time on today's date (the picker
- * reads a full date-time); null when nothing valid is held, so that a calendar opens on the
- * current month with no day marked and a time wheel on the current time.
+ * reads a full date-time); null when nothing valid is held, so that the wheels stand on today
+ * or on the current time, and "完成" without turning takes that.
  */
 export function openingValue(kind: PickerKind, held: unknown, today = new Date()): string | null {
   if (kind === 'day') return dayOf(held);
@@ -41,4 +41,20 @@ export function openingValue(kind: PickerKind, held: unknown, today = new Date()
 export function pickedText(kind: PickerKind, value: unknown): string | null {
   const text = Array.isArray(value) ? value[0] : value;
   return kind === 'day' ? dayOf(text) : timeOf(text);
+}
+
+/** Years back from this year that the day wheel offers. */
+export const WHEEL_YEARS_BACK = 100;
+/** Years past this year that the day wheel offers (an expiry day may lie some years ahead). */
+export const WHEEL_YEARS_AHEAD = 10;
+
+/**
+ * The first and last day of the day wheel's year column: from `WHEEL_YEARS_BACK` years before
+ * this year to `WHEEL_YEARS_AHEAD` after it, widened to the opening day's year so that the
+ * wheel never moves a held day. (Left to itself the framework's wheel ends at this year.)
+ */
+export function wheelBounds(opening: string | null, today = new Date()): { min: string; max: string } {
+  const year = today.getFullYear();
+  const held = Number(dayOf(opening)?.slice(0, 4) ?? year);
+  return { min: `${Math.min(year - WHEEL_YEARS_BACK, held)}-01-01`, max: `${Math.max(year + WHEEL_YEARS_AHEAD, held)}-12-31` };
 }

@@ -1,6 +1,7 @@
 import { inject, Injectable, Type } from '@angular/core';
 import type { ModalOptions } from '@ionic/core/components';
 import { Overlays } from '../native/overlays.service';
+import { ChoiceOf, InputsOf, PageEntry, Pick } from './page-table';
 
 /** A page class, or a loader of one for pages that load lazily. */
 export type PageRef = Type<unknown> | (() => Promise<Type<unknown>>);
@@ -63,6 +64,27 @@ export class AppNav {
     const nav = this.active();
     if (!nav) return;
     await nav.push(await resolvePage(page), inputs);
+  }
+
+  /** Opens a page of a page table with inputs checked against the page's own. */
+  open<C>(entry: PageEntry<C>, inputs: InputsOf<C> = {}): Promise<void> {
+    return this.push(entry.load, inputs as PageInputs);
+  }
+
+  /**
+   * Opens a picker page and resolves with its choice once it closes: null when it is
+   * left without one, or when there is no stack to open it on.
+   */
+  async pick<C>(entry: PageEntry<C>, inputs: Omit<InputsOf<C>, 'pick'> = {}): Promise<ChoiceOf<C> | null> {
+    const pick = new Pick<ChoiceOf<C>>();
+    try {
+      if (!this.active()) pick.leave();
+      else await this.push(entry.load, { ...(inputs as PageInputs), pick });
+    } catch (fault) {
+      pick.leave();
+      throw fault;
+    }
+    return pick.result;
   }
 
   async pop(): Promise<void> {

@@ -1,0 +1,69 @@
+import { DestroyRef, inject, Type, ɵINPUT_SIGNAL_BRAND_WRITE_TYPE as WRITE_TYPE } from '@angular/core';
+
+/** The value a page's signal input takes when it is opened (what the template checker reads too). */
+type InputValue<S> = S extends { [WRITE_TYPE]: infer W } ? W : never;
+
+/** The inputs a page declares with `input()`, each optional, typed as the page declares it. */
+export type InputsOf<C> = {
+  [K in keyof C as C[K] extends { [WRITE_TYPE]: unknown } ? K : never]?: InputValue<C[K]>;
+};
+
+/**
+ * One row of an area's page table: how to load a page. Openers take its inputs as
+ * `InputsOf<C>`, so an input the page does not declare, or a value of the wrong type,
+ * fails to compile.
+ */
+export interface PageEntry<C> {
+  readonly load: () => Promise<Type<C>>;
+}
+
+/** A page table row for a page that loads lazily (or is given at once). */
+export function page<C>(load: () => Promise<Type<C>>): PageEntry<C> {
+  return { load };
+}
+
+/** The input through which a picker page hands back its choice. */
+export interface PickerInputs<R> {
+  pick: Pick<R>;
+}
+
+/**
+ * The reply of a picker page, handed to it as its `pick` input. The page calls `choose()`
+ * with its choice before it closes; when it closes without one, `leave()` settles the
+ * reply with null. Whatever comes first settles it; later calls change nothing.
+ */
+export class Pick<R> {
+  private settle!: (value: R | null) => void;
+  private settled = false;
+  readonly result: Promise<R | null> = new Promise<R | null>((resolve) => (this.settle = resolve));
+
+  choose(value: R): void {
+    this.finish(value);
+  }
+
+  leave(): void {
+    this.finish(null);
+  }
+
+  get done(): boolean {
+    return this.settled;
+  }
+
+  private finish(value: R | null): void {
+    if (this.settled) return;
+    this.settled = true;
+    this.settle(value);
+  }
+}
+
+/** What a picker page hands back: the type of its `pick` input's choice. */
+export type ChoiceOf<C> = InputValue<C[keyof C & 'pick']> extends Pick<infer R> | undefined ? R : never;
+
+/**
+ * Settles a picker page's reply with null when the page goes away without a choice
+ * (the back arrow, the phone's back button, a tab switch). Call it in the page's
+ * injection context, with the page's `pick` input.
+ */
+export function leaveOnDestroy<R>(pick: () => Pick<R> | undefined): void {
+  inject(DestroyRef).onDestroy(() => pick()?.leave());
+}
