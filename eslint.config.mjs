@@ -36,14 +36,6 @@ const pendingMoves = {
   'charge/charge-home/charge.page.ts': ['account/mine-tx/open-mine-tx.ts', 'account/tx/open-tx.ts', 'shell/tabs/tab-root.ts'],
   // Pages of other areas opened from the swap list.
   'change/battery-list/battery-list.page.ts': ['battery/open-battery.ts'],
-  // The leased stock and the rental income are still served by the lease service.
-  'sales/stock/stock-records.ts': ['lease/orders/lease-orders.service.ts'],
-  'sales/stock/stock.page.ts': ['lease/orders/lease-orders.service.ts'],
-  'account/mine-tx/mine-tx.page.ts': ['lease/orders/lease-orders.service.ts'],
-  // Battery pages and services used by lease pages directly.
-  'lease/members/my-battery/my-battery.page.ts': ['battery/battery.service.ts'],
-  'lease/members/my-battery/open-battery-map.ts': ['battery/battery-data.ts'],
-  'lease/orders/verify/verify-page-base.ts': ['battery/battery.service.ts'],
   // A test that checks which page the home opens by its class.
   'sales/home/home.page.spec.ts': ['account/mine-fl/mine-fl.page.ts', 'account/mine-tx/mine-tx.page.ts', 'battery/battery/battery.page.ts'],
 };

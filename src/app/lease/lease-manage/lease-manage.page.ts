@@ -6,7 +6,7 @@ import { AccountSession } from '../../core/session/account-session.service';
 import { UserInfo } from '../../core/session/user-info';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { openStock } from '../../sales/stock/open-stock';
-import { LeaseManageService } from '../orders/lease-orders.service';
+import { LeaseOrdersService } from '../orders/lease-orders.service';
 import { yuanText } from '../orders/lease-money';
 import { IncomeSummary } from '../orders/lease-order';
 import { BACK_OFFICE_OPENERS } from '../members/back-office-openers';
@@ -51,7 +51,7 @@ import { canWithdraw, LEASE_TILES, LeaseTileAction } from './lease-tiles';
 })
 export class LeaseManagePage {
   private readonly session = inject(AccountSession);
-  private readonly leaseService = inject(LeaseManageService);
+  private readonly ordersService = inject(LeaseOrdersService);
   private readonly appNav = inject(AppNav);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -84,7 +84,7 @@ export class LeaseManagePage {
     const user = this.userInfo();
     if (!user) return;
     const query = ++this.query;
-    this.leaseService.getRentIncome(user.uid ?? '').subscribe({
+    this.ordersService.getRentIncome(user.uid ?? '').subscribe({
       next: (reply) => {
         if (query === this.query && reply && typeof reply === 'object') this.info.set(reply);
       },

@@ -16,7 +16,7 @@ export interface BackOfficeOpeners {
 }
 
 /** One chunk holds the back-office pages. */
-const pages = () => import('./back-office-pages');
+const pages = () => import('./members-chunk');
 
 export const BACK_OFFICE_OPENERS: BackOfficeOpeners = {
   authorizations: (appNav) => appNav.push(() => pages().then((m) => m.AuthorizRecordPage)),

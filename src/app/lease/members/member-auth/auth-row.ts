@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { figureText } from '../../../core/utils/texts';
-import { serverDate, shown } from '../back-office/back-office-rules';
+import { serverDate, shown } from '../shared/members-rules';
 import { AuthApplication, getAuthType } from './auth-rules';
 
 /** One application on the authorization list and its search. */
 @Component({
   selector: 'app-auth-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styleUrl: '../back-office/back-office-row.scss',
+  styleUrl: '../shared/members-row.scss',
   template: `
     <div class="row-line"><span>会员名称：{{ text(item().memberName) }}</span></div>
     <div class="row-line split">

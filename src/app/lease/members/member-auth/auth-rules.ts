@@ -1,7 +1,7 @@
 import { ServerTime } from '../../../core/http/reply-forms';
-import { StoreMemberAuth } from '../back-office-records';
-import { sameCode } from '../back-office/back-office-rules';
-import { endDateLine, endDateToSend, isOneOf, needsEndDate } from '../back-office/end-date';
+import { StoreMemberAuth } from '../member-records';
+import { sameCode } from '../shared/members-rules';
+import { endDateLine, endDateToSend, isOneOf, needsEndDate } from '../shared/end-date';
 
 /** An authorization application with the fields the screens read. */
 export interface AuthApplication extends StoreMemberAuth {

@@ -3,7 +3,7 @@ import { Constants } from '../../../core/settings/constants';
 import { expectRequest, formFields, names, setUpTestBed, settleAsync, TestBedKit } from '../../../../testing/kit';
 import { AuthorizDetailPage } from './authoriz-detail.page';
 import { AuthApplication } from './auth-rules';
-import { todayOf } from '../back-office/end-date';
+import { todayOf } from '../shared/end-date';
 
 /** The day `days` after today, as the picker's text. */
 const dayFromToday = (days: number) => todayOf(new Date(Date.now() + days * 86400000)) + 'T00:00:00';

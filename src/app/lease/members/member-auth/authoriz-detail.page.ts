@@ -16,10 +16,10 @@ import { isSuccess } from '../../../core/http/reply-forms';
 import { NativeService } from '../../../core/native/native.service';
 import { AppNav } from '../../../core/nav/app-nav.service';
 import { replyOf, sendLock } from '../../../core/send/send-lock';
-import { NO_REPLY_TOAST, replyToast, sameCode, serverDate, shown } from '../back-office/back-office-rules';
-import { DayPicker } from '../back-office/day-picker';
-import { endDateLine, TEMPORARY, todayOf } from '../back-office/end-date';
-import { LeaseManageService } from '../../orders/lease-orders.service';
+import { NO_REPLY_TOAST, replyToast, sameCode, serverDate, shown } from '../shared/members-rules';
+import { DayPicker } from '../shared/day-picker';
+import { endDateLine, TEMPORARY, todayOf } from '../shared/end-date';
+import { MembersService } from '../members.service';
 import { openResult } from '../result/open-result';
 import { AUTH_CHOICES, AuthApplication, authDecision, canDecide } from './auth-rules';
 
@@ -29,7 +29,7 @@ import { AUTH_CHOICES, AuthApplication, authDecision, canDecide } from './auth-r
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonRadioGroup, IonRadio, IonFooter, IonButton, DayPicker],
-  styleUrl: '../back-office/back-office-detail.scss',
+  styleUrl: '../shared/members-detail.scss',
   template: `
     <ion-header>
       <ion-toolbar>
@@ -66,7 +66,7 @@ import { AUTH_CHOICES, AuthApplication, authDecision, canDecide } from './auth-r
   `,
 })
 export class AuthorizDetailPage {
-  private readonly leaseService = inject(LeaseManageService);
+  private readonly membersService = inject(MembersService);
   private readonly native = inject(NativeService);
   private readonly appNav = inject(AppNav);
   private readonly sending = sendLock();
@@ -101,7 +101,7 @@ export class AuthorizDetailPage {
     const decision = authDecision(item, this.choice(), this.endDate(), todayOf());
     if (!decision) return;
     void this.sending.run(async () => {
-      const reply = await replyOf(this.leaseService.updateStoreMemberAuth(decision.id, decision.authType as string, decision.authPerson, decision.endDate));
+      const reply = await replyOf(this.membersService.updateStoreMemberAuth(decision.id, decision.authType as string, decision.authPerson, decision.endDate));
       if (!reply || typeof reply !== 'object') {
         this.native.showToast(NO_REPLY_TOAST);
         return;

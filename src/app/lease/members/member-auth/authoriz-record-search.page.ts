@@ -13,7 +13,7 @@ import { ListRows } from '../../../core/paging/list-rows';
 import { ListRefresher } from '../../../core/paging/list-refresher';
 import { PagedList } from '../../../core/paging/paged-list';
 import { AccountSession } from '../../../core/session/account-session.service';
-import { LeaseManageService } from '../../orders/lease-orders.service';
+import { MembersService } from '../members.service';
 import { AuthApplication } from './auth-rules';
 import { AuthRow } from './auth-row';
 import { openAuthorizDetail } from './open-authoriz-detail';
@@ -49,7 +49,7 @@ import { openAuthorizDetail } from './open-authoriz-detail';
   `,
 })
 export class AuthorizRecordSearchPage implements OnInit {
-  private readonly leaseService = inject(LeaseManageService);
+  private readonly membersService = inject(MembersService);
   private readonly session = inject(AccountSession);
   private readonly appNav = inject(AppNav);
 
@@ -58,7 +58,7 @@ export class AuthorizRecordSearchPage implements OnInit {
   keyWord: string | undefined = undefined;
   readonly typed = signal('');
   readonly paging = new PagedList<AuthApplication>({
-    load: (page) => (this.account ? this.leaseService.queryAuthList(this.account, this.keyWord, page.start, page.limit) : EMPTY),
+    load: (page) => (this.account ? this.membersService.queryAuthList(this.account, this.keyWord, page.start, page.limit) : EMPTY),
   });
   private ready: Promise<void> = Promise.resolve();
 

@@ -15,7 +15,7 @@ import { ListRows } from '../../../core/paging/list-rows';
 import { ListRefresher } from '../../../core/paging/list-refresher';
 import { PagedList } from '../../../core/paging/paged-list';
 import { AccountSession } from '../../../core/session/account-session.service';
-import { LeaseManageService } from '../../orders/lease-orders.service';
+import { MembersService } from '../members.service';
 import { AuthApplication, getAuthType } from './auth-rules';
 import { AuthRow } from './auth-row';
 import { openAuthorizDetail } from './open-authoriz-detail';
@@ -50,7 +50,7 @@ import { AuthorizRecordSearchPage } from './authoriz-record-search.page';
   `,
 })
 export class AuthorizRecordPage {
-  private readonly leaseService = inject(LeaseManageService);
+  private readonly membersService = inject(MembersService);
   private readonly session = inject(AccountSession);
   private readonly appNav = inject(AppNav);
   protected readonly icons = { search, more: ellipsisHorizontal };
@@ -58,7 +58,7 @@ export class AuthorizRecordPage {
   /** The store number; nothing is asked for without one. */
   account = '';
   readonly paging = new PagedList<AuthApplication>({
-    load: (page) => (this.account ? this.leaseService.queryAuthList(this.account, undefined, page.start, page.limit) : EMPTY),
+    load: (page) => (this.account ? this.membersService.queryAuthList(this.account, undefined, page.start, page.limit) : EMPTY),
   });
 
   ionViewWillEnter(): void {

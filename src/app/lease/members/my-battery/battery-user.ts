@@ -1,6 +1,6 @@
 import { ServerTime } from '../../../core/http/reply-forms';
-import { BatteryUser } from '../back-office-records';
-import { serverDate } from '../back-office/back-office-rules';
+import { BatteryUser } from '../member-records';
+import { serverDate } from '../shared/members-rules';
 
 /** A leased battery of the store with the member who holds it. */
 export interface BatteryUserRow extends BatteryUser {
@@ -17,7 +17,7 @@ export function stringFormat(value: unknown): string {
   return value === null || value === undefined || value === '' ? '暂无' : String(value);
 }
 
-/** The last use in the 24-hour form of the other back-office dates. */
+/** The last use in the 24-hour form of the other member screens' dates. */
 export function lastUse(row: BatteryUserRow): string {
   return stringFormat(serverDate(row.dischargeTime, 'yyyy-MM-dd HH:mm:ss'));
 }

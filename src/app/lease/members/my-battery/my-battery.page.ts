@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EMPTY } from 'rxjs';
-import { BatteryService } from '../../../battery/battery.service';
+import { openBatteryMap } from '../../../battery/open-battery';
 import { NativeService } from '../../../core/native/native.service';
 import { AppNav } from '../../../core/nav/app-nav.service';
 import { ListMore } from '../../../core/paging/list-more';
@@ -14,10 +14,9 @@ import { ListRows } from '../../../core/paging/list-rows';
 import { ListRefresher } from '../../../core/paging/list-refresher';
 import { PagedList } from '../../../core/paging/paged-list';
 import { AccountSession } from '../../../core/session/account-session.service';
-import { shown } from '../back-office/back-office-rules';
-import { LeaseManageService } from '../../orders/lease-orders.service';
+import { shown } from '../shared/members-rules';
+import { MembersService } from '../members.service';
 import { BatteryUserRow, lastUse, stringFormat } from './battery-user';
-import { openLeasedBatteryMap } from './open-battery-map';
 
 /** "我的电池": the store's leased batteries with their holders; loads once, opens one on the map. */
 @Component({
@@ -25,7 +24,7 @@ import { openLeasedBatteryMap } from './open-battery-map';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ListRefresher, ListMore, ListRows],
-  styleUrl: '../back-office/back-office-card.scss',
+  styleUrl: '../shared/members-card.scss',
   styles: `
     .row-line { padding: 3px 0; }
     .split { display: flex; justify-content: space-between; gap: 8px; }
@@ -55,8 +54,7 @@ import { openLeasedBatteryMap } from './open-battery-map';
   `,
 })
 export class MyBatteryPage implements OnInit {
-  private readonly leaseService = inject(LeaseManageService);
-  private readonly batteryService = inject(BatteryService);
+  private readonly membersService = inject(MembersService);
   private readonly session = inject(AccountSession);
   private readonly native = inject(NativeService);
   private readonly appNav = inject(AppNav);
@@ -64,7 +62,7 @@ export class MyBatteryPage implements OnInit {
   /** The store number; without a stored user nothing is ever sent. */
   custAccount = '';
   readonly paging = new PagedList<BatteryUserRow>({
-    load: (page) => (this.custAccount ? this.leaseService.queryBatteryUserList(this.custAccount, undefined, page.start, page.limit) : EMPTY),
+    load: (page) => (this.custAccount ? this.membersService.queryBatteryUserList(this.custAccount, undefined, page.start, page.limit) : EMPTY),
   });
   protected readonly text = shown;
   protected readonly orNone = stringFormat;
@@ -83,10 +81,10 @@ export class MyBatteryPage implements OnInit {
   showDetail(row: BatteryUserRow): void {
     if (this.opening) return;
     this.opening = true;
-    this.batteryService.getBatteryDataById(String(row.zdid ?? '')).subscribe({
+    this.membersService.getBatteryDataById(String(row.zdid ?? '')).subscribe({
       next: (battery) => {
         this.opening = false;
-        if (battery && typeof battery === 'object') void openLeasedBatteryMap(this.appNav, battery);
+        if (battery && typeof battery === 'object') void openBatteryMap(this.appNav, battery);
         else this.native.showToast('未找到相应电池详情');
       },
       error: () => (this.opening = false),

@@ -1,5 +1,5 @@
 import { ServerTime } from '../../../core/http/reply-forms';
-import { MoveOrder } from '../back-office-records';
+import { MoveOrder } from '../member-records';
 import { MoveLine } from '../restock/restock-records';
 
 /** A move order as the receipt pages read it (the warehouse keys with a lower-case "h"). */

@@ -14,9 +14,9 @@ import { ListMore } from '../../../core/paging/list-more';
 import { ListRows } from '../../../core/paging/list-rows';
 import { ListRefresher } from '../../../core/paging/list-refresher';
 import { PagedList } from '../../../core/paging/paged-list';
-import { shown } from '../back-office/back-office-rules';
-import { MoveLinesView } from '../back-office/move-lines';
-import { LeaseManageService } from '../../orders/lease-orders.service';
+import { shown } from '../shared/members-rules';
+import { MoveLinesView } from '../shared/move-lines';
+import { MembersService } from '../members.service';
 import { MoveOrderRecord, RECEIPT_DOC_STATUS, RECEIPT_SEGMENTS, ReceiptState } from './move-order';
 import { ReceiptOrderDetailPage } from './receipt-order-detail.page';
 
@@ -26,7 +26,7 @@ import { ReceiptOrderDetailPage } from './receipt-order-detail.page';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSegment, IonSegmentButton, IonLabel, IonContent, ListRefresher, ListMore, ListRows, MoveLinesView],
-  styleUrl: '../back-office/back-office-card.scss',
+  styleUrl: '../shared/members-card.scss',
   template: `
     <ion-header>
       <ion-toolbar>
@@ -58,7 +58,7 @@ import { ReceiptOrderDetailPage } from './receipt-order-detail.page';
   `,
 })
 export class ReceiptConfirmListPage {
-  private readonly leaseService = inject(LeaseManageService);
+  private readonly membersService = inject(MembersService);
   private readonly appNav = inject(AppNav);
 
   /** The member id of the signed-in user (not the store number). */
@@ -68,7 +68,7 @@ export class ReceiptConfirmListPage {
   protected readonly text = shown;
 
   readonly paging = new PagedList<MoveOrderRecord>({
-    load: (page) => (this.id() ? this.leaseService.queryReceiptConfirmList(RECEIPT_DOC_STATUS, this.id(), this.confirmed(), page.start, page.limit) : EMPTY),
+    load: (page) => (this.id() ? this.membersService.queryReceiptConfirmList(RECEIPT_DOC_STATUS, this.id(), this.confirmed(), page.start, page.limit) : EMPTY),
   });
 
   ionViewWillEnter(): void {

@@ -13,9 +13,9 @@ import { AppNav } from '../../../core/nav/app-nav.service';
 import { replyOf, sendLock } from '../../../core/send/send-lock';
 import { AccountSession } from '../../../core/session/account-session.service';
 import { UserInfo } from '../../../core/session/user-info';
-import { remarkWraps, replyToast, serverDate, shown } from '../back-office/back-office-rules';
-import { listOf } from '../back-office/move-lines';
-import { LeaseManageService } from '../../orders/lease-orders.service';
+import { remarkWraps, replyToast, serverDate, shown } from '../shared/members-rules';
+import { listOf } from '../shared/move-lines';
+import { MembersService } from '../members.service';
 import { MoveLine } from '../restock/restock-records';
 import { MoveOrderRecord } from './move-order';
 
@@ -25,7 +25,7 @@ import { MoveOrderRecord } from './move-order';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton],
-  styleUrl: '../back-office/back-office-detail.scss',
+  styleUrl: '../shared/members-detail.scss',
   template: `
     <ion-header>
       <ion-toolbar>
@@ -61,7 +61,7 @@ import { MoveOrderRecord } from './move-order';
   `,
 })
 export class ReceiptOrderDetailPage implements OnInit {
-  private readonly leaseService = inject(LeaseManageService);
+  private readonly membersService = inject(MembersService);
   private readonly session = inject(AccountSession);
   private readonly native = inject(NativeService);
   private readonly appNav = inject(AppNav);
@@ -94,7 +94,7 @@ export class ReceiptOrderDetailPage implements OnInit {
   queryDetail(): void {
     const billNo = this.billNo();
     if (!billNo) return;
-    this.leaseService.queryReceiptConfirmDetail(billNo).subscribe({
+    this.membersService.queryReceiptConfirmDetail(billNo).subscribe({
       next: (reply) => {
         if (!Array.isArray(reply)) return;
         const first = reply[0];
@@ -109,7 +109,7 @@ export class ReceiptOrderDetailPage implements OnInit {
     const user = this.user();
     if (!this.canConfirm() || !order || !user) return;
     void this.sending.run(async () => {
-      const reply = await replyOf(this.leaseService.confirmReceiptConfirmOrder(order.billNo ?? '', user.person ?? ''));
+      const reply = await replyOf(this.membersService.confirmReceiptConfirmOrder(order.billNo ?? '', user.person ?? ''));
       if (!reply || typeof reply !== 'object') return;
       this.native.showToast(replyToast(reply));
       if (isSuccess(reply)) await this.appNav.pop();

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { figureText } from '../../../core/utils/texts';
-import { serverDate, shown } from '../back-office/back-office-rules';
+import { serverDate, shown } from '../shared/members-rules';
 import { getMemberType, isTemporaryMember, StoreMemberRow } from './member-rules';
 
 /** One member on the member list. */
 @Component({
   selector: 'app-member-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styleUrl: '../back-office/back-office-row.scss',
+  styleUrl: '../shared/members-row.scss',
   template: `
     <div class="row-line split"><span>会员名称：{{ text(item().memberName) }}</span><span>站点名称：{{ text(item().custName) }}</span></div>
     <div class="row-line split"><span>会员电话：{{ text(item().memberMobile) }}</span><span class="member-type">会员类型：{{ typeText() }}</span></div>

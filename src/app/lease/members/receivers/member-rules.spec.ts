@@ -1,4 +1,4 @@
-import { serverDate } from '../back-office/back-office-rules';
+import { serverDate } from '../shared/members-rules';
 import { applyMemberChange, getMemberType, getSettingsMemberType, isTemporaryMember, memberChange, StoreMemberRow } from './member-rules';
 
 const TODAY = '2026-12-30';

@@ -1,7 +1,7 @@
 import { ServerTime } from '../../../core/http/reply-forms';
-import { StoreMember } from '../back-office-records';
-import { sameCode } from '../back-office/back-office-rules';
-import { endDateLine, endDateToSend, isOneOf, localDayTime, needsEndDate, TEMPORARY } from '../back-office/end-date';
+import { StoreMember } from '../member-records';
+import { sameCode } from '../shared/members-rules';
+import { endDateLine, endDateToSend, isOneOf, localDayTime, needsEndDate, TEMPORARY } from '../shared/end-date';
 
 /** A member of the store with the fields the screens read. */
 export interface StoreMemberRow extends StoreMember {

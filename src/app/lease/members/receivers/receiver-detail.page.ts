@@ -16,10 +16,10 @@ import { isSuccess } from '../../../core/http/reply-forms';
 import { NativeService } from '../../../core/native/native.service';
 import { AppNav } from '../../../core/nav/app-nav.service';
 import { replyOf, sendLock } from '../../../core/send/send-lock';
-import { NO_REPLY_TOAST, replyToast, sameCode, serverDate, shown } from '../back-office/back-office-rules';
-import { DayPicker } from '../back-office/day-picker';
-import { endDateLine, TEMPORARY, todayOf } from '../back-office/end-date';
-import { LeaseManageService } from '../../orders/lease-orders.service';
+import { NO_REPLY_TOAST, replyToast, sameCode, serverDate, shown } from '../shared/members-rules';
+import { DayPicker } from '../shared/day-picker';
+import { endDateLine, TEMPORARY, todayOf } from '../shared/end-date';
+import { MembersService } from '../members.service';
 import { applyMemberChange, canChangeMember, getSettingsMemberType, isTemporaryMember, MEMBER_CHOICES, memberChange, StoreMemberRow } from './member-rules';
 
 /** "领用人管理" of one member: sets its type, and the end day of a temporary member. */
@@ -28,7 +28,7 @@ import { applyMemberChange, canChangeMember, getSettingsMemberType, isTemporaryM
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonRadioGroup, IonRadio, IonFooter, IonButton, DayPicker],
-  styleUrl: '../back-office/back-office-detail.scss',
+  styleUrl: '../shared/members-detail.scss',
   template: `
     <ion-header>
       <ion-toolbar>
@@ -68,7 +68,7 @@ import { applyMemberChange, canChangeMember, getSettingsMemberType, isTemporaryM
   `,
 })
 export class ReceiverDetailPage {
-  private readonly leaseService = inject(LeaseManageService);
+  private readonly membersService = inject(MembersService);
   private readonly native = inject(NativeService);
   private readonly appNav = inject(AppNav);
   private readonly sending = sendLock();
@@ -103,7 +103,7 @@ export class ReceiverDetailPage {
     const change = memberChange(member, this.memberType(), this.endDate(), todayOf());
     if (!change) return;
     void this.sending.run(async () => {
-      const reply = await replyOf(this.leaseService.updateStoreMember(change.id, change.memberType as string, change.isOK, change.endDate));
+      const reply = await replyOf(this.membersService.updateStoreMember(change.id, change.memberType as string, change.isOK, change.endDate));
       if (!reply || typeof reply !== 'object') {
         this.native.showToast(NO_REPLY_TOAST);
         return;

@@ -12,7 +12,7 @@ import { ListRows } from '../../../core/paging/list-rows';
 import { ListRefresher } from '../../../core/paging/list-refresher';
 import { PagedList } from '../../../core/paging/paged-list';
 import { AccountSession } from '../../../core/session/account-session.service';
-import { LeaseManageService } from '../../orders/lease-orders.service';
+import { MembersService } from '../members.service';
 import { MemberRow } from './member-row';
 import { getMemberType, StoreMemberRow } from './member-rules';
 import { ReceiverDetailPage } from './receiver-detail.page';
@@ -42,13 +42,13 @@ import { ReceiverDetailPage } from './receiver-detail.page';
   `,
 })
 export class ReceiverListPage {
-  private readonly leaseService = inject(LeaseManageService);
+  private readonly membersService = inject(MembersService);
   private readonly session = inject(AccountSession);
   private readonly appNav = inject(AppNav);
 
   account = '';
   readonly paging = new PagedList<StoreMemberRow>({
-    load: (page) => (this.account ? this.leaseService.queryReceiverList(this.account, undefined, page.start, page.limit) : EMPTY),
+    load: (page) => (this.account ? this.membersService.queryReceiverList(this.account, undefined, page.start, page.limit) : EMPTY),
   });
 
   ionViewWillEnter(): void {

@@ -19,8 +19,8 @@ import { replyOf, sendLock } from '../../../core/send/send-lock';
 import { AccountSession } from '../../../core/session/account-session.service';
 import { UserInfo } from '../../../core/session/user-info';
 import { Utils } from '../../../core/utils/utils';
-import { replyToast, shown } from '../back-office/back-office-rules';
-import { LeaseManageService } from '../../orders/lease-orders.service';
+import { replyToast, shown } from '../shared/members-rules';
+import { MembersService } from '../members.service';
 import { openProductPicker, openTypePicker, openWarehousePicker } from './open-pickers';
 import { chooseWarehouse, firstFailure, mergeLines, presetInWarehouse, RestockDraft, restockDetails, restockOrder } from './restock-rules';
 import { ChosenProduct, PICK, TypeRow, WarehouseRow } from './restock-records';
@@ -98,7 +98,7 @@ export const CLOCK_TICK_MS = 1000;
   `,
 })
 export class AddDistributionPage implements OnInit, OnDestroy {
-  private readonly leaseService = inject(LeaseManageService);
+  private readonly membersService = inject(MembersService);
   private readonly session = inject(AccountSession);
   private readonly native = inject(NativeService);
   private readonly overlays = inject(Overlays);
@@ -159,7 +159,7 @@ export class AddDistributionPage implements OnInit, OnDestroy {
   }
 
   private presetInWarehouse(user: UserInfo): void {
-    this.leaseService.queryInWarehouse(user.id ?? '', '').subscribe({
+    this.membersService.queryInWarehouse(user.id ?? '', '').subscribe({
       next: (reply) =>
         this.inWareHourse.set(presetInWarehouse(reply, { inWareHourse: this.inWareHourse(), outWareHourse: this.outWareHourse(), inPicked: this.inPicked })),
       error: () => undefined,
@@ -228,7 +228,7 @@ export class AddDistributionPage implements OnInit, OnDestroy {
       return;
     }
     void this.sending.run(async () => {
-      const reply = await replyOf(this.leaseService.insertDistributionOrder(user.name ?? '', restockOrder(user, draft, this.commen()), restockDetails(draft.selectedProductList)));
+      const reply = await replyOf(this.membersService.insertDistributionOrder(user.name ?? '', restockOrder(user, draft, this.commen()), restockDetails(draft.selectedProductList)));
       if (!reply || typeof reply !== 'object') return;
       this.native.showToast(replyToast(reply));
       if (isSuccess(reply)) await this.appNav.pop();

@@ -5,8 +5,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { remarkWraps, serverDate, shown } from '../back-office/back-office-rules';
-import { listOf } from '../back-office/move-lines';
+import { remarkWraps, serverDate, shown } from '../shared/members-rules';
+import { listOf } from '../shared/move-lines';
 import { MoveLine, RestockApplication } from './restock-records';
 
 /** "配货单详情": one restock application as the list delivered it; read only. */
@@ -15,7 +15,7 @@ import { MoveLine, RestockApplication } from './restock-records';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
-  styleUrl: '../back-office/back-office-detail.scss',
+  styleUrl: '../shared/members-detail.scss',
   styles: `
     .gap { height: 10px; }
   `,

@@ -15,9 +15,9 @@ import { ListRows } from '../../../core/paging/list-rows';
 import { ListRefresher } from '../../../core/paging/list-refresher';
 import { PagedList } from '../../../core/paging/paged-list';
 import { figureText } from '../../../core/utils/texts';
-import { shown } from '../back-office/back-office-rules';
-import { MoveLinesView } from '../back-office/move-lines';
-import { LeaseManageService } from '../../orders/lease-orders.service';
+import { shown } from '../shared/members-rules';
+import { MoveLinesView } from '../shared/move-lines';
+import { MembersService } from '../members.service';
 import { RestockApplication } from './restock-records';
 import { DistributionDetailPage } from './distribution-detail.page';
 import { AddDistributionPage } from './add-distribution.page';
@@ -28,7 +28,7 @@ import { AddDistributionPage } from './add-distribution.page';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, ListRefresher, ListMore, ListRows, MoveLinesView],
-  styleUrl: '../back-office/back-office-card.scss',
+  styleUrl: '../shared/members-card.scss',
   template: `
     <ion-header>
       <ion-toolbar>
@@ -56,7 +56,7 @@ import { AddDistributionPage } from './add-distribution.page';
   `,
 })
 export class DistributionListPage {
-  private readonly leaseService = inject(LeaseManageService);
+  private readonly membersService = inject(MembersService);
   private readonly appNav = inject(AppNav);
 
   /** The store number. */
@@ -67,7 +67,7 @@ export class DistributionListPage {
   protected readonly figure = figureText;
 
   readonly paging = new PagedList<RestockApplication>({
-    load: (page) => (this.uid() ? this.leaseService.queryDistributionOrderList(this.uid() ?? '', '', page.start, page.limit) : EMPTY),
+    load: (page) => (this.uid() ? this.membersService.queryDistributionOrderList(this.uid() ?? '', '', page.start, page.limit) : EMPTY),
   });
 
   ionViewWillEnter(): void {

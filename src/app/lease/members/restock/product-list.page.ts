@@ -14,9 +14,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { chevronBack } from 'ionicons/icons';
 import { Overlays } from '../../../core/native/overlays.service';
 import { AppNav } from '../../../core/nav/app-nav.service';
-import { shown } from '../back-office/back-office-rules';
+import { shown } from '../shared/members-rules';
 import { ownBackButton } from '../../../core/nav/own-back-button';
-import { LeaseManageService } from '../../orders/lease-orders.service';
+import { MembersService } from '../members.service';
 import { ProductPickCallback } from './open-pickers';
 import { deleteTicked, offeredProducts, pickedLine, quantityLine, returnedLines, TickCaption, tickAll } from './product-rules';
 import { PickedLine, Product } from './restock-records';
@@ -90,7 +90,7 @@ import { PickedLine, Product } from './restock-records';
   `,
 })
 export class ProductListPage implements OnInit {
-  private readonly leaseService = inject(LeaseManageService);
+  private readonly membersService = inject(MembersService);
   private readonly overlays = inject(Overlays);
   private readonly appNav = inject(AppNav);
 
@@ -134,7 +134,7 @@ export class ProductListPage implements OnInit {
   }
 
   queryProduct(): void {
-    this.leaseService.queryRentProductDetailList(this.uid() ?? '', this.keyWord).subscribe({
+    this.membersService.queryRentProductDetailList(this.uid() ?? '', this.keyWord).subscribe({
       next: (reply) => {
         // Filtered against the lines chosen by the time the reply arrives.
         const offered = offeredProducts(reply, this.productSelectedList());

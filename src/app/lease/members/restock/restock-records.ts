@@ -1,5 +1,5 @@
 import { ServerTime } from '../../../core/http/reply-forms';
-import { MoveApplyOrder, RentProduct, TypeItem, Warehouse } from '../back-office-records';
+import { MoveApplyOrder, RentProduct, TypeItem, Warehouse } from '../member-records';
 
 /** A line of a move order or a restock application. */
 export interface MoveLine {

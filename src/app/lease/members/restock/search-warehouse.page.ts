@@ -10,9 +10,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNav } from '../../../core/nav/app-nav.service';
-import { shown } from '../back-office/back-office-rules';
-import { listOf } from '../back-office/move-lines';
-import { LeaseManageService } from '../../orders/lease-orders.service';
+import { shown } from '../shared/members-rules';
+import { listOf } from '../shared/move-lines';
+import { MembersService } from '../members.service';
 import { ListPickCallback } from './open-pickers';
 import { PICK, WarehouseRow } from './restock-records';
 
@@ -40,7 +40,7 @@ import { PICK, WarehouseRow } from './restock-records';
   `,
 })
 export class SearchWarehousePage implements OnInit {
-  private readonly leaseService = inject(LeaseManageService);
+  private readonly membersService = inject(MembersService);
   private readonly appNav = inject(AppNav);
 
   readonly uid = input<string>('');
@@ -64,7 +64,7 @@ export class SearchWarehousePage implements OnInit {
 
   query(): void {
     const inWarehouses = Number(this.flag()) === PICK.inWarehouse;
-    const request = inWarehouses ? this.leaseService.queryInWarehouse(this.uid() ?? '', this.keyWord) : this.leaseService.queryOutWarehouse(this.uid() ?? '', this.keyWord);
+    const request = inWarehouses ? this.membersService.queryInWarehouse(this.uid() ?? '', this.keyWord) : this.membersService.queryOutWarehouse(this.uid() ?? '', this.keyWord);
     request.subscribe({
       next: (reply) => {
         if (Array.isArray(reply)) this.wareHouseList.set(listOf<WarehouseRow>(reply));

@@ -9,9 +9,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNav } from '../../../core/nav/app-nav.service';
-import { shown } from '../back-office/back-office-rules';
-import { listOf } from '../back-office/move-lines';
-import { LeaseManageService } from '../../orders/lease-orders.service';
+import { shown } from '../shared/members-rules';
+import { listOf } from '../shared/move-lines';
+import { MembersService } from '../members.service';
 import { ListPickCallback } from './open-pickers';
 import { PICK, TypeRow } from './restock-records';
 
@@ -38,7 +38,7 @@ import { PICK, TypeRow } from './restock-records';
   `,
 })
 export class TypeSelectPage implements OnInit {
-  private readonly leaseService = inject(LeaseManageService);
+  private readonly membersService = inject(MembersService);
   private readonly appNav = inject(AppNav);
 
   readonly callback = input<ListPickCallback>();
@@ -54,7 +54,7 @@ export class TypeSelectPage implements OnInit {
   }
 
   queryList(): void {
-    const request = Number(this.flag()) === PICK.shipping ? this.leaseService.queryShippingTypeList() : this.leaseService.queryEmergencyList();
+    const request = Number(this.flag()) === PICK.shipping ? this.membersService.queryShippingTypeList() : this.membersService.queryEmergencyList();
     request.subscribe({
       next: (reply) => {
         if (Array.isArray(reply)) this.data.set(listOf<TypeRow>(reply));

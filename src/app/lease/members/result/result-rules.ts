@@ -1,4 +1,4 @@
-import { sameCode } from '../back-office/back-office-rules';
+import { sameCode } from '../shared/members-rules';
 
 export const FLAG_AUTH_SUCC = '1000';
 export const FLAG_AUTH_FAILED = '1001';

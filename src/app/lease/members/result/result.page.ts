@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { chevronBack } from 'ionicons/icons';
 import { AppNav } from '../../../core/nav/app-nav.service';
-import { shown } from '../back-office/back-office-rules';
+import { shown } from '../shared/members-rules';
 import { ownBackButton } from '../../../core/nav/own-back-button';
 import { resultLook } from './result-rules';
 

@@ -53,7 +53,7 @@ export class AfterSaleVerifyPage extends VerifyPageBase implements OnDestroy {
   readonly exchange = new ExchangeState(
     () => this.totalBatchList(),
     (text) => this.native.showToast(text),
-    (code) => this.leaseService.getStoreInventoryCzByCondition(code),
+    (code) => this.ordersService.getStoreInventoryCzByCondition(code),
   );
 
   readonly view = computed(() =>
@@ -125,6 +125,6 @@ export class AfterSaleVerifyPage extends VerifyPageBase implements OnDestroy {
       this.native.showToast(decision.message);
       return;
     }
-    void this.sending.run(() => this.send(this.leaseService.updateStoreCHOrder(this.order()?.billNo ?? '', decision.audit, decision.damages, decision.batchNos)));
+    void this.sending.run(() => this.send(this.ordersService.updateStoreCHOrder(this.order()?.billNo ?? '', decision.audit, decision.damages, decision.batchNos)));
   }
 }

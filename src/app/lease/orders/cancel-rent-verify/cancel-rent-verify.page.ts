@@ -70,7 +70,7 @@ export class CancelRentVerifyPage extends VerifyPageBase {
         const ok = await this.overlays.confirm({ header: '确认操作', message: '未登记损坏，审核后退租将直接完成，确定吗?' });
         if (!ok) return;
       }
-      await this.send(this.leaseService.updateStoreCTOrder(this.order()?.billNo ?? '', decision.audit, decision.damages));
+      await this.send(this.ordersService.updateStoreCTOrder(this.order()?.billNo ?? '', decision.audit, decision.damages));
     });
   }
 }

@@ -1,7 +1,7 @@
 import { Observable } from 'rxjs';
 import { PagedResult } from '../../../core/http/reply-forms';
 import { CARD_LAYOUTS, CardLayout } from '../lease-order-card/card-layout';
-import { LeaseManageService } from '../lease-orders.service';
+import { LeaseOrdersService } from '../lease-orders.service';
 import { LeaseOrder, LeaseOrderKind } from '../lease-order';
 
 /** What sets the lists and searches of one order kind apart. */
@@ -27,7 +27,7 @@ export const RENT_ORDER_TYPE = 1;
 
 /** One page of orders of a kind in one audit state. */
 export function queryLeaseOrders(
-  service: LeaseManageService,
+  service: LeaseOrdersService,
   kind: LeaseOrderKind,
   account: string,
   audit: string,

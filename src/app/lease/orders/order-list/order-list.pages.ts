@@ -17,7 +17,7 @@ import { ListMore } from '../../../core/paging/list-more';
 import { ListRefresher } from '../../../core/paging/list-refresher';
 import { ListRows } from '../../../core/paging/list-rows';
 import { PagedList } from '../../../core/paging/paged-list';
-import { LeaseManageService } from '../lease-orders.service';
+import { LeaseOrdersService } from '../lease-orders.service';
 import { LeaseOrderCard } from '../lease-order-card/lease-order-card';
 import { LeaseOrder, LeaseOrderKind, orderSegments } from '../lease-order';
 import { openLeaseOrder, openLeaseSearch } from '../lease-order-openers';
@@ -72,7 +72,7 @@ const LIST_TEMPLATE = `
 /** The orders of one kind by audit state, with pull-to-refresh, load-more and search. */
 @Directive()
 abstract class LeaseOrderListPage {
-  private readonly leaseService = inject(LeaseManageService);
+  private readonly ordersService = inject(LeaseOrdersService);
   private readonly appNav = inject(AppNav);
 
   /** The store number. */
@@ -93,7 +93,7 @@ abstract class LeaseOrderListPage {
   readonly paging = new PagedList<LeaseOrder>({
     firstStart: LIST_KINDS[this.kindOf()].firstStart,
     // Without a store number there is nothing to list.
-    load: (page) => (this.uid() ? queryLeaseOrders(this.leaseService, this.kindOf(), this.uid(), this.audit(), page.start, page.limit, '') : of(null)),
+    load: (page) => (this.uid() ? queryLeaseOrders(this.ordersService, this.kindOf(), this.uid(), this.audit(), page.start, page.limit, '') : of(null)),
   });
 
   /** The kind is a method so the field initializers above can read it. */

@@ -12,7 +12,7 @@ import { ListMore } from '../../../core/paging/list-more';
 import { ListRows } from '../../../core/paging/list-rows';
 import { ListRefresher } from '../../../core/paging/list-refresher';
 import { PagedList } from '../../../core/paging/paged-list';
-import { LeaseManageService } from '../lease-orders.service';
+import { LeaseOrdersService } from '../lease-orders.service';
 import { LeaseOrderCard } from '../lease-order-card/lease-order-card';
 import { LeaseOrder, LeaseOrderKind } from '../lease-order';
 import { openLeaseOrder } from '../lease-order-openers';
@@ -56,7 +56,7 @@ const SEARCH_TEMPLATE = `
 /** Orders of one kind and one audit state found by a keyword; only "查询" searches. */
 @Directive()
 abstract class LeaseOrderSearchPage {
-  private readonly leaseService = inject(LeaseManageService);
+  private readonly ordersService = inject(LeaseOrdersService);
   private readonly appNav = inject(AppNav);
 
   readonly uid = input<string>('');
@@ -79,7 +79,7 @@ abstract class LeaseOrderSearchPage {
     load: (page) => {
       if (!this.uid()) return of(null);
       const kind = this.kindOf();
-      const reply = queryLeaseOrders(this.leaseService, kind, this.uid() ?? '', this.audit() ?? '0', page.start, page.limit, this.keyWord);
+      const reply = queryLeaseOrders(this.ordersService, kind, this.uid() ?? '', this.audit() ?? '0', page.start, page.limit, this.keyWord);
       return LIST_KINDS[kind].searchKeepsTotalOnEmpty ? reply.pipe(map((r) => keepTotalOnEmpty(r, this.paging.totalPage))) : reply;
     },
   });

@@ -14,7 +14,7 @@ import { Overlays } from '../../../core/native/overlays.service';
 import { AppNav } from '../../../core/nav/app-nav.service';
 import { figureText } from '../../../core/utils/texts';
 import { replyOf, sendLock } from '../../../core/send/send-lock';
-import { LeaseManageService } from '../lease-orders.service';
+import { LeaseOrdersService } from '../lease-orders.service';
 import { yuanText } from '../lease-money';
 import { LeaseOrder, leaseDate, orderLines, payWayText, rentListStatusText, telHref, textOf } from '../lease-order';
 import { rentDetailFooter, SHIPMENT_ALERT } from './rent-detail-rules';
@@ -72,7 +72,7 @@ import { rentDetailFooter, SHIPMENT_ALERT } from './rent-detail-rules';
   `,
 })
 export class RentOrderDetailPage {
-  private readonly leaseService = inject(LeaseManageService);
+  private readonly ordersService = inject(LeaseOrdersService);
   private readonly native = inject(NativeService);
   private readonly overlays = inject(Overlays);
   private readonly appNav = inject(AppNav);
@@ -121,7 +121,7 @@ export class RentOrderDetailPage {
   private async sendConfirmation(): Promise<void> {
     const billNo = this.order()?.billNo ?? '';
     // A reply after the page was left must not close the list below it.
-    const reply = await replyOf(this.leaseService.confirmOrder(this.account() ?? '', billNo).pipe(takeUntilDestroyed(this.destroyRef)));
+    const reply = await replyOf(this.ordersService.confirmOrder(this.account() ?? '', billNo).pipe(takeUntilDestroyed(this.destroyRef)));
     if (!reply || typeof reply !== 'object') return;
     this.native.showToast(textOf(reply.message) || undefined);
     if (isSuccess(reply)) await this.appNav.pop();

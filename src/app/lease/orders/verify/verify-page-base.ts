@@ -8,10 +8,9 @@ import { AppNav } from '../../../core/nav/app-nav.service';
 import { replyOf, sendLock } from '../../../core/send/send-lock';
 import { AccountSession } from '../../../core/session/account-session.service';
 import { figureText } from '../../../core/utils/texts';
-import { BatteryService } from '../../../battery/battery.service';
 import { AttachmentTable } from '../../../core/attachments/attachment-records';
 import { photoRow } from '../../../core/attachments/photo-row';
-import { LeaseManageService } from '../lease-orders.service';
+import { LeaseOrdersService } from '../lease-orders.service';
 import { yuanText } from '../lease-money';
 import {
   czStatusText,
@@ -41,12 +40,11 @@ export const NO_REPLY_TEXT = '服务器未返回结果，订单未变更';
 @Directive()
 export abstract class VerifyPageBase {
   private readonly session = inject(AccountSession);
-  protected readonly leaseService = inject(LeaseManageService);
+  protected readonly ordersService = inject(LeaseOrdersService);
   protected readonly native = inject(NativeService);
   protected readonly overlays = inject(Overlays);
   protected readonly appNav = inject(AppNav);
   protected readonly destroyRef = inject(DestroyRef);
-  private readonly batteryService = inject(BatteryService);
 
   readonly order = input<LeaseOrder | null>(null);
 
@@ -97,7 +95,7 @@ export abstract class VerifyPageBase {
 
   protected load(): void {
     this.photos.list();
-    this.leaseService.getReparationDamageData().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ next: (reply) => this.damage.setDictionary(reply), error: () => undefined });
+    this.ordersService.getReparationDamageData().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({ next: (reply) => this.damage.setDictionary(reply), error: () => undefined });
     const step = orderStep(this.order());
     this.audit.set(step);
     if (step !== 0) this.damage.rebuild(this.order());
@@ -124,7 +122,7 @@ export abstract class VerifyPageBase {
     }
     const user = this.userInfo();
     void this.beeping.run(async () => {
-      const reply = await replyOf(this.batteryService.submitBatteryBeeperCoinfig(user?.uid, user?.name, device, 1));
+      const reply = await replyOf(this.ordersService.submitBatteryBeeper(user?.uid, user?.name, device, 1));
       this.native.showToast(beepToast(reply));
     });
   }
@@ -135,7 +133,7 @@ export abstract class VerifyPageBase {
       const ok = await this.overlays.confirm({ header: '确认操作', message: '确定要作废该订单吗?' });
       if (!ok) return;
       const user = this.userInfo();
-      await this.send(this.leaseService.rejectOrder(this.order()?.billNo ?? '', user?.uid ?? '', user?.name ?? ''));
+      await this.send(this.ordersService.rejectOrder(this.order()?.billNo ?? '', user?.uid ?? '', user?.name ?? ''));
     });
   }
 

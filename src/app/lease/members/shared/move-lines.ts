@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { figureText } from '../../../core/utils/texts';
-import { shown } from './back-office-rules';
+import { shown } from './members-rules';
 
 export interface ListedLine {
   comName?: unknown;

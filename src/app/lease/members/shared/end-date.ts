@@ -1,5 +1,5 @@
 import { Utils } from '../../../core/utils/utils';
-import { sameCode } from './back-office-rules';
+import { sameCode } from './members-rules';
 
 /** Code of the temporary choice, under which an end date is asked for. */
 export const TEMPORARY = '2';

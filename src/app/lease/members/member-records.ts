@@ -1,4 +1,4 @@
-// Records of the leasing back office as the lease service delivers them. The screens that
+// Records of the member screens as the members service delivers them. The screens that
 // show them narrow these down; the service only passes them through.
 
 /** A member's authorization application. */
@@ -16,6 +16,12 @@ export interface StoreMember {
 /** A member using one of the store's leased batteries. */
 export interface BatteryUser {
   zdid?: string;
+  [key: string]: unknown;
+}
+
+/** A leased battery as the battery data call returns it; the map opens it by its `zdid`. */
+export interface LeasedBattery {
+  zdid: string;
   [key: string]: unknown;
 }
 

@@ -6,7 +6,7 @@ import { MoveLinesView } from './move-lines';
 
 const text = (el: Element | null) => el?.textContent?.replace(/\s+/g, '') ?? '';
 
-describe('back-office rows: what the server left out reads "--"', () => {
+describe('member rows: what the server left out reads "--"', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: testProviders() }));
 
   it.each([

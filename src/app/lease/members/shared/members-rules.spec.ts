@@ -1,7 +1,7 @@
-import { remarkWraps, replyToast, sameCode, serverDate } from './back-office-rules';
+import { remarkWraps, replyToast, sameCode, serverDate } from './members-rules';
 import { endDateLine, endDateToSend, localDayTime, needsEndDate, PAST_END_DATE_LINE, pickedDay, todayOf } from './end-date';
 
-describe('back-office rules', () => {
+describe('member screen rules', () => {
   it.each([
     [2, '2', true],
     ['2', 2, true],

@@ -7,7 +7,7 @@ export function sameCode(value: unknown, code: number | string): boolean {
   return String(value).trim() === String(code);
 }
 
-/** A server date as the back-office screens show it; the empty text when it is missing. */
+/** A server date as the member screens show it; the empty text when it is missing. */
 export function serverDate(value: ServerTime | null | undefined, pattern = 'yyyy-MM-dd'): string {
   if (!value || typeof value !== 'object') return '';
   const time = Number(value.time);
