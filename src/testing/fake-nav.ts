@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { AppNav, PageInputs, PageRef } from '../app/core/nav/app-nav.service';
+import { ChoiceOf, InputsOf, PageEntry, Pick } from '../app/core/nav/page-table';
 
 /** One page pushed, set as root or opened as a modal: the loaded class and its inputs. */
 export interface NavEntry {
@@ -25,6 +26,21 @@ export class FakeAppNav {
 
   async push(page: PageRef, inputs: PageInputs = {}): Promise<void> {
     await this.record(this.pushed, page, inputs);
+  }
+
+  /** A page of a page table, recorded as a push. */
+  open<C>(entry: PageEntry<C>, inputs: InputsOf<C> = {}): Promise<void> {
+    return this.push(entry.load, inputs as PageInputs);
+  }
+
+  /**
+   * A picker page, recorded as a push with its `pick` input: the test settles the choice
+   * with `choose()` or `leave()` on it (see `pickOf`), as the page would.
+   */
+  async pick<C>(entry: PageEntry<C>, inputs: Omit<InputsOf<C>, 'pick'> = {}): Promise<ChoiceOf<C> | null> {
+    const pick = new Pick<ChoiceOf<C>>();
+    await this.push(entry.load, { ...(inputs as PageInputs), pick });
+    return pick.result;
   }
 
   async setRoot(page: PageRef, inputs: PageInputs = {}): Promise<void> {
@@ -67,6 +83,13 @@ export class FakeAppNav {
     this.loading.push(loaded);
     await loaded;
   }
+}
+
+/** The reply of a picker page that was pushed, to settle as the page would. */
+export function pickOf<R = unknown>(entry: NavEntry | undefined): Pick<R> {
+  const pick = entry?.inputs['pick'];
+  if (!(pick instanceof Pick)) throw new Error('the page was not opened as a picker');
+  return pick as Pick<R>;
 }
 
 /** Entries by class name, for tests that tell pages by name: [{ page: 'TxPage', inputs }]. */

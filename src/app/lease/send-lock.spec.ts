@@ -66,5 +66,10 @@ const controls: [string, SendingControl][] = [
   ],
 ];
 
-// Pages compile on their first creation, which takes seconds on a busy machine.
-describe('sending controls of the lease pages', { timeout: 30000 }, () => checkSendingControls(controls));
+// Pages compile on their first creation, which takes seconds on a busy machine. The member
+// pages' chunk, which holds the result page the authorization opens on a refusal, is loaded
+// first, as it is in the app once the authorization page shows.
+describe('sending controls of the lease pages', { timeout: 30000 }, () => {
+  beforeAll(() => import('./members/members-chunk'));
+  checkSendingControls(controls);
+});

@@ -10,6 +10,9 @@ const dayFromToday = (days: number) => todayOf(new Date(Date.now() + days * 8640
 
 // Pages compile on their first creation, which takes seconds on a busy machine.
 describe('AuthorizDetailPage', { timeout: 30000 }, () => {
+  // The page comes in the member pages' chunk, which holds the result page it opens: loaded
+  // before the tests, as it is in the app once the page shows.
+  beforeAll(() => import('../members-chunk'));
   let kit: TestBedKit;
 
   beforeEach(() => (kit = setUpTestBed()));
@@ -60,6 +63,7 @@ describe('AuthorizDetailPage', { timeout: 30000 }, () => {
     page.choose('-1');
     page.submit();
     expectRequest(kit.backend, Constants.UPDATE_STORE_MEMBER_AUTH_URL).flush({ flag: 0, message: '不可授权' });
+    await settleAsync();
     await kit.nav.loaded();
     expect(names(kit.nav.pushed)).toEqual(['ResultPage']);
     expect(kit.nav.pushed[0].inputs).toEqual({ flag: '1001', title: '提示', msg: '授权失败' });

@@ -20,7 +20,7 @@ import { NO_REPLY_TOAST, replyToast, sameCode, serverDate, shown } from '../shar
 import { DayPicker } from '../shared/day-picker';
 import { endDateLine, TEMPORARY, todayOf } from '../shared/end-date';
 import { MembersService } from '../members.service';
-import { openResult } from '../result/open-result';
+import { LEASE_PAGES } from '../../lease-pages';
 import { AUTH_CHOICES, AuthApplication, authDecision, canDecide } from './auth-rules';
 
 /** "授权操作": allow, refuse or allow until a day one member's authorization application. */
@@ -113,7 +113,7 @@ export class AuthorizDetailPage {
         return;
       }
       // The server's own text is not shown: the result screen says what happened.
-      await openResult(this.appNav, { flag: '1001', title: '提示', msg: '授权失败' });
+      await this.appNav.open(LEASE_PAGES.result, { flag: '1001', title: '提示', msg: '授权失败' });
     });
   }
 

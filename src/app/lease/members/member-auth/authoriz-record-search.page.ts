@@ -16,7 +16,7 @@ import { AccountSession } from '../../../core/session/account-session.service';
 import { MembersService } from '../members.service';
 import { AuthApplication } from './auth-rules';
 import { AuthRow } from './auth-row';
-import { openAuthorizDetail } from './open-authoriz-detail';
+import { LEASE_PAGES } from '../../lease-pages';
 
 /** Search of the authorization applications: loads only on "查询" or a pull. */
 @Component({
@@ -80,6 +80,6 @@ export class AuthorizRecordSearchPage implements OnInit {
   }
 
   showDetail(item: AuthApplication): void {
-    void openAuthorizDetail(this.appNav, item);
+    void this.appNav.open(LEASE_PAGES.authorizDetail, { item });
   }
 }

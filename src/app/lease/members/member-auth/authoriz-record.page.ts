@@ -18,8 +18,7 @@ import { AccountSession } from '../../../core/session/account-session.service';
 import { MembersService } from '../members.service';
 import { AuthApplication, getAuthType } from './auth-rules';
 import { AuthRow } from './auth-row';
-import { openAuthorizDetail } from './open-authoriz-detail';
-import { AuthorizRecordSearchPage } from './authoriz-record-search.page';
+import { LEASE_PAGES } from '../../lease-pages';
 
 /** "授权申请": the store's member authorization applications, reloaded on every entry. */
 @Component({
@@ -73,11 +72,11 @@ export class AuthorizRecordPage {
   }
 
   toSearchAuth(): void {
-    void this.appNav.push(AuthorizRecordSearchPage);
+    void this.appNav.open(LEASE_PAGES.authorizRecordSearch);
   }
 
   showDetail(item: AuthApplication): void {
-    void openAuthorizDetail(this.appNav, item);
+    void this.appNav.open(LEASE_PAGES.authorizDetail, { item });
   }
 
   getAuthType(authType: unknown): string {

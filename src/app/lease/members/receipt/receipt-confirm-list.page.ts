@@ -18,7 +18,7 @@ import { shown } from '../shared/members-rules';
 import { MoveLinesView } from '../shared/move-lines';
 import { MembersService } from '../members.service';
 import { MoveOrderRecord, RECEIPT_DOC_STATUS, RECEIPT_SEGMENTS, ReceiptState } from './move-order';
-import { ReceiptOrderDetailPage } from './receipt-order-detail.page';
+import { LEASE_PAGES } from '../../lease-pages';
 
 /** "收货确认": move orders addressed to the member, awaiting receipt or confirmed. */
 @Component({
@@ -83,7 +83,7 @@ export class ReceiptConfirmListPage {
   }
 
   showDetail(order: MoveOrderRecord): void {
-    void this.appNav.push(ReceiptOrderDetailPage, {
+    void this.appNav.open(LEASE_PAGES.receiptOrderDetail, {
       billNo: order.billNo,
       confirmed: this.confirmed(),
     });

@@ -15,7 +15,7 @@ import { AccountSession } from '../../../core/session/account-session.service';
 import { MembersService } from '../members.service';
 import { MemberRow } from './member-row';
 import { getMemberType, StoreMemberRow } from './member-rules';
-import { ReceiverDetailPage } from './receiver-detail.page';
+import { LEASE_PAGES } from '../../lease-pages';
 
 /** "领用人管理": the store's members, reloaded on every entry. */
 @Component({
@@ -65,7 +65,7 @@ export class ReceiverListPage {
   }
 
   showDetail(item: StoreMemberRow): void {
-    void this.appNav.push(ReceiverDetailPage, { item });
+    void this.appNav.open(LEASE_PAGES.receiverDetail, { item });
   }
 
   getMemberType(memberType: unknown): string {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Constants } from '../../../core/settings/constants';
 import { USER_INFO_KEY } from '../../../core/session/user-info';
-import { expectRequest, formRecord, names, setUpTestBed, settleAsync, TestBedKit } from '../../../../testing/kit';
+import { expectRequest, formRecord, names, pickOf, setUpTestBed, settleAsync, TestBedKit } from '../../../../testing/kit';
 import { AddDistributionPage, CLOCK_TICK_MS } from './add-distribution.page';
 import { PICK } from './restock-records';
 
@@ -70,14 +70,52 @@ describe('AddDistributionPage', { timeout: 30000 }, () => {
     expect(page.getDate()).toBe('2026-12-30 17:00:00');
   });
 
+  /** Opens a picker of the form, answers it as the picker page would, and waits for the form. */
+  async function answer(opens: () => Promise<void>, reply: (pick: ReturnType<typeof pickOf>) => void): Promise<void> {
+    const before = kit.nav.pushed.length;
+    const opening = opens();
+    await vi.waitFor(() => expect(kit.nav.pushed.length).toBe(before + 1));
+    reply(pickOf(kit.nav.pushed.at(-1)));
+    await opening;
+  }
+
   it('the same warehouse on both sides is refused with a toast, and the picker is let go', async () => {
     const page = await open();
     preset().flush([W11]);
-    await expect(page.onSelectListBack({ ...W11 }, PICK.outWarehouse)).resolves.toBeUndefined();
+    await answer(() => page.clickWareHouseSelect(PICK.outWarehouse), (pick) => pick.choose({ ...W11 }));
     expect(page.outWareHourse()).toBeNull();
     expect(kit.overlays.toastsShown.map((t) => t.message)).toEqual(['移出仓库与移入仓库不能相同！']);
     await page.onSelectListBack(W01, PICK.outWarehouse);
     expect(page.outWareHourse()).toEqual(W01);
+  });
+
+  it.each([
+    ['the out-warehouse picker', (page: AddDistributionPage) => page.clickWareHouseSelect(PICK.outWarehouse)],
+    ['the in-warehouse picker', (page: AddDistributionPage) => page.clickWareHouseSelect(PICK.inWarehouse)],
+    ['the shipping picker', (page: AddDistributionPage) => page.clickSelect(PICK.shipping)],
+    ['the urgency picker', (page: AddDistributionPage) => page.clickSelect(PICK.emergency)],
+    ['the product picker', (page: AddDistributionPage) => page.toProductSelect()],
+  ])('%s left without a choice changes nothing on the form', async (_name, opening) => {
+    const page = await open();
+    preset().flush([W11]);
+    const before = [page.outWareHourse(), page.inWareHourse(), page.shippingTypeItem(), page.emergencyItem(), page.selectedProductList()];
+    await answer(() => opening(page), (pick) => pick.leave());
+    expect([page.outWareHourse(), page.inWareHourse(), page.shippingTypeItem(), page.emergencyItem(), page.selectedProductList()]).toEqual(before);
+    expect(kit.overlays.toastsShown).toEqual([]);
+  });
+
+  it('the choices of the pickers land in their fields; products picked twice add up', async () => {
+    const page = await open();
+    preset().flush([W11]);
+    await answer(() => page.clickWareHouseSelect(PICK.outWarehouse), (pick) => pick.choose(W01));
+    await answer(() => page.clickWareHouseSelect(PICK.inWarehouse), (pick) => pick.choose(W12));
+    await answer(() => page.clickSelect(PICK.shipping), (pick) => pick.choose({ typeCode: 'S1', typeName: '物流配送' }));
+    await answer(() => page.clickSelect(PICK.emergency), (pick) => pick.choose({ typeCode: 'E1', typeName: '一般' }));
+    await answer(() => page.toProductSelect(), (pick) => pick.choose([{ barCode: 'P1', comName: '电池', quantity: '1' }]));
+    await answer(() => page.toProductSelect(), (pick) => pick.choose([{ barCode: 'P1', comName: '电池', quantity: '2' }]));
+    expect([page.outWareHourse(), page.inWareHourse()]).toEqual([W01, W12]);
+    expect([page.shippingTypeItem()?.typeName, page.emergencyItem()?.typeName]).toEqual(['物流配送', '一般']);
+    expect(page.selectedProductList().map((l) => [l.barCode, Number(l.quantity)])).toEqual([['P1', 3]]);
   });
 
   it('files once while the request runs and closes on success', async () => {

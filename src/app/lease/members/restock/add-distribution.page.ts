@@ -21,7 +21,7 @@ import { UserInfo } from '../../../core/session/user-info';
 import { Utils } from '../../../core/utils/utils';
 import { replyToast, shown } from '../shared/members-rules';
 import { MembersService } from '../members.service';
-import { openProductPicker, openTypePicker, openWarehousePicker } from './open-pickers';
+import { LEASE_PAGES } from '../../lease-pages';
 import { chooseWarehouse, firstFailure, mergeLines, presetInWarehouse, RestockDraft, restockDetails, restockOrder } from './restock-rules';
 import { ChosenProduct, PICK, TypeRow, WarehouseRow } from './restock-records';
 
@@ -166,21 +166,25 @@ export class AddDistributionPage implements OnInit, OnDestroy {
     });
   }
 
-  clickWareHouseSelect(flag: number): void {
-    void openWarehousePicker(this.appNav, { uid: this.userInfo()?.id ?? '', flag, callback: this.onSelectListBack });
+  /** The warehouse picker of `flag`; the choice is applied here, or refused. */
+  async clickWareHouseSelect(flag: number): Promise<void> {
+    const item = await this.appNav.pick(LEASE_PAGES.searchWarehouse, { uid: this.userInfo()?.id ?? '', flag });
+    if (item) this.onSelectListBack(item, flag);
   }
 
-  clickSelect(flag: number): void {
-    void openTypePicker(this.appNav, { callback: this.onSelectListBack, flag, title: flag === PICK.shipping ? '选择配送方式' : '选择紧急程度' });
+  async clickSelect(flag: number): Promise<void> {
+    const item = await this.appNav.pick(LEASE_PAGES.typeSelect, { flag, title: flag === PICK.shipping ? '选择配送方式' : '选择紧急程度' });
+    if (item) this.onSelectListBack(item, flag);
   }
 
   /** The products are asked for by the store number, as the application's `custAccount`. */
-  toProductSelect(): void {
-    void openProductPicker(this.appNav, { uid: this.userInfo()?.uid ?? '', callback: this.selectProductBack });
+  async toProductSelect(): Promise<void> {
+    const lines = await this.appNav.pick(LEASE_PAGES.productList, { uid: this.userInfo()?.uid ?? '' });
+    if (lines) this.selectProductBack(lines);
   }
 
-  /** Choice of the warehouse and type pickers; resolves once it is applied, refused or not. */
-  readonly onSelectListBack = (item: WarehouseRow | TypeRow, flag: number): Promise<void> => {
+  /** A choice of the warehouse and type pickers: a warehouse equal to the other side is refused with a toast. */
+  onSelectListBack(item: WarehouseRow | TypeRow, flag: number): void {
     const code = Number(flag);
     if (code === PICK.inWarehouse || code === PICK.outWarehouse) {
       const next = chooseWarehouse({ inWareHourse: this.inWareHourse(), outWareHourse: this.outWareHourse() }, item as WarehouseRow, code);
@@ -193,14 +197,12 @@ export class AddDistributionPage implements OnInit, OnDestroy {
     } else {
       this.emergencyItem.set(item as TypeRow);
     }
-    return Promise.resolve();
-  };
+  }
 
   /** Lines of the product picker: a product already on the form gets the quantities added. */
-  readonly selectProductBack = (list: ChosenProduct[]): Promise<void> => {
+  selectProductBack(list: ChosenProduct[]): void {
     if (Array.isArray(list) && list.length) this.selectedProductList.update((lines) => mergeLines(lines, list));
-    return Promise.resolve();
-  };
+  }
 
   removeLine(index: number): void {
     this.selectedProductList.update((lines) => lines.filter((_, i) => i !== index));

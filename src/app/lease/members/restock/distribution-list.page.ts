@@ -19,8 +19,7 @@ import { shown } from '../shared/members-rules';
 import { MoveLinesView } from '../shared/move-lines';
 import { MembersService } from '../members.service';
 import { RestockApplication } from './restock-records';
-import { DistributionDetailPage } from './distribution-detail.page';
-import { AddDistributionPage } from './add-distribution.page';
+import { LEASE_PAGES } from '../../lease-pages';
 
 /** "配货申请单": the store's restock applications, reloaded on every entry. */
 @Component({
@@ -75,10 +74,10 @@ export class DistributionListPage {
   }
 
   showDetail(order: RestockApplication): void {
-    void this.appNav.push(DistributionDetailPage, { order });
+    void this.appNav.open(LEASE_PAGES.distributionDetail, { order });
   }
 
   toAddDistributionOrder(): void {
-    void this.appNav.push(AddDistributionPage);
+    void this.appNav.open(LEASE_PAGES.addDistribution);
   }
 }

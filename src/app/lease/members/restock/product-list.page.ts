@@ -14,16 +14,17 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { chevronBack } from 'ionicons/icons';
 import { Overlays } from '../../../core/native/overlays.service';
 import { AppNav } from '../../../core/nav/app-nav.service';
+import { leaveOnDestroy, Pick } from '../../../core/nav/page-table';
 import { shown } from '../shared/members-rules';
 import { ownBackButton } from '../../../core/nav/own-back-button';
 import { MembersService } from '../members.service';
-import { ProductPickCallback } from './open-pickers';
 import { deleteTicked, offeredProducts, pickedLine, quantityLine, returnedLines, TickCaption, tickAll } from './product-rules';
-import { PickedLine, Product } from './restock-records';
+import { ChosenProduct, PickedLine, Product } from './restock-records';
 
 /**
  * Chooses rent products with a quantity each. Leaving by the back arrow or the phone's back
- * button hands the chosen lines to the form and closes the page; there is no confirm button.
+ * button hands the chosen lines to the form through `pick` and closes the page; there is no
+ * confirm button.
  */
 @Component({
   selector: 'page-productlist',
@@ -94,7 +95,7 @@ export class ProductListPage implements OnInit {
   private readonly overlays = inject(Overlays);
   private readonly appNav = inject(AppNav);
 
-  readonly callback = input<ProductPickCallback>();
+  readonly pick = input<Pick<ChosenProduct[]>>();
   /** The identity the product query is sent for (the form passes the store number). */
   readonly uid = input<string>('');
 
@@ -108,6 +109,10 @@ export class ProductListPage implements OnInit {
   protected readonly text = shown;
   private readonly back = ownBackButton(() => void this.backPressed());
   private leaving = false;
+
+  constructor() {
+    leaveOnDestroy(this.pick);
+  }
 
   ngOnInit(): void {
     this.queryProduct();
@@ -188,7 +193,7 @@ export class ProductListPage implements OnInit {
     if (this.leaving) return;
     this.leaving = true;
     try {
-      await this.callback()?.(returnedLines(this.productSelectedList()));
+      this.pick()?.choose(returnedLines(this.productSelectedList()));
       await this.appNav.pop();
     } catch {
       this.leaving = false;

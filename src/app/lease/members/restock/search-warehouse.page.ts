@@ -10,13 +10,13 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNav } from '../../../core/nav/app-nav.service';
+import { leaveOnDestroy, Pick } from '../../../core/nav/page-table';
 import { shown } from '../shared/members-rules';
 import { listOf } from '../shared/move-lines';
 import { MembersService } from '../members.service';
-import { ListPickCallback } from './open-pickers';
 import { PICK, WarehouseRow } from './restock-records';
 
-/** Picks an in-warehouse (flag 0) or an out-warehouse (any other flag) of the member. */
+/** Picks an in-warehouse (flag 0) or an out-warehouse (any other flag) of the member; hands it back through `pick`. */
 @Component({
   selector: 'page-searchwarehouse',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -45,13 +45,17 @@ export class SearchWarehousePage implements OnInit {
 
   readonly uid = input<string>('');
   readonly flag = input<number | string>(PICK.outWarehouse);
-  readonly callback = input<ListPickCallback>();
+  readonly pick = input<Pick<WarehouseRow>>();
 
   keyWord = '';
   readonly typed = signal('');
   readonly wareHouseList = signal<WarehouseRow[]>([]);
   protected readonly text = shown;
   private choosing = false;
+
+  constructor() {
+    leaveOnDestroy(this.pick);
+  }
 
   ngOnInit(): void {
     this.query();
@@ -75,11 +79,11 @@ export class SearchWarehousePage implements OnInit {
 
   /** Hands the warehouse to the form, then closes; the form decides whether it is taken. */
   async itemClick(item: WarehouseRow): Promise<void> {
-    const callback = this.callback();
-    if (this.choosing || !callback) return;
+    const pick = this.pick();
+    if (this.choosing || !pick) return;
     this.choosing = true;
     try {
-      await callback(item, Number(this.flag()));
+      pick.choose(item);
       await this.appNav.pop();
     } finally {
       this.choosing = false;

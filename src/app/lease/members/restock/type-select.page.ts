@@ -9,13 +9,13 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNav } from '../../../core/nav/app-nav.service';
+import { leaveOnDestroy, Pick } from '../../../core/nav/page-table';
 import { shown } from '../shared/members-rules';
 import { listOf } from '../shared/move-lines';
 import { MembersService } from '../members.service';
-import { ListPickCallback } from './open-pickers';
 import { PICK, TypeRow } from './restock-records';
 
-/** Picks a shipping type (flag 2) or an urgency (any other flag). */
+/** Picks a shipping type (flag 2) or an urgency (any other flag); hands it back through `pick`. */
 @Component({
   selector: 'page-typeselect',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -41,13 +41,17 @@ export class TypeSelectPage implements OnInit {
   private readonly membersService = inject(MembersService);
   private readonly appNav = inject(AppNav);
 
-  readonly callback = input<ListPickCallback>();
+  readonly pick = input<Pick<TypeRow>>();
   readonly flag = input<number | string>(PICK.emergency);
   readonly title = input<string>('');
 
   readonly data = signal<TypeRow[]>([]);
   protected readonly text = shown;
   private choosing = false;
+
+  constructor() {
+    leaveOnDestroy(this.pick);
+  }
 
   ngOnInit(): void {
     this.queryList();
@@ -63,12 +67,13 @@ export class TypeSelectPage implements OnInit {
     });
   }
 
+  /** Hands the entry to the form, then closes. */
   async itemClick(entry: TypeRow): Promise<void> {
-    const callback = this.callback();
-    if (this.choosing || !callback) return;
+    const pick = this.pick();
+    if (this.choosing || !pick) return;
     this.choosing = true;
     try {
-      await callback(entry, Number(this.flag()));
+      pick.choose(entry);
       await this.appNav.pop();
     } finally {
       this.choosing = false;

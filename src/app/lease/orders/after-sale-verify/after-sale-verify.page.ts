@@ -12,7 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BarcodeScannerPort, ScanOutcome } from '../../../core/bridge/barcode-scanner.port';
 import { Logger } from '../../../core/logging/logger.service';
 import { fenText } from '../lease-money';
-import { openRentSelectList } from '../rent-select-list/rent-select-list.page';
+import { LEASE_PAGES } from '../../lease-pages';
 import { afterSaleInitialFlag, afterSaleStep, afterSaleView } from '../verify/after-sale-rules';
 import { PhotoRowView } from '../../../core/attachments/photo-row.component';
 import { CompensationPanel } from '../verify/compensation-panel';
@@ -91,9 +91,10 @@ export class AfterSaleVerifyPage extends VerifyPageBase implements OnDestroy {
     this.exchange.addTHSP();
   }
 
-  /** The picker for the returned battery (flag 1). */
-  toSelectReturned(): void {
-    void openRentSelectList(this.appNav, 1, this.exchange.choices(), async (entry) => this.exchange.onSelectListBack(entry));
+  /** The picker for the returned battery of the exchange being composed. */
+  async toSelectReturned(): Promise<void> {
+    const entry = await this.appNav.pick(LEASE_PAGES.rentSelectList, { title: '退回条码', data: this.exchange.choices() });
+    if (entry) this.exchange.onSelectListBack(entry);
   }
 
   /** "取消" or a close icon of either panel closes both; nothing being composed is added. */

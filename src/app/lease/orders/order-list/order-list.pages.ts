@@ -20,7 +20,7 @@ import { PagedList } from '../../../core/paging/paged-list';
 import { LeaseOrdersService } from '../lease-orders.service';
 import { LeaseOrderCard } from '../lease-order-card/lease-order-card';
 import { LeaseOrder, LeaseOrderKind, orderSegments } from '../lease-order';
-import { openLeaseOrder, openLeaseSearch } from '../lease-order-openers';
+import { openLeaseOrder, openLeaseSearch } from '../../lease-pages';
 import { LIST_KINDS, queryLeaseOrders } from './lease-list-kinds';
 
 const LIST_IMPORTS = [

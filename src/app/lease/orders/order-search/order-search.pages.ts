@@ -15,7 +15,7 @@ import { PagedList } from '../../../core/paging/paged-list';
 import { LeaseOrdersService } from '../lease-orders.service';
 import { LeaseOrderCard } from '../lease-order-card/lease-order-card';
 import { LeaseOrder, LeaseOrderKind } from '../lease-order';
-import { openLeaseOrder } from '../lease-order-openers';
+import { openLeaseOrder } from '../../lease-pages';
 import { keepTotalOnEmpty, LIST_KINDS, queryLeaseOrders } from '../order-list/lease-list-kinds';
 
 const SEARCH_IMPORTS = [

@@ -9,12 +9,10 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNav } from '../../../core/nav/app-nav.service';
+import { leaveOnDestroy, Pick } from '../../../core/nav/page-table';
 import { OrderBatteryEntry } from '../lease-order';
 
-/** What the opener is called with: the chosen battery and the flag it passed. */
-export type RentSelectCallback = (entry: OrderBatteryEntry, flag: number) => Promise<unknown>;
-
-/** Picks one battery of the order; the opener decides which batteries are offered. */
+/** Picks one battery of the order and hands it back through `pick`; the opener decides which batteries are offered. */
 @Component({
   selector: 'page-rentselectlist',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -41,27 +39,25 @@ export type RentSelectCallback = (entry: OrderBatteryEntry, flag: number) => Pro
 export class RentSelectListPage {
   private readonly appNav = inject(AppNav);
 
-  readonly callback = input<RentSelectCallback>();
+  readonly pick = input<Pick<OrderBatteryEntry>>();
   readonly title = input('');
-  readonly flag = input(0);
   readonly data = input<OrderBatteryEntry[]>([]);
 
   readonly choosing = signal(false);
 
+  constructor() {
+    leaveOnDestroy(this.pick);
+  }
+
   async itemClick(entry: OrderBatteryEntry): Promise<void> {
-    const callback = this.callback();
-    if (!callback || this.choosing()) return;
+    const pick = this.pick();
+    if (!pick || this.choosing()) return;
     this.choosing.set(true);
     try {
-      await callback(entry, this.flag());
+      pick.choose(entry);
       await this.appNav.pop();
     } finally {
       this.choosing.set(false);
     }
   }
-}
-
-/** Opens the picker with the title "退回条码". */
-export function openRentSelectList(appNav: AppNav, flag: number, data: OrderBatteryEntry[], callback: RentSelectCallback): Promise<void> {
-  return appNav.push(RentSelectListPage, { title: '退回条码', flag, data, callback });
 }

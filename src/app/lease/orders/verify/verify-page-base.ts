@@ -25,7 +25,7 @@ import {
   telHref,
   textOf,
 } from '../lease-order';
-import { openRentSelectList } from '../rent-select-list/rent-select-list.page';
+import { LEASE_PAGES } from '../../lease-pages';
 import { beepDevice, beepToast, NO_DEVICE_TEXT } from './beep-rules';
 import { DamageState } from './damage-state';
 
@@ -108,9 +108,10 @@ export abstract class VerifyPageBase {
     this.shqk.set(Number(value) === 1 ? 1 : 0);
   }
 
-  /** The picker for the battery of a compensation record (flag 2). */
-  toSelectDamageBattery(): void {
-    void openRentSelectList(this.appNav, 2, this.damage.choices(), async (entry) => this.damage.onSelectListBack(entry));
+  /** The picker for the battery of the compensation record being composed. */
+  async toSelectDamageBattery(): Promise<void> {
+    const entry = await this.appNav.pick(LEASE_PAGES.rentSelectList, { title: '退回条码', data: this.damage.choices() });
+    if (entry) this.damage.onSelectListBack(entry);
   }
 
   /** "真伪查验": the beeper command for the line's battery; a line without a device sends nothing. */
