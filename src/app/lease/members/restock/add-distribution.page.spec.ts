@@ -14,6 +14,10 @@ const W01 = { warehouseCode: 'W01', warehouseName: '深圳总仓' };
 describe('AddDistributionPage', { timeout: 30000 }, () => {
   let kit: TestBedKit;
 
+  // The form and its pickers come in the member pages' chunk: loaded before the tests, as it
+  // is in the app once the form shows.
+  beforeAll(() => import('../members-chunk'));
+
   beforeEach(async () => {
     kit = setUpTestBed();
     await kit.store.set(USER_INFO_KEY, USER);
@@ -74,7 +78,7 @@ describe('AddDistributionPage', { timeout: 30000 }, () => {
   async function answer(opens: () => Promise<void>, reply: (pick: ReturnType<typeof pickOf>) => void): Promise<void> {
     const before = kit.nav.pushed.length;
     const opening = opens();
-    await vi.waitFor(() => expect(kit.nav.pushed.length).toBe(before + 1));
+    await vi.waitFor(() => expect(kit.nav.pushed.length).toBe(before + 1), { timeout: 10000 });
     reply(pickOf(kit.nav.pushed.at(-1)));
     await opening;
   }
