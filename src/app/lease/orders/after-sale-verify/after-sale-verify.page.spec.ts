@@ -1,11 +1,11 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeAppNav, FakeOverlays, flushPromises, setUpTestBed } from '../../../../testing/kit';
+import { FakeAppNav, FakeOverlays, flushPromises, names, pickOf, setUpTestBed } from '../../../../testing/kit';
 import { BarcodeScannerPort } from '../../../core/bridge/barcode-scanner.port';
 import { LocalFilePort } from '../../../core/bridge/local-file.port';
 import { FakeBarcodeScanner } from '../../../core/bridge/testing/fake-barcode-scanner';
 import { Constants } from '../../../core/settings/constants';
-import { LeaseOrder } from '../lease-order';
+import { LeaseOrder, OrderBatteryEntry } from '../lease-order';
 import { afterSaleOrder, DAMAGE_OPTIONS, LEASE_USER } from '../../testing/lease-fixtures';
 import { NO_REPLY_TEXT } from '../verify/verify-page-base';
 import { AfterSaleVerifyPage } from './after-sale-verify.page';
@@ -51,6 +51,52 @@ describe('AfterSaleVerifyPage', () => {
     page.ionViewWillEnter();
     backend.expectNone(Constants.GET_REPARATION_DAMAGE_DATA_URL);
     expect(page.damage.currentPCQK()!.options).toHaveLength(1);
+  });
+
+  describe('the battery pickers of the two panels', () => {
+    /** Opens a panel's picker, answers it as the picker page would, and waits for the page. */
+    async function answer(opens: () => Promise<void>, reply: (pick: ReturnType<typeof pickOf>, offered: OrderBatteryEntry[]) => void): Promise<Record<string, unknown>> {
+      const before = nav.pushed.length;
+      const opening = opens();
+      await vi.waitFor(() => expect(nav.pushed.length).toBe(before + 1), { timeout: 10000 });
+      const opened = nav.pushed.at(-1)!;
+      expect(names([opened])).toEqual(['RentSelectListPage']);
+      reply(pickOf(opened), opened.inputs['data'] as OrderBatteryEntry[]);
+      await opening;
+      return opened.inputs;
+    }
+
+    const batchNos = (inputs: Record<string, unknown>) => (inputs['data'] as { batchNo: string }[]).map((b) => b.batchNo);
+
+    it('"商品退换": the batteries not yet in the record under "退回条码"; the one chosen becomes the returned battery', async () => {
+      await open(afterSaleOrder());
+      page.addTHSP();
+      const offered = page.exchange.choices().map((b) => b.batchNo);
+      const inputs = await answer(() => page.toSelectReturned(), (pick, batteries) => pick.choose(batteries.at(-1)!));
+      expect([inputs['title'], batchNos(inputs)]).toEqual(['退回条码', offered]);
+      expect(page.exchange.currentTHSP()!.record).toMatchObject({ oldBatchNo: 'B2', rowId: 12 });
+    });
+
+    it('the compensation record: the one chosen becomes its battery', async () => {
+      await open(afterSaleOrder());
+      page.shqk.set(1);
+      page.addSHQK();
+      const offered = page.damage.choices().map((b) => b.batchNo);
+      const inputs = await answer(() => page.toSelectDamageBattery(), (pick, batteries) => pick.choose(batteries.at(-1)!));
+      expect([inputs['title'], batchNos(inputs)]).toEqual(['退回条码', offered]);
+      expect(page.damage.currentPCQK()).toMatchObject({ batchNo: 'B2', rowId: 12 });
+    });
+
+    it('a picker left without a choice changes neither record', async () => {
+      await open(afterSaleOrder());
+      page.addTHSP();
+      page.shqk.set(1);
+      page.addSHQK();
+      const before = [page.exchange.currentTHSP(), page.damage.currentPCQK()];
+      await answer(() => page.toSelectReturned(), (pick) => pick.leave());
+      await answer(() => page.toSelectDamageBattery(), (pick) => pick.leave());
+      expect([page.exchange.currentTHSP(), page.damage.currentPCQK()]).toEqual(before);
+    });
   });
 
   it('"审核" and "作废" wait while the step request runs, and come back after a refusal', async () => {
