@@ -36,14 +36,6 @@ const pendingMoves = {
   'charge/charge-home/charge.page.ts': ['account/mine-tx/open-mine-tx.ts', 'account/tx/open-tx.ts', 'shell/tabs/tab-root.ts'],
   // Pages of other areas opened from the swap list.
   'change/battery-list/battery-list.page.ts': ['battery/open-battery.ts'],
-  // The leased stock and the rental income are still served by the lease service.
-  'sales/stock/stock-records.ts': ['lease/lease-manage.service.ts'],
-  'sales/stock/stock.page.ts': ['lease/lease-manage.service.ts'],
-  'account/mine-tx/mine-tx.page.ts': ['lease/lease-manage.service.ts'],
-  // Battery pages and services used by lease pages directly.
-  'lease/my-battery/my-battery.page.ts': ['battery/battery.service.ts'],
-  'lease/my-battery/open-battery-map.ts': ['battery/battery-data.ts'],
-  'lease/verify/verify-page-base.ts': ['battery/battery.service.ts'],
 };
 
 /** Where each import of a file leads (relative imports only), as paths under src/app/. */
@@ -154,7 +146,7 @@ export default defineConfig([
   },
   {
     // The verification panels' "取消" event; no element inside a panel fires a native cancel.
-    files: ['src/app/lease/verify/verify-panel.ts'],
+    files: ['src/app/lease/orders/verify/verify-panel.ts'],
     rules: { '@angular-eslint/no-output-native': 'off' },
   },
   {

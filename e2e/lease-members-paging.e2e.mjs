@@ -1,4 +1,4 @@
-// Paging of the five back-office lists: the second page is asked for at the end of the first,
+// Paging of the five member lists: the second page is asked for at the end of the first,
 // and nothing past the last page.
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
@@ -15,7 +15,7 @@ const LISTS = [
   { tile: 'restock', path: MA + 'getOrderByCondition.action', row: '.application', last: 'PH021' },
 ];
 
-describe('back-office list paging', () => {
+describe('member list paging', () => {
   const session = useSession();
 
   for (const list of LISTS) {

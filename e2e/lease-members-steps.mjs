@@ -1,4 +1,4 @@
-// Steps of the leasing back office's browser tests; the steps every area shares are in
+// Steps of the browser tests of the leasing hub's member pages; the steps every area shares are in
 // e2e/support/steps.mjs.
 import { topPage } from './support/harness.mjs';
 import { dayFromToday, fieldsOf, pickDay, STORE_USER } from './support/steps.mjs';

@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { AppNav, PageInputs, PageRef } from '../app/core/nav/app-nav.service';
+import { checkInputNames, ChoiceOf, InputsOf, PageEntry, Pick } from '../app/core/nav/page-table';
 
 /** One page pushed, set as root or opened as a modal: the loaded class and its inputs. */
 export interface NavEntry {
@@ -22,15 +23,25 @@ export class FakeAppNav {
   /** The active stack element, as far as pages use it. */
   readonly stack = { popToRoot: vi.fn(async () => undefined), canGoBack: async () => this.depth > 1, pop: async () => void this.pops++ };
   private readonly loading: Promise<unknown>[] = [];
-  /**
-   * The real openers of a page table and pickers, over the recorded pushes: a picker's
-   * reply is the `pick` input of its entry in `pushed`, which the test settles.
-   */
-  readonly open = AppNav.prototype.open;
-  readonly pick = AppNav.prototype.pick;
 
   async push(page: PageRef, inputs: PageInputs = {}): Promise<void> {
     await this.record(this.pushed, page, inputs);
+  }
+
+  /** A page of a page table, recorded as a push; inputs are checked by name as `AppNav` does. */
+  async open<C>(entry: PageEntry<C>, inputs: InputsOf<C> = {}): Promise<void> {
+    const checked = () => entry.load().then((page) => (checkInputNames(page, inputs as PageInputs), page));
+    await this.push(checked, inputs as PageInputs);
+  }
+
+  /**
+   * A picker page, recorded as a push with its `pick` input: the test settles the choice
+   * with `choose()` or `leave()` on it (see `pickOf`), as the page would.
+   */
+  async pick<C>(entry: PageEntry<C>, inputs: Omit<InputsOf<C>, 'pick'> = {}): Promise<ChoiceOf<C> | null> {
+    const pick = new Pick<ChoiceOf<C>>();
+    await this.open(entry, { ...(inputs as PageInputs), pick } as unknown as InputsOf<C>);
+    return pick.result;
   }
 
   async setRoot(page: PageRef, inputs: PageInputs = {}): Promise<void> {
@@ -73,6 +84,13 @@ export class FakeAppNav {
     this.loading.push(loaded);
     await loaded;
   }
+}
+
+/** The reply of a picker page that was pushed, to settle as the page would. */
+export function pickOf<R = unknown>(entry: NavEntry | undefined): Pick<R> {
+  const pick = entry?.inputs['pick'];
+  if (!(pick instanceof Pick)) throw new Error('the page was not opened as a picker');
+  return pick as Pick<R>;
 }
 
 /** Entries by class name, for tests that tell pages by name: [{ page: 'TxPage', inputs }]. */

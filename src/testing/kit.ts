@@ -20,7 +20,7 @@ import { flushPromises, testProviders } from './test-providers';
 
 export { flushPromises, RecordingReporter, testProviders } from './test-providers';
 export { FakeOverlayController, FakeOverlayElement, FakeOverlays } from './fake-overlays';
-export { byName, FakeAppNav, fakeNavProvider, names } from './fake-nav';
+export { byName, FakeAppNav, fakeNavProvider, names, pickOf } from './fake-nav';
 export type { NavEntry } from './fake-nav';
 export { expectRequest, formFields, formRecord, pending } from './requests';
 

@@ -82,6 +82,23 @@ describe('MineService', () => {
     expect(sent().url).toBe(url + query);
   });
 
+  it.each([
+    ['queryRentTXJE', () => service.queryRentTXJE('S1001'), Constants.LEASE_GET_ENCHASHMENT_AMOUNT_BY_STORE_NO_URL, [['storeNo', 'S1001']]],
+    ['applyRentEnchashment', () => service.applyRentEnchashment('{"applyAmount":"100"}', 'S1001'), Constants.APPLY_RENT_ENCHASHMENT_URL, [['applyRecord', '{"applyAmount":"100"}'], ['uid', 'S1001']]],
+  ])('%s posts its fields in order', (_case, call: () => Observable<unknown>, url, fields) => {
+    call().subscribe();
+    const req = bed.backend.expectOne(url);
+    expect(req.request.method).toBe('POST');
+    expect(formFields(req)).toEqual(fields);
+  });
+
+  it('queryRentTXJE delivers the bare number', () => {
+    let reply: unknown;
+    service.queryRentTXJE('S1001').subscribe((r) => (reply = r));
+    bed.backend.expectOne(Constants.LEASE_GET_ENCHASHMENT_AMOUNT_BY_STORE_NO_URL).flush('980.5');
+    expect(reply).toBe(980.5);
+  });
+
   it('the WeChat address ends in ".action.action"', () => {
     expect(Constants.GET_WECHAT_INFO_BY_USER_URL.endsWith('getWechatInfoByUser.action.action')).toBe(true);
   });

@@ -93,6 +93,24 @@ export class MineService {
     return this.http.get(Constants.CHARGE_GET_ENCHASHMENT_AMOUNT_BY_STORE_NO_URL, { storeNo }, options);
   }
 
+  /** The total withdrawn from rental income, a bare number: a POST of the store number ("" when absent). */
+  queryRentTXJE(storeNo: string, options?: RequestOptions): Observable<number | null> {
+    const form = new FormData();
+    form.append('storeNo', storeNo ?? '');
+    return this.http.post(Constants.LEASE_GET_ENCHASHMENT_AMOUNT_BY_STORE_NO_URL, form, options);
+  }
+
+  /**
+   * A rental withdrawal application with the record as sent. No screen calls it: the
+   * withdrawal page applies through `applyEnchashment` with `from` "lease".
+   */
+  applyRentEnchashment(applyRecord: string, uid: string): Observable<ActionResult | null> {
+    const form = new FormData();
+    form.append('applyRecord', applyRecord ?? '');
+    form.append('uid', uid ?? '');
+    return this.http.post(Constants.APPLY_RENT_ENCHASHMENT_URL, form);
+  }
+
   queryWechatInfo(telphone: string): Observable<WechatInfo | null> {
     return this.http.get(Constants.GET_WECHAT_INFO_BY_USER_URL, { telphone });
   }

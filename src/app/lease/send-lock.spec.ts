@@ -1,8 +1,8 @@
 import { checkSendingControls, SendingControl } from '../../testing/sending-controls';
-import { CancelRentVerifyPage } from './cancel-rent-verify/cancel-rent-verify.page';
-import { AuthorizDetailPage } from './member-auth/authoriz-detail.page';
-import { ReceiverDetailPage } from './members/receiver-detail.page';
-import { RentOrderDetailPage } from './rent-order-detail/rent-order-detail.page';
+import { CancelRentVerifyPage } from './orders/cancel-rent-verify/cancel-rent-verify.page';
+import { AuthorizDetailPage } from './members/member-auth/authoriz-detail.page';
+import { ReceiverDetailPage } from './members/receivers/receiver-detail.page';
+import { RentOrderDetailPage } from './orders/rent-order-detail/rent-order-detail.page';
 import { cancelRentOrder } from './testing/lease-fixtures';
 
 const controls: [string, SendingControl][] = [
@@ -66,5 +66,10 @@ const controls: [string, SendingControl][] = [
   ],
 ];
 
-// Pages compile on their first creation, which takes seconds on a busy machine.
-describe('sending controls of the lease pages', { timeout: 30000 }, () => checkSendingControls(controls));
+// Pages compile on their first creation, which takes seconds on a busy machine. The member
+// pages' chunk, which holds the result page the authorization opens on a refusal, is loaded
+// first, as it is in the app once the authorization page shows.
+describe('sending controls of the lease pages', { timeout: 30000 }, () => {
+  beforeAll(() => import('./members/members-chunk'));
+  checkSendingControls(controls);
+});

@@ -15,7 +15,6 @@ import { ListMore } from '../../core/paging/list-more';
 import { ListRows } from '../../core/paging/list-rows';
 import { ListRefresher } from '../../core/paging/list-refresher';
 import { Utils } from '../../core/utils/utils';
-import { LeaseManageService } from '../../lease/lease-manage.service';
 import { amountText, businessOf, EarningsSourceCode, isPaidOut, recordRows, withdrawalStatusText, WithdrawalRecord } from '../earnings-records';
 import { MineService } from '../mine.service';
 
@@ -70,7 +69,6 @@ import { MineService } from '../mine.service';
 })
 export class MineTxPage {
   private readonly mineService = inject(MineService);
-  private readonly leaseService = inject(LeaseManageService);
 
   readonly from = input<EarningsSourceCode>(undefined);
   readonly storeNo = input<string>('');
@@ -101,7 +99,7 @@ export class MineTxPage {
     if (business === 'sales') return;
     const total$ =
       business === 'lease'
-        ? this.leaseService.getCEnchashmentAmount(this.storeNo(), QUIET)
+        ? this.mineService.queryRentTXJE(this.storeNo(), QUIET)
         : this.mineService.queryTXJE(this.storeNo(), QUIET);
     total$.subscribe({
       next: (reply) => {

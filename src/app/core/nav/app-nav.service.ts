@@ -1,7 +1,7 @@
-import { inject, Injectable, isDevMode, reflectComponentType, Type } from '@angular/core';
+import { inject, Injectable, isDevMode, Type } from '@angular/core';
 import type { ModalOptions } from '@ionic/core/components';
 import { Overlays } from '../native/overlays.service';
-import { ChoiceOf, InputsOf, PageEntry, Pick } from './page-table';
+import { checkInputNames, ChoiceOf, InputsOf, PageEntry, Pick } from './page-table';
 
 /** A page class, or a loader of one for pages that load lazily. */
 export type PageRef = Type<unknown> | (() => Promise<Type<unknown>>);
@@ -10,21 +10,6 @@ export type PageInputs = Record<string, unknown>;
 async function resolvePage(page: PageRef): Promise<Type<unknown>> {
   // A component class carries Angular's definition; anything else is a loader.
   return 'ɵcmp' in page ? (page as Type<unknown>) : await (page as () => Promise<Type<unknown>>)();
-}
-
-/**
- * The page table types inputs by property name, and the stack sets them by their public
- * name: an input published under another name would be typed right and never arrive.
- * Development builds and tests refuse such an opening at once.
- */
-function checkInputNames(page: Type<unknown>, inputs: PageInputs): void {
-  const declared = reflectComponentType(page)?.inputs ?? [];
-  for (const name of Object.keys(inputs)) {
-    const input = declared.find((i) => i.propName === name);
-    if (input && input.templateName !== name) {
-      throw new Error(`${page.name} publishes its input \`${name}\` as \`${input.templateName}\`; a page table opens it by property name`);
-    }
-  }
 }
 
 /**

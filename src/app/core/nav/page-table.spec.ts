@@ -19,7 +19,6 @@ const COLOUR_PICKER = page(() => Promise.resolve(ColourPicker));
 
 @Component({ selector: 'app-renamed-input', template: '' })
 class RenamedInput {
-  // eslint-disable-next-line @angular-eslint/no-input-rename
   readonly row = input<string>('', { alias: 'charge' });
 }
 

@@ -1,4 +1,4 @@
-import { DestroyRef, inject, Type, ɵINPUT_SIGNAL_BRAND_WRITE_TYPE as WRITE_TYPE } from '@angular/core';
+import { DestroyRef, inject, reflectComponentType, Type, ɵINPUT_SIGNAL_BRAND_WRITE_TYPE as WRITE_TYPE } from '@angular/core';
 
 /** The value a page's signal input takes when it is opened (what the template checker reads too). */
 type InputValue<S> = S extends { [WRITE_TYPE]: infer W } ? W : never;
@@ -66,4 +66,19 @@ export type ChoiceOf<C> = InputValue<C[keyof C & 'pick']> extends Pick<infer R> 
  */
 export function leaveOnDestroy<R>(pick: () => Pick<R> | undefined): void {
   inject(DestroyRef).onDestroy(() => pick()?.leave());
+}
+
+/**
+ * The page table types inputs by property name, and the stack sets them by their public
+ * name: an input published under another name would be typed right and never arrive.
+ * Development builds and tests refuse such an opening at once.
+ */
+export function checkInputNames(page: Type<unknown>, inputs: Record<string, unknown>): void {
+  const declared = reflectComponentType(page)?.inputs ?? [];
+  for (const name of Object.keys(inputs)) {
+    const input = declared.find((i) => i.propName === name);
+    if (input && input.templateName !== name) {
+      throw new Error(`${page.name} publishes its input \`${name}\` as \`${input.templateName}\`; a page table opens it by property name`);
+    }
+  }
 }

@@ -56,7 +56,7 @@ describe('LeaseManagePage', () => {
     expect(nav.pushed[0].inputs).toEqual({ from: 'lease', fxye: 60.5, storeNo: 'S1001', storeName: 'store01' });
   });
 
-  it('the order lists get the store number; the back-office tiles open their pages, "收货确认" with the member id', async () => {
+  it('the order lists get the store number; the member tiles open their pages, "收货确认" with the member id', async () => {
     await enter();
     income().flush({});
     page.open('afterSaleOrders');
@@ -76,7 +76,7 @@ describe('LeaseManagePage', () => {
       ['DistributionListPage', { uid: 'S1001' }],
       ['ReceiptConfirmListPage', { id: 'M1001' }],
     ]);
-    // The back-office pages load as one chunk: seconds on a busy machine.
+    // The member pages load as one chunk: seconds on a busy machine.
   }, 30000);
 
   it('without a stored user nothing is loaded and the tiles wait', async () => {

@@ -6,10 +6,10 @@ import { AccountSession } from '../../core/session/account-session.service';
 import { UserInfo } from '../../core/session/user-info';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { openStock } from '../../sales/stock/open-stock';
-import { LeaseManageService } from '../lease-manage.service';
-import { yuanText } from '../lease-money';
-import { IncomeSummary } from '../lease-order';
-import { BACK_OFFICE_OPENERS } from './back-office-openers';
+import { LeaseOrdersService } from '../orders/lease-orders.service';
+import { yuanText } from '../orders/lease-money';
+import { IncomeSummary } from '../orders/lease-order';
+import { MEMBER_TILES, openLeaseOrderList } from '../lease-pages';
 import { canWithdraw, LEASE_TILES, LeaseTileAction } from './lease-tiles';
 
 /** Root of the tab "租赁": the leasing tiles and the store's rental income. */
@@ -51,7 +51,7 @@ import { canWithdraw, LEASE_TILES, LeaseTileAction } from './lease-tiles';
 })
 export class LeaseManagePage {
   private readonly session = inject(AccountSession);
-  private readonly leaseService = inject(LeaseManageService);
+  private readonly ordersService = inject(LeaseOrdersService);
   private readonly appNav = inject(AppNav);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -84,7 +84,7 @@ export class LeaseManagePage {
     const user = this.userInfo();
     if (!user) return;
     const query = ++this.query;
-    this.leaseService.getRentIncome(user.uid ?? '').subscribe({
+    this.ordersService.getRentIncome(user.uid ?? '').subscribe({
       next: (reply) => {
         if (query === this.query && reply && typeof reply === 'object') this.info.set(reply);
       },
@@ -98,11 +98,14 @@ export class LeaseManagePage {
     if (!user) return;
     switch (action) {
       case 'rentOrders':
-        return this.pushList(() => import('../order-list/order-list.pages').then((m) => m.RentOrderListPage), user);
+        void openLeaseOrderList(this.appNav, 'CZ', user.uid);
+        return;
       case 'afterSaleOrders':
-        return this.pushList(() => import('../order-list/order-list.pages').then((m) => m.AfterSaleOrderListPage), user);
+        void openLeaseOrderList(this.appNav, 'CH', user.uid);
+        return;
       case 'cancelRentOrders':
-        return this.pushList(() => import('../order-list/order-list.pages').then((m) => m.CancelRentOrderListPage), user);
+        void openLeaseOrderList(this.appNav, 'CT', user.uid);
+        return;
       case 'stock':
         return this.toMyStock();
       case 'withdraw':
@@ -114,13 +117,9 @@ export class LeaseManagePage {
       case 'myBatteries':
       case 'restock':
       case 'receipts':
-        void BACK_OFFICE_OPENERS[action](this.appNav, user);
+        void MEMBER_TILES[action](this.appNav, user);
         return;
     }
-  }
-
-  private pushList(page: () => Promise<unknown>, user: UserInfo): void {
-    void this.appNav.push(page as never, { uid: user.uid });
   }
 
   toMyStock(): void {
@@ -148,6 +147,3 @@ export class LeaseManagePage {
     void openMineTx(this.appNav, { from: 'lease', storeNo: user.uid });
   }
 }
-
-/** The hub under its short name. */
-export const LeasePage = LeaseManagePage;

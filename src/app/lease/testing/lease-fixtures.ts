@@ -1,4 +1,4 @@
-import { LeaseOrder } from '../lease-order';
+import { LeaseOrder } from '../orders/lease-order';
 
 /** The signed-in store user of the lease tests. */
 export const LEASE_USER = { id: 'M1001', uid: 'S1001', team: '2', name: 'store01' };

@@ -1,6 +1,15 @@
-import { InventoryGroup, InventoryItem } from '../../lease/lease-manage.service';
+/** One group of the stock reply: its pieces in stock. */
+export interface InventoryGroup {
+  items?: InventoryItem[] | null;
+  [key: string]: unknown;
+}
 
-export type { InventoryGroup, InventoryItem };
+/** One piece in stock. */
+export interface InventoryItem {
+  comName?: string;
+  batchNo?: string;
+  [key: string]: unknown;
+}
 
 /** A piece in stock with the fields the stock detail shows. */
 export interface StockItem extends InventoryItem {

@@ -11,7 +11,6 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
-import { LeaseManageService } from '../../lease/lease-manage.service';
 import { groupItems, InventoryGroup, StockItem } from './stock-records';
 import { StockService } from './stock.service';
 
@@ -59,7 +58,6 @@ export type StockKind = '0' | '1';
 })
 export class StockPage {
   private readonly stockService = inject(StockService);
-  private readonly leaseService = inject(LeaseManageService);
 
   /** The store number, sent unchanged. */
   readonly account = input<string>('');
@@ -98,7 +96,7 @@ export class StockPage {
 
   private source(): Observable<InventoryGroup[] | null> {
     const account = this.account() ?? '';
-    return this.from() === 'lease' ? this.leaseService.getStoreInventoryStock(account) : this.stockService.queryStockList(account);
+    return this.from() === 'lease' ? this.stockService.queryLeaseStockList(account) : this.stockService.queryStockList(account);
   }
 
   /**

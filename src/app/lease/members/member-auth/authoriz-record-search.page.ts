@@ -1,0 +1,85 @@
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { EMPTY } from 'rxjs';
+import { AppNav } from '../../../core/nav/app-nav.service';
+import { ListMore } from '../../../core/paging/list-more';
+import { ListRows } from '../../../core/paging/list-rows';
+import { ListRefresher } from '../../../core/paging/list-refresher';
+import { PagedList } from '../../../core/paging/paged-list';
+import { AccountSession } from '../../../core/session/account-session.service';
+import { MembersService } from '../members.service';
+import { AuthApplication } from './auth-rules';
+import { AuthRow } from './auth-row';
+import { LEASE_PAGES } from '../../lease-pages';
+
+/** Search of the authorization applications: loads only on "查询" or a pull. */
+@Component({
+  selector: 'page-authorizrecordsearch',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonSearchbar, IonContent, ListRefresher, ListMore, ListRows, AuthRow],
+  styles: `
+    ion-searchbar { padding-bottom: 0; padding-top: 0; }
+  `,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons>
+        <ion-searchbar placeholder="输入关键字查询" showCancelButton="never" [value]="typed()" (ionInput)="typed.set($any($event).target.value ?? '')"></ion-searchbar>
+        <ion-buttons slot="end">
+          <ion-button class="search" size="small" (click)="searchByKeyWord(typed())">查询</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <app-list-refresher [list]="paging" />
+      <ng-container *appListRow="let row of paging.rows()">
+        @if (row) {
+          <app-auth-row [item]="row" [authType]="row.authType" (click)="showDetail(row)" />
+        }
+      </ng-container>
+      <app-list-more [list]="paging" />
+    </ion-content>
+  `,
+})
+export class AuthorizRecordSearchPage implements OnInit {
+  private readonly membersService = inject(MembersService);
+  private readonly session = inject(AccountSession);
+  private readonly appNav = inject(AppNav);
+
+  account = '';
+  /** Absent until the first search, so a pull before it sends no `condition`. */
+  keyWord: string | undefined = undefined;
+  readonly typed = signal('');
+  readonly paging = new PagedList<AuthApplication>({
+    load: (page) => (this.account ? this.membersService.queryAuthList(this.account, this.keyWord, page.start, page.limit) : EMPTY),
+  });
+  private ready: Promise<void> = Promise.resolve();
+
+  ngOnInit(): void {
+    this.ready = this.session.signedInUser().then((user) => {
+      this.account = user?.uid ?? '';
+    });
+  }
+
+  /** Back from a decision: the rows stay, showing any decision written into them. */
+  ionViewWillEnter(): void {
+    this.paging.rows.update((rows) => [...rows]);
+  }
+
+  async searchByKeyWord(text: string | null | undefined): Promise<void> {
+    this.keyWord = text ?? '';
+    await this.ready;
+    this.paging.reload();
+  }
+
+  showDetail(item: AuthApplication): void {
+    void this.appNav.open(LEASE_PAGES.authorizDetail, { item });
+  }
+}

@@ -1,0 +1,85 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ellipsisHorizontal, search } from 'ionicons/icons';
+import { EMPTY } from 'rxjs';
+import { AppNav } from '../../../core/nav/app-nav.service';
+import { ListMore } from '../../../core/paging/list-more';
+import { ListRows } from '../../../core/paging/list-rows';
+import { ListRefresher } from '../../../core/paging/list-refresher';
+import { PagedList } from '../../../core/paging/paged-list';
+import { AccountSession } from '../../../core/session/account-session.service';
+import { MembersService } from '../members.service';
+import { AuthApplication, getAuthType } from './auth-rules';
+import { AuthRow } from './auth-row';
+import { LEASE_PAGES } from '../../lease-pages';
+
+/** "授权申请": the store's member authorization applications, reloaded on every entry. */
+@Component({
+  selector: 'page-authorizrecord',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonIcon, IonTitle, IonContent, ListRefresher, ListMore, ListRows, AuthRow],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons>
+        <ion-title>授权申请</ion-title>
+        <ion-buttons slot="end">
+          <ion-button class="to-search" aria-label="搜索" (click)="toSearchAuth()"><ion-icon slot="icon-only" [icon]="icons.search"></ion-icon></ion-button>
+          <ion-button class="more" aria-label="更多"><ion-icon slot="icon-only" [icon]="icons.more"></ion-icon></ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <app-list-refresher [list]="paging" />
+      <ng-container *appListRow="let row of paging.rows()">
+        @if (row) {
+          <app-auth-row [item]="row" [authType]="row.authType" (click)="showDetail(row)" />
+        }
+      </ng-container>
+      <app-list-more [list]="paging" />
+    </ion-content>
+  `,
+})
+export class AuthorizRecordPage {
+  private readonly membersService = inject(MembersService);
+  private readonly session = inject(AccountSession);
+  private readonly appNav = inject(AppNav);
+  protected readonly icons = { search, more: ellipsisHorizontal };
+
+  /** The store number; nothing is asked for without one. */
+  account = '';
+  readonly paging = new PagedList<AuthApplication>({
+    load: (page) => (this.account ? this.membersService.queryAuthList(this.account, undefined, page.start, page.limit) : EMPTY),
+  });
+
+  ionViewWillEnter(): void {
+    void this.enter();
+  }
+
+  async enter(): Promise<void> {
+    const user = await this.session.signedInUser();
+    if (!user?.uid) return;
+    this.account = user.uid;
+    this.paging.reload();
+  }
+
+  toSearchAuth(): void {
+    void this.appNav.open(LEASE_PAGES.authorizRecordSearch);
+  }
+
+  showDetail(item: AuthApplication): void {
+    void this.appNav.open(LEASE_PAGES.authorizDetail, { item });
+  }
+
+  getAuthType(authType: unknown): string {
+    return getAuthType(authType);
+  }
+}

@@ -1,0 +1,93 @@
+import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { EMPTY } from 'rxjs';
+import { openBatteryMap } from '../../../battery/open-battery';
+import { NativeService } from '../../../core/native/native.service';
+import { AppNav } from '../../../core/nav/app-nav.service';
+import { ListMore } from '../../../core/paging/list-more';
+import { ListRows } from '../../../core/paging/list-rows';
+import { ListRefresher } from '../../../core/paging/list-refresher';
+import { PagedList } from '../../../core/paging/paged-list';
+import { AccountSession } from '../../../core/session/account-session.service';
+import { shown } from '../shared/members-rules';
+import { MembersService } from '../members.service';
+import { BatteryUserRow, lastUse, stringFormat } from './battery-user';
+
+/** "我的电池": the store's leased batteries with their holders; loads once, opens one on the map. */
+@Component({
+  selector: 'page-mybattery',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ListRefresher, ListMore, ListRows],
+  styleUrl: '../shared/members-card.scss',
+  styles: `
+    .row-line { padding: 3px 0; }
+    .split { display: flex; justify-content: space-between; gap: 8px; }
+  `,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons>
+        <ion-title>我的电池</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <app-list-refresher [list]="paging" />
+      <ng-container *appListRow="let row of paging.rows()">
+        @if (row) {
+          <div class="card battery-user" (click)="showDetail(row)">
+            <div class="row-line">电池条码：{{ text(row.batchNo) }}</div>
+            <div class="row-line split"><span>电池规格：{{ text(row.spec) }}</span><span class="zdid">电池编号：{{ text(row.zdid) }}</span></div>
+            <div class="row-line">所属站点：{{ text(row.custName) }}</div>
+            <div class="row-line split"><span class="holder">领用人：{{ orNone(row.memberName) }}</span><span class="holder-mobile">领用人电话：{{ orNone(row.mobile) }}</span></div>
+            <div class="row-line last-use">最后使用时间：{{ lastUse(row) }}</div>
+          </div>
+        }
+      </ng-container>
+      <app-list-more [list]="paging" />
+    </ion-content>
+  `,
+})
+export class MyBatteryPage implements OnInit {
+  private readonly membersService = inject(MembersService);
+  private readonly session = inject(AccountSession);
+  private readonly native = inject(NativeService);
+  private readonly appNav = inject(AppNav);
+
+  /** The store number; without a stored user nothing is ever sent. */
+  custAccount = '';
+  readonly paging = new PagedList<BatteryUserRow>({
+    load: (page) => (this.custAccount ? this.membersService.queryBatteryUserList(this.custAccount, undefined, page.start, page.limit) : EMPTY),
+  });
+  protected readonly text = shown;
+  protected readonly orNone = stringFormat;
+  protected readonly lastUse = lastUse;
+  private opening = false;
+
+  /** Loaded once, when the page is created; coming back from the map keeps the rows. */
+  ngOnInit(): void {
+    void this.session.signedInUser().then((user) => {
+      if (!user?.uid) return;
+      this.custAccount = user.uid;
+      this.paging.reload();
+    });
+  }
+
+  showDetail(row: BatteryUserRow): void {
+    if (this.opening) return;
+    this.opening = true;
+    this.membersService.getBatteryDataById(String(row.zdid ?? '')).subscribe({
+      next: (battery) => {
+        this.opening = false;
+        if (battery && typeof battery === 'object') void openBatteryMap(this.appNav, battery);
+        else this.native.showToast('未找到相应电池详情');
+      },
+      error: () => (this.opening = false),
+    });
+  }
+}

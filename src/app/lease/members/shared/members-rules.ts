@@ -1,0 +1,41 @@
+import { ActionResult, isSuccess, ServerTime } from '../../../core/http/reply-forms';
+import { Utils } from '../../../core/utils/utils';
+
+/** Codes compare by value: 2 and "2" are the same code; an absent value equals none. */
+export function sameCode(value: unknown, code: number | string): boolean {
+  if (value === null || value === undefined || value === '') return false;
+  return String(value).trim() === String(code);
+}
+
+/** A server date as the member screens show it; the empty text when it is missing. */
+export function serverDate(value: ServerTime | null | undefined, pattern = 'yyyy-MM-dd'): string {
+  if (!value || typeof value !== 'object') return '';
+  const time = Number(value.time);
+  if (value.time === null || value.time === undefined || (value.time as unknown) === '' || !Number.isFinite(time)) return '';
+  return Utils.dateFormat(new Date(time), pattern);
+}
+
+/** A value shown as text: nothing for an absent value. */
+export function shown(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** A remark longer than 15 characters wraps over several lines; a shorter one stands on one line. */
+export function remarkWraps(remark: unknown): boolean {
+  return shown(remark).length > 15;
+}
+
+/**
+ * The toast of a reply that changes something. The server's text when it sent one;
+ * otherwise (no field, null or empty) a text that matches the outcome, so a refusal never
+ * reads "操作完成".
+ */
+export function replyToast(reply: ActionResult | null | undefined): string {
+  const message = reply?.message;
+  if (typeof message === 'string' && message.trim() !== '') return message;
+  if (typeof message === 'number') return String(message);
+  return isSuccess(reply) ? '操作完成' : '操作失败';
+}
+
+/** The toast for a step the server left unanswered (an empty body): nothing was changed. */
+export const NO_REPLY_TOAST = '服务器未答复，未做任何修改';
