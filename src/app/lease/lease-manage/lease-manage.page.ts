@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { openMineTx } from '../../account/mine-tx/open-mine-tx';
-import { openTx } from '../../account/tx/open-tx';
+import { openMineTx, openTx } from '../../account/account-pages';
 import { AccountSession } from '../../core/session/account-session.service';
 import { UserInfo } from '../../core/session/user-info';
 import { AppNav } from '../../core/nav/app-nav.service';
-import { openStock } from '../../sales/stock/open-stock';
+import { openStock } from '../../sales/sales-pages';
 import { LeaseOrdersService } from '../orders/lease-orders.service';
 import { yuanText } from '../orders/lease-money';
 import { IncomeSummary } from '../orders/lease-order';

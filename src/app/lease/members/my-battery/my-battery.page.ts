@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EMPTY } from 'rxjs';
-import { openBatteryMap } from '../../../battery/open-battery';
+import { openBatteryMap } from '../../../battery/battery-pages';
 import { NativeService } from '../../../core/native/native.service';
 import { AppNav } from '../../../core/nav/app-nav.service';
 import { ListMore } from '../../../core/paging/list-more';

@@ -1,1 +1,0 @@
-export { openStock, type StockInputs } from '../sales-pages';
