@@ -19,23 +19,6 @@ const AREAS = ['account', 'sales', 'battery', 'charge', 'change', 'lease'];
  * import its file no longer makes, fails the lint, so the list cannot outlive the moves.
  */
 const pendingMoves = {
-  // change/ stands on charge/ until the shared device layer exists.
-  'change/add-change/add-change.page.ts': ['charge/charge-records.ts', 'charge/dict-select-list/open-dict-select-list.ts', 'charge/install-rules.ts'],
-  'change/cabinet-row/cabinet-row.ts': ['charge/device-rules.ts'],
-  'change/change-detail/change-detail.page.ts': ['charge/device-rules.ts', 'charge/slide-show/slide-show.ts', 'charge/socket-grid/socket-grid.ts'],
-  'change/change-detail/change-detail.page.spec.ts': ['charge/slide-show/slide-show.ts'],
-  'change/change-order-list/change-order-list.page.ts': ['charge/device-rules.ts'],
-  'change/change-records.ts': ['charge/charge-records.ts'],
-  'change/change-rules.ts': ['charge/device-rules.ts'],
-  'change/change-status/change-status.page.ts': ['charge/device-rules.ts', 'charge/order-timers.ts'],
-  'change/install-rules.ts': ['charge/charge-records.ts', 'charge/install-rules.ts'],
-  'change/repair-status-select-list/repair-status-select-list.page.ts': ['charge/device-rules.ts'],
-  'change/swap-group-card.ts': ['charge/device-rules.ts'],
-  // The tab roots still come from the shell, and the charge home opens account pages.
-  'change/change/change.page.ts': ['shell/tabs/tab-root.ts'],
-  'charge/charge-home/charge.page.ts': ['account/mine-tx/open-mine-tx.ts', 'account/tx/open-tx.ts', 'shell/tabs/tab-root.ts'],
-  // Pages of other areas opened from the swap list.
-  'change/battery-list/battery-list.page.ts': ['battery/open-battery.ts'],
   // The leased stock and the rental income are still served by the lease service.
   'sales/stock/stock-records.ts': ['lease/lease-manage.service.ts'],
   'sales/stock/stock.page.ts': ['lease/lease-manage.service.ts'],

@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { AppNav, PageInputs, PageRef } from '../app/core/nav/app-nav.service';
+import { ChoiceOf, InputsOf, PageEntry, Pick } from '../app/core/nav/page-table';
 
 /** One page pushed, set as root or opened as a modal: the loaded class and its inputs. */
 export interface NavEntry {
@@ -25,6 +26,28 @@ export class FakeAppNav {
 
   async push(page: PageRef, inputs: PageInputs = {}): Promise<void> {
     await this.record(this.pushed, page, inputs);
+  }
+
+  /** Records the page of a page table entry with its inputs. */
+  async open<C>(entry: PageEntry<C>, inputs: InputsOf<C> = {}): Promise<void> {
+    await this.push(entry.load, inputs as PageInputs);
+  }
+
+  /**
+   * Records a picker page with its inputs and its `pick`, and resolves with the choice the
+   * test makes on that `pick` (`pickOf`), or null when the test has it left.
+   */
+  async pick<C>(entry: PageEntry<C>, inputs: Omit<InputsOf<C>, 'pick'> = {}): Promise<ChoiceOf<C> | null> {
+    const pick = new Pick<ChoiceOf<C>>();
+    await this.push(entry.load, { ...(inputs as PageInputs), pick });
+    return pick.result;
+  }
+
+  /** The `pick` of the last picker page recorded. */
+  pickOf<R>(): Pick<R> {
+    const pick = [...this.pushed].reverse().find((entry) => entry.inputs['pick'] instanceof Pick)?.inputs['pick'];
+    if (!pick) throw new Error('no picker page was opened');
+    return pick as Pick<R>;
   }
 
   async setRoot(page: PageRef, inputs: PageInputs = {}): Promise<void> {

@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HttpService, RequestOptions } from '../core/http/http.service';
-import { ActionResult, MessageResult, PagedResult } from '../core/http/reply-forms';
+import { ActionResult, PagedResult } from '../core/http/reply-forms';
 import { Constants } from '../core/settings/constants';
-import { CabinetBattery, ChangeInstallRecord, RepairStatusItem, SwapCabinet, SwapOrder, SwapOrderGroup } from './change-records';
+import { CabinetBattery, RepairStatusItem, SwapCabinet, SwapOrder, SwapOrderGroup } from './change-records';
 
 type Id = string | number | null | undefined;
 
@@ -80,11 +80,6 @@ export class ChangeService {
         ['status', status],
       ]),
     );
-  }
-
-  /** The record goes as JSON in its own key order (JSON.stringify keeps insertion order). */
-  updateEquipmentInstallInfo(changeCabinet: ChangeInstallRecord): Observable<MessageResult | null> {
-    return this.http.post(Constants.CABINET_UPDATE_EQUIPMENT_INSTALL_INFO_URL, form([['changeCabinet', JSON.stringify(changeCabinet)]]));
   }
 
   getEquipmentBatteryList(zcid: Id): Observable<CabinetBattery[] | null> {

@@ -18,8 +18,8 @@ import { NativeService } from '../../core/native/native.service';
 import { replyOf, sendLock } from '../../core/send/send-lock';
 import { EquipmentProblem } from '../charge-records';
 import { ChargeService } from '../charge.service';
-import { plainReading } from '../device-rules';
 import { UserInfo } from '../../core/session/user-info';
+import { plainText } from '../../core/utils/texts';
 
 /** The reply text a problem starts with: its earlier reply, or none. */
 function earlierReply(problem: EquipmentProblem | null): string | undefined {
@@ -78,7 +78,7 @@ export class ReplyProblemPage implements OnInit {
   /** "已解决" shows selected while nothing has been tapped. */
   readonly radioValue = computed(() => (this.isOK() === 1 ? '1' : String(this.isOK())));
   private userInfo: UserInfo | null = null;
-  protected readonly text = plainReading;
+  protected readonly text = plainText;
 
   ngOnInit(): void {
     this.replyContent.set(earlierReply(this.problem()));

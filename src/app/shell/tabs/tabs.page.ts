@@ -69,7 +69,7 @@ export class TabsPage implements OnDestroy {
 
   // Root pages load on their own, so the start-up bundle holds only the frame.
   readonly homeRoot = () => import('../../sales/home/home.page').then((m) => m.HomePage);
-  readonly chargeRoot = () => import('../../charge/charge-home/charge.page').then((m) => m.ChargePage);
+  readonly chargeRoot = () => import('../../charge/charge/charge.page').then((m) => m.ChargePage);
   readonly changeRoot = () => import('../../change/change/change.page').then((m) => m.ChangePage);
   readonly leaseRoot = () => import('../../lease/lease-manage/lease-manage.page').then((m) => m.LeaseManagePage);
   readonly mineRoot = () => import('../../account/mine/mine.page').then((m) => m.MinePage);
