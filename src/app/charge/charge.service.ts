@@ -7,14 +7,14 @@ import { ChargeDevice, ChargeOrder, DeviceOrderGroup, EquipmentProblem, IncomeSu
 
 type Id = string | number | null | undefined;
 
-/** A form value as text; a value the caller does not have travels as the text "null". */
-function text(value: unknown): string {
+/** A form value as text; a value the caller does not have travels as the text "null" (the charging server's rule). */
+function textOrNullText(value: unknown): string {
   return value === null || value === undefined ? 'null' : String(value);
 }
 
 function form(fields: [string, unknown][]): FormData {
   const body = new FormData();
-  for (const [name, value] of fields) body.append(name, text(value));
+  for (const [name, value] of fields) body.append(name, textOrNullText(value));
   return body;
 }
 
