@@ -2,8 +2,6 @@
 // The lint of the app's TypeScript and templates (`npm run lint`, `ng lint`): the recommended
 // rules of ESLint, typescript-eslint and angular-eslint, and the import boundaries between the
 // app's folders (see "Layout" in the README).
-import { existsSync, readFileSync } from 'node:fs';
-import { posix } from 'node:path';
 import eslint from '@eslint/js';
 import { defineConfig } from 'eslint/config';
 import tseslint from 'typescript-eslint';
@@ -11,53 +9,6 @@ import angular from 'angular-eslint';
 import boundaries from 'eslint-plugin-boundaries';
 
 const AREAS = ['account', 'sales', 'battery', 'charge', 'change', 'lease'];
-
-/**
- * TEMPORARY. Imports that break a boundary today, each allowed only from the file named to the
- * files listed (paths under src/app/). The restructuring moves them away; delete an entry as soon
- * as its file no longer needs it, never add one. An entry that names a file that is gone, or an
- * import its file no longer makes, fails the lint, so the list cannot outlive the moves.
- */
-const pendingMoves = {
-  // change/ stands on charge/ until the shared device layer exists.
-  'change/add-change/add-change.page.ts': ['charge/charge-records.ts', 'charge/dict-select-list/open-dict-select-list.ts', 'charge/install-rules.ts'],
-  'change/cabinet-row/cabinet-row.ts': ['charge/device-rules.ts'],
-  'change/change-detail/change-detail.page.ts': ['charge/device-rules.ts', 'charge/slide-show/slide-show.ts', 'charge/socket-grid/socket-grid.ts'],
-  'change/change-detail/change-detail.page.spec.ts': ['charge/slide-show/slide-show.ts'],
-  'change/change-order-list/change-order-list.page.ts': ['charge/device-rules.ts'],
-  'change/change-records.ts': ['charge/charge-records.ts'],
-  'change/change-rules.ts': ['charge/device-rules.ts'],
-  'change/change-status/change-status.page.ts': ['charge/device-rules.ts', 'charge/order-timers.ts'],
-  'change/install-rules.ts': ['charge/charge-records.ts', 'charge/install-rules.ts'],
-  'change/repair-status-select-list/repair-status-select-list.page.ts': ['charge/device-rules.ts'],
-  'change/swap-group-card.ts': ['charge/device-rules.ts'],
-  // The tab roots still come from the shell, and the charge home opens account pages.
-  'change/change/change.page.ts': ['shell/tabs/tab-root.ts'],
-  'charge/charge-home/charge.page.ts': ['account/mine-tx/open-mine-tx.ts', 'account/tx/open-tx.ts', 'shell/tabs/tab-root.ts'],
-  // Pages of other areas opened from the swap list.
-  'change/battery-list/battery-list.page.ts': ['battery/open-battery.ts'],
-};
-
-/** Where each import of a file leads (relative imports only), as paths under src/app/. */
-function importsOf(file) {
-  const text = readFileSync(`src/app/${file}`, 'utf8');
-  const sources = [...text.matchAll(/(?:from\s+|import\s*\(\s*|import\s+)'(\.[^']*)'/g)].map((m) => m[1]);
-  return sources.map((source) => {
-    const target = posix.join(posix.dirname(file), source);
-    return target.endsWith('.ts') ? target : existsSync(`src/app/${target}.ts`) ? `${target}.ts` : `${target}/index.ts`;
-  });
-}
-
-const pendingStale = Object.entries(pendingMoves).flatMap(([from, to]) => {
-  if (!existsSync(`src/app/${from}`)) return [`${from} (gone)`];
-  const imports = importsOf(from);
-  return to.filter((file) => !existsSync(`src/app/${file}`) || !imports.includes(file)).map((file) => `${from} -> ${file}`);
-});
-if (pendingStale.length) {
-  throw new Error(
-    `eslint.config.mjs: pendingMoves names files that are gone or imports that are no longer made; remove them from the list:\n  ${pendingStale.join('\n  ')}`,
-  );
-}
 
 /** The old faces every area calls; code in core calls the modules they hand on to. */
 const FACES = ['src/app/core/native/native.service.ts', 'src/app/core/helper/helper.service.ts', 'src/app/core/utils/utils.ts'];
@@ -72,8 +23,8 @@ const boundaryElements = [
 ];
 
 const boundaryFiles = [
-  // What another area may import: the page table of an area and the openers beside its pages.
-  { category: 'entry', pattern: ['src/app/**/open-*.ts', 'src/app/**/*-openers.ts', 'src/app/**/*-pages.ts'] },
+  // What another area may import: the page table at the root of an area.
+  { category: 'entry', pattern: ['src/app/*/*-pages.ts'] },
   { category: 'face', pattern: FACES },
   { category: 'test', pattern: ['src/**/*.spec.ts', 'src/**/testing/**'] },
 ];
@@ -94,7 +45,7 @@ const boundaryPolicies = [
   { from: element(['area', 'shell', 'testing']), allow: { to: element(['devices']) } },
   // The shell puts the areas' root pages on its tabs.
   { from: element(['shell']), allow: { to: element(['area']) } },
-  // Any area opens another area's pages through that area's page table or openers...
+  // Any area opens another area's pages through that area's page table...
   { from: element(['area']), allow: { to: { ...element(['area']), file: { categories: 'entry' } } } },
   // ...except charging and swapping, which stand on devices/ and core/ alone.
   {
@@ -105,10 +56,6 @@ const boundaryPolicies = [
   // Test code reaches the shared kit; the kit starts the shell's session flow for the pages that sign in and out.
   { from: { file: { categories: 'test' } }, allow: { to: element(['testing']) } },
   { from: element(['testing']), allow: { to: element(['shell']) } },
-  ...Object.entries(pendingMoves).map(([from, to]) => ({
-    from: { file: { path: `src/app/${from}` } },
-    allow: { to: { file: { path: to.map((file) => `src/app/${file}`) } } },
-  })),
 ];
 
 export default defineConfig([

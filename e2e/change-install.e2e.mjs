@@ -2,20 +2,13 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, useSession } from './support/harness.mjs';
-import { answerPickerDone, dayFromToday, fieldsOf, openPickerSheet, pickDay, STORE_USER, waitForRequests, waitForToast, waitForTop } from './support/steps.mjs';
+import { answerPickerDone, dayFromToday, fieldsOf, fill, openPickerSheet, pickDay, pickFromList, STORE_USER, valueOf as value, waitForRequests, waitForToast, waitForTop } from './support/steps.mjs';
 import { openChangeTab, tapTile } from './change-steps.mjs';
 
 const SAVE = 'changeCabinetAction/updateEquipmentInstallInfo.action';
 
-async function pick(page, form, field, row) {
-  await tap(page, form.locator(field));
-  const list = await waitForTop(page, 'page-dict-select-list');
-  await list.locator('.dict-row').first().waitFor();
-  await tap(page, list.locator('.dict-row', { hasText: row }));
-  await waitForTop(page, 'page-addchange');
-}
-
-const value = (form, name) => form.locator(`ion-input[formcontrolname="${name}"] input`).inputValue();
+const FORM = 'page-install[data-kind="cabinet"]';
+const pick = (page, form, field, row) => pickFromList(page, form.locator(field), { list: 'page-dict-select-list', row: '.dict-row', text: row, back: FORM });
 
 async function scan(page, form, answer) {
   await page.evaluate((a) => window.__phone.scanner.next(a), answer);
@@ -28,7 +21,7 @@ describe('cabinet installation', () => {
   test('a scan fills the form; the record leaves out what was not picked; each "保存" sends again', async () => {
     const page = await session.open({ user: STORE_USER });
     await openChangeTab(page);
-    const form = await tapTile(page, '设备安装', 'page-addchange');
+    const form = await tapTile(page, '设备安装', FORM);
     const save = form.locator('ion-button.save-button');
     assert.equal(await save.evaluate((b) => b.disabled), true);
     assert.equal(await form.locator('ion-input.type input').inputValue(), '智能换电柜');
@@ -40,7 +33,7 @@ describe('cabinet installation', () => {
     assert.equal(await value(form, 'zcid'), '');
 
     await scan(page, form, { text: 'https://m.example.invalid/s?Y=HD&ID=HD0007' });
-    await page.waitForFunction(() => document.querySelector('page-addchange ion-input[formcontrolname="zcid"] input')?.value === 'HD0007');
+    await page.waitForFunction(() => document.querySelector('page-install[data-kind="cabinet"] ion-input[formcontrolname="zcid"] input')?.value === 'HD0007');
     const [lookup] = requestsTo(await session.requests(), 'getChangeCabinetById.action');
     assert.deepEqual(lookup.query, [['zcid', 'HD0007']]);
     assert.deepEqual(
@@ -53,15 +46,14 @@ describe('cabinet installation', () => {
 
     // A maintenance phone of letters is refused at the field: "保存" is disabled, even a
     // submission of the form sends nothing, and the text stays as typed.
-    const tel = form.locator('ion-input[formcontrolname="serviceTel"] input');
-    await tel.fill('abc');
+    await fill(form, 'serviceTel', 'abc');
     await form.locator('.tel-line', { hasText: '请输入正确的维护电话' }).waitFor();
     assert.equal(await save.evaluate((b) => b.disabled), true);
     await form.locator('form').evaluate((f) => f.requestSubmit());
     await settle(page);
     assert.equal(requestsTo(await session.requests(), SAVE).length, 0);
     assert.equal(await value(form, 'serviceTel'), 'abc');
-    await tel.fill('13800138000');
+    await fill(form, 'serviceTel', '13800138000');
     await form.locator('.tel-line').waitFor({ state: 'detached' });
     assert.equal(await save.evaluate((b) => b.disabled), false);
 
@@ -74,14 +66,14 @@ describe('cabinet installation', () => {
     );
     await tap(page, save);
     await waitForRequests(session, SAVE, 2);
-    assert.equal(await page.locator('page-addchange').count(), 1);
+    assert.equal(await page.locator(FORM).count(), 1);
     await page.context().close();
   });
 
   test('the pick lists, the map picker and the date: the exact record', async () => {
     const page = await session.open({ user: STORE_USER });
     await openChangeTab(page);
-    const form = await tapTile(page, '设备安装', 'page-addchange');
+    const form = await tapTile(page, '设备安装', FORM);
     await pick(page, form, '.pick-city', '广州市');
     await pick(page, form, '.pick-type', '充电桩');
     await pick(page, form, '.pick-person', '钱七');
@@ -89,9 +81,9 @@ describe('cabinet installation', () => {
     assert.equal(await form.locator('ion-input.type input').inputValue(), '充电桩');
     assert.equal(await value(form, 'serviceEmp'), '钱七');
 
-    await form.locator('ion-input[formcontrolname="zcid"] input').fill('HD0099');
-    await form.locator('ion-input[formcontrolname="zcName"] input').fill('新装换电柜');
-    await form.locator('ion-input[formcontrolname="serviceTel"] input').fill('13900001111');
+    await fill(form, 'zcid', 'HD0099');
+    await fill(form, 'zcName', '新装换电柜');
+    await fill(form, 'serviceTel', '13900001111');
     // With no day held the wheels stand on today, and "完成" without a turn takes it.
     const today = dayFromToday(0);
     await answerPickerDone(page, await openPickerSheet(page, form.locator('.pick-date')));

@@ -7,34 +7,21 @@ import {
   dayFromToday,
   eventually,
   fieldsOf,
+  fill,
   goBack,
   openPickerSheet,
   pickDay,
+  pickFromList,
   STORE_USER,
+  valueOf as value,
   waitForRequests,
   waitForToast,
   waitForTop,
 } from './support/steps.mjs';
 import { openChargeTab, tapTile } from './charge-steps.mjs';
 
-async function pick(page, form, field, row) {
-  await tap(page, form.locator(field));
-  await waitForTop(page, 'page-dict-select-list');
-  const list = page.locator('page-dict-select-list');
-  await list.locator('.dict-row').first().waitFor();
-  const rows = await list.locator('.dict-row').allInnerTexts();
-  await tap(page, list.locator('.dict-row', { hasText: row }));
-  await waitForTop(page, 'page-add-charge');
-  return rows.map((r) => r.trim());
-}
-
-async function fill(form, name, text) {
-  await form.locator(`ion-input[formcontrolname="${name}"] input`).fill(text);
-}
-
-async function value(form, name) {
-  return form.locator(`ion-input[formcontrolname="${name}"] input`).inputValue();
-}
+const FORM = 'page-install[data-kind="pile"]';
+const pick = (page, form, field, row) => pickFromList(page, form.locator(field), { list: 'page-dict-select-list', row: '.dict-row', text: row, back: FORM });
 
 describe('device installation', () => {
   const session = useSession();
@@ -42,7 +29,7 @@ describe('device installation', () => {
   test('pick lists, a pick list left without a choice, the map picker and the record sent', async () => {
     const page = await session.open({ user: STORE_USER });
     await openChargeTab(page);
-    const form = await tapTile(page, '设备安装', 'page-add-charge');
+    const form = await tapTile(page, '设备安装', FORM);
     const save = form.locator('ion-button.save-button');
     assert.equal(await save.evaluate((b) => b.disabled), true);
 
@@ -58,7 +45,7 @@ describe('device installation', () => {
     await waitForTop(page, 'page-dict-select-list');
     await page.locator('page-dict-select-list .dict-row').first().waitFor();
     await goBack(page);
-    await waitForTop(page, 'page-add-charge');
+    await waitForTop(page, FORM);
     assert.equal(await value(form, 'city'), '深圳市');
 
     await fill(form, 'zcid', 'ZC0099');
@@ -144,7 +131,7 @@ describe('device installation', () => {
     await tap(page, save);
     const both = await waitForRequests(session, 'updateEquipmentInstallInfo.action', 2);
     assert.equal(fieldsOf(both[1]).chargingPile, text);
-    assert.equal(await page.locator('page-add-charge').count(), 1);
+    assert.equal(await page.locator(FORM).count(), 1);
     await page.context().close();
   });
 });

@@ -52,6 +52,26 @@ export async function fill(scope, name, text) {
   await waitForValue(input, text);
 }
 
+/** The text the field bound to `name` inside `scope` holds. */
+export function valueOf(scope, name) {
+  return scope.locator(`ion-input[formcontrolname="${name}"] input`).inputValue();
+}
+
+/**
+ * Picks from a pick list page: taps `opener`, waits for the page `list` on top and for its
+ * first `row`, taps the row holding `text`, and waits until the page `back` is on top again.
+ * Returns the texts of the rows offered.
+ */
+export async function pickFromList(page, opener, { list, row, text, back }) {
+  await tap(page, opener);
+  const shown = await waitForTop(page, list);
+  await shown.locator(row).first().waitFor();
+  const rows = (await shown.locator(row).allInnerTexts()).map((r) => r.trim());
+  await tap(page, shown.locator(row, { hasText: text }));
+  await waitForTop(page, back);
+  return rows;
+}
+
 /** Waits until the input shows `text` and its ion-input has taken it (the form reads that). */
 export async function waitForValue(input, text) {
   await input.evaluate(

@@ -3,6 +3,7 @@ import { ApplicationConfig, provideZonelessChangeDetection } from '@angular/core
 import { providePhoneBridge } from './core/bridge/provide-phone-bridge';
 import { provideErrorReports } from './core/logging/provide-error-reports';
 import { provideMapFacility } from './core/map/provide-map-facility';
+import { provideDeviceLinks } from './shell/device-links';
 import { provideIonicShell } from './shell/ionic-shell';
 
 export const appConfig: ApplicationConfig = {
@@ -21,5 +22,6 @@ export const appConfig: ApplicationConfig = {
     providePhoneBridge(),
     provideMapFacility(),
     provideErrorReports(),
+    provideDeviceLinks(),
   ],
 };

@@ -44,6 +44,13 @@ export class FakeAppNav {
     return pick.result;
   }
 
+  /** The `pick` of the last picker page recorded. */
+  pickOf<R>(): Pick<R> {
+    const pick = [...this.pushed].reverse().find((entry) => entry.inputs['pick'] instanceof Pick)?.inputs['pick'];
+    if (!pick) throw new Error('no picker page was opened');
+    return pick as Pick<R>;
+  }
+
   async setRoot(page: PageRef, inputs: PageInputs = {}): Promise<void> {
     await this.record(this.roots, page, inputs);
   }

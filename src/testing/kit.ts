@@ -14,6 +14,8 @@ import { FakePosition } from '../app/core/map/testing/fake-position';
 import { USER_INFO_KEY } from '../app/core/session/user-info';
 import { Overlays } from '../app/core/native/overlays.service';
 import { AppNav } from '../app/core/nav/app-nav.service';
+import { DeviceLinks } from '../app/devices/device-links';
+import { FakeDeviceLinks } from './fake-device-links';
 import { FakeAppNav } from './fake-nav';
 import { FakeOverlays } from './fake-overlays';
 import { flushPromises, testProviders } from './test-providers';
@@ -21,6 +23,7 @@ import { flushPromises, testProviders } from './test-providers';
 export { flushPromises, RecordingReporter, testProviders } from './test-providers';
 export { FakeOverlayController, FakeOverlayElement, FakeOverlays } from './fake-overlays';
 export { byName, FakeAppNav, fakeNavProvider, names, pickOf } from './fake-nav';
+export { FakeDeviceLinks } from './fake-device-links';
 export type { NavEntry } from './fake-nav';
 export { expectRequest, formFields, formRecord, pending } from './requests';
 
@@ -29,6 +32,8 @@ export interface TestBedKit {
   credentials: MemoryCredentialStore;
   overlays: FakeOverlays;
   nav: FakeAppNav;
+  /** The links of the charging and swap pages to other areas' pages. */
+  links: FakeDeviceLinks;
   backend: HttpTestingController;
 }
 
@@ -49,6 +54,7 @@ export function setUpTestBed(extra: Provider[] = [], given: TestBedParts = {}): 
   const credentials = new MemoryCredentialStore();
   const overlays = given.overlays ?? new FakeOverlays();
   const nav = given.nav ?? new FakeAppNav();
+  const links = new FakeDeviceLinks();
   if (given.user) void store.set(USER_INFO_KEY, given.user);
   TestBed.configureTestingModule({
     providers: [
@@ -56,10 +62,11 @@ export function setUpTestBed(extra: Provider[] = [], given: TestBedParts = {}): 
       { provide: CredentialStore, useValue: credentials },
       { provide: Overlays, useValue: overlays },
       { provide: AppNav, useValue: nav },
+      { provide: DeviceLinks, useValue: links },
       ...extra,
     ],
   });
-  return { store, credentials, overlays, nav, backend: TestBed.inject(HttpTestingController) };
+  return { store, credentials, overlays, nav, links, backend: TestBed.inject(HttpTestingController) };
 }
 
 /** Lets timers and promise continuations run (`rounds` turns of the task queue). */

@@ -1,5 +1,5 @@
 import { ServerTime } from '../core/http/reply-forms';
-import { DeviceRecord, LooseValue } from '../charge/charge-records';
+import { DeviceRecord, LooseValue } from '../devices/device-records';
 
 /** One door of a swap cabinet; it may hold one battery. */
 export interface CabinetDoor {
@@ -78,24 +78,6 @@ export interface SwapOrder {
   inZdid?: string | number | null;
   orderDate?: ServerTime | null;
   [key: string]: unknown;
-}
-
-/**
- * The installation record, keys in the order the server reads them. `fixEmp`, `wd` and
- * `jd` are there only when picked; `zcType` always is.
- */
-export interface ChangeInstallRecord {
-  zcid: string;
-  city: string;
-  zcName: string;
-  fixAddr: string;
-  fixDate: string;
-  serviceEmp: string;
-  serviceTel: string;
-  fixEmp?: string | number | null;
-  zcType: string | number | null;
-  wd?: number;
-  jd?: number;
 }
 
 /** What the swap tab hands to the cabinet lists. */

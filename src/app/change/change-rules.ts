@@ -1,34 +1,19 @@
 import { ServerTime } from '../core/http/reply-forms';
 import { sameCode } from '../core/utils/codes';
-import { Utils } from '../core/utils/utils';
-import {
-  deviceReadings,
-  DeviceReadings,
-  gridMode,
-  NO_SIGNAL_ICON,
-  plainReading,
-  SLOT_ICONS,
-  SlotTile,
-  SocketStateView,
-  thousandths,
-} from '../charge/device-rules';
+import { serverTimeText } from '../core/utils/date-format';
+import { looseNumber, plainText } from '../core/utils/texts';
+import { deviceReadings, DeviceReadings, gridMode, SLOT_ICONS, thousandths } from '../devices/device-readings';
+import { SlotTile, SlotView } from '../devices/slot-grid/slot-grid';
 import { CabinetBattery, CabinetDoor, RepairStatusItem, SwapCabinet, SwapOrder } from './change-records';
 
 /*
  * The rules by which the swap pages read cabinets, doors, batteries and orders. The
- * scales, loose codes and dates are the charging area's; what is the doors' own lives here.
+ * scales and the online state are those of every device (devices/); the doors' own live here.
  */
-
-/** A code or reading read as a number: a number, or a numeric text; anything else is NaN. */
-function asNumber(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return NaN;
-}
 
 /** Whether a value is a number above `limit` (an absent value is above nothing). */
 function above(value: unknown, limit: number): boolean {
-  return asNumber(value) > limit;
+  return looseNumber(value) > limit;
 }
 
 /**
@@ -38,16 +23,16 @@ function above(value: unknown, limit: number): boolean {
 export function codesMatch(a: unknown, b: unknown): boolean {
   const ok = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '');
   if (!ok(a) || !ok(b)) return false;
-  if (typeof a === 'string' && typeof b === 'string') return a === b || asNumber(a) === asNumber(b);
-  return asNumber(a) === asNumber(b);
+  if (typeof a === 'string' && typeof b === 'string') return a === b || looseNumber(a) === looseNumber(b);
+  return looseNumber(a) === looseNumber(b);
 }
 
 // ---- Doors ---------------------------------------------------------------------------
 
 export type DoorStateName = 'offline' | 'faulty' | 'charging' | 'swappable' | 'empty';
 
-/** A door tile's state: text, icon and text style, plus the slot grid's frame style. */
-export interface DoorStateView extends Omit<SocketStateView, 'state'> {
+/** A door tile's state: text, icon and the slot grid's frame style, plus the state's text style. */
+export interface DoorStateView extends SlotView {
   state: DoorStateName;
   /** The state's own text style. */
   fontClass: string;
@@ -57,10 +42,10 @@ export const SWAPPABLE_ICON = 'assets/img/change/change_icon_kh.png';
 
 export const DOOR_STATES: Record<DoorStateName, DoorStateView> = {
   offline: { state: 'offline', text: '离线', icon: SLOT_ICONS.offline, style: 'offline', fontClass: 'ck-status-font-offline' },
-  faulty: { state: 'faulty', text: '故障', icon: SLOT_ICONS.faulty, style: 'repair', fontClass: 'ck-status-font-repair' },
+  faulty: { state: 'faulty', text: '故障', icon: SLOT_ICONS.maintenance, style: 'repair', fontClass: 'ck-status-font-repair' },
   charging: { state: 'charging', text: '充电', icon: SLOT_ICONS.charging, style: 'charge', fontClass: 'ck-status-font-charge' },
   swappable: { state: 'swappable', text: '可换', icon: SWAPPABLE_ICON, style: 'free', fontClass: 'ck-status-font-free' },
-  empty: { state: 'empty', text: '空仓', icon: SLOT_ICONS.empty, style: 'takeup', fontClass: 'ck-status-font-empty' },
+  empty: { state: 'empty', text: '空仓', icon: SLOT_ICONS.full, style: 'takeup', fontClass: 'ck-status-font-empty' },
 };
 
 export function holdsBattery(door: CabinetDoor | null | undefined): boolean {
@@ -69,14 +54,14 @@ export function holdsBattery(door: CabinetDoor | null | undefined): boolean {
 
 /** The one "可换" rule of the grid and of every count: in order, a battery, and full. */
 export function isSwappableDoor(door: CabinetDoor | null | undefined): boolean {
-  return !!door && sameCode(door.cmzt, 1) && holdsBattery(door) && asNumber(door.zdzt) === 2;
+  return !!door && sameCode(door.cmzt, 1) && holdsBattery(door) && looseNumber(door.zdzt) === 2;
 }
 
 /** The state of a door of an online cabinet; the first rule that matches decides. */
 export function onlineDoorState(door: CabinetDoor | null | undefined): DoorStateName {
   if (!door || !sameCode(door.cmzt, 1) || above(door.zdzt, 2)) return 'faulty';
   if (holdsBattery(door)) {
-    const state = asNumber(door.zdzt);
+    const state = looseNumber(door.zdzt);
     if (state === 1) return 'charging';
     if (state === 2) return 'swappable';
     return 'faulty';
@@ -93,15 +78,16 @@ export function doorState(deviceStatus: unknown, door: CabinetDoor | null | unde
 }
 
 /** The tiles of a cabinet's door grid, in the server's order; none unless online or offline. */
-export function doorTiles(cabinet: Pick<SwapCabinet, 'deviceStatus' | 'details'> | null | undefined): SlotTile<CabinetDoor>[] {
-  if (!cabinet || gridMode(cabinet.deviceStatus) === 'none' || !Array.isArray(cabinet.details)) return [];
-  return cabinet.details
-    .filter((d): d is CabinetDoor => !!d && typeof d === 'object')
-    .map((door) => {
-      // The slot grid reads text, icon and style only; the door's own state name rides along.
-      const view = doorState(cabinet.deviceStatus, door) as unknown as SocketStateView;
-      return { number: plainReading(door.czid), view, slot: door };
-    });
+export function doorTiles(cabinet: Pick<SwapCabinet, 'deviceStatus' | 'details'> | null | undefined): SlotTile<CabinetDoor, DoorStateView>[] {
+  if (!cabinet || !Array.isArray(cabinet.details)) return [];
+  const details = cabinet.details;
+  const tiles: SlotTile<CabinetDoor, DoorStateView>[] = [];
+  for (const door of details) {
+    if (!door || typeof door !== 'object') continue;
+    const view = doorState(cabinet.deviceStatus, door);
+    if (view) tiles.push({ number: plainText(door.czid), view, slot: door });
+  }
+  return tiles;
 }
 
 function doors(details: unknown): CabinetDoor[] {
@@ -134,8 +120,6 @@ export function cabinetCountCell(view: 'manage' | 'batteries' | 'search', cabine
   return { kind: 'none' };
 }
 
-export { NO_SIGNAL_ICON };
-
 /** The cabinet detail's readings: the device readings, scaled as the charging area scales them. */
 export function cabinetReadings(cabinet: SwapCabinet | null | undefined): DeviceReadings {
   return deviceReadings(cabinet);
@@ -159,20 +143,20 @@ const BAY_BATTERY_STATES = [
 
 /** The text of a door's battery state `zdzt`; "状态未知" for any other value or none. */
 export function bayBatteryStateText(zdzt: unknown): string {
-  const n = asNumber(zdzt);
+  const n = looseNumber(zdzt);
   return Number.isInteger(n) && n >= 0 && n < BAY_BATTERY_STATES.length ? BAY_BATTERY_STATES[n] : '状态未知';
 }
 
 /** A raw temperature (℃ plus 40) shown with one decimal; absent, 0 or below reads 0.0℃. */
 export function doorTemperature(zdwd: unknown): string {
-  const n = asNumber(zdwd);
+  const n = looseNumber(zdwd);
   return (n > 0 ? n - 40 : 0).toFixed(1) + '℃';
 }
 
 /** The name of the first dictionary entry whose code is the door's `cmzt`; empty when none. */
 export function repairStatusName(cmzt: unknown, dictionary: RepairStatusItem[] | null | undefined): string {
   const entry = repairEntries(dictionary).find((item) => codesMatch(item.code, cmzt));
-  return entry ? plainReading(entry.name) : '';
+  return entry ? plainText(entry.name) : '';
 }
 
 /** The entries of a dictionary reply; anything but a list gives none. */
@@ -182,9 +166,7 @@ export function repairEntries(reply: unknown): RepairStatusItem[] {
 
 /** A server time with seconds; empty when absent or not a time. */
 export function timeWithSeconds(value: ServerTime | null | undefined): string {
-  const time = value?.time;
-  if (time === null || time === undefined || !Number.isFinite(asNumber(time))) return '';
-  return Utils.formatServerTime({ time: asNumber(time) }, 'yyyy-MM-dd HH:mm:ss');
+  return serverTimeText(value, 'yyyy-MM-dd HH:mm:ss');
 }
 
 export interface DoorRows {
@@ -200,11 +182,11 @@ export interface DoorRows {
 /** The seven rows of "插座信息". */
 export function doorRows(door: CabinetDoor | null | undefined, dictionary: RepairStatusItem[] | null | undefined): DoorRows {
   return {
-    soc: plainReading(door?.soc),
-    zdrl: plainReading(door?.zdrl),
+    soc: plainText(door?.soc),
+    zdrl: plainText(door?.zdrl),
     temperature: doorTemperature(door?.zdwd),
     batteryState: bayBatteryStateText(door?.zdzt),
-    zdid: plainReading(door?.zdid),
+    zdid: plainText(door?.zdid),
     repairStatus: repairStatusName(door?.cmzt, dictionary),
     updateTime: timeWithSeconds(door?.updateTime),
   };
@@ -223,7 +205,7 @@ export function preselectedStatus(cmzt: unknown, dictionary: RepairStatusItem[],
 
 /** "充电" for 1, "充满" for 2, nothing for any other state. */
 export function cabinetBatteryStateText(zdzt: unknown): string {
-  const n = asNumber(zdzt);
+  const n = looseNumber(zdzt);
   return n === 1 ? '充电' : n === 2 ? '充满' : '';
 }
 
@@ -238,12 +220,12 @@ export interface BatteryRowView {
 
 export function batteryRow(battery: CabinetBattery | null | undefined): BatteryRowView {
   return {
-    czid: plainReading(battery?.czid),
-    zdid: plainReading(battery?.zdid),
-    zdrl: plainReading(battery?.zdrl),
+    czid: plainText(battery?.czid),
+    zdid: plainText(battery?.zdid),
+    zdrl: plainText(battery?.zdrl),
     state: cabinetBatteryStateText(battery?.zdzt),
     current: thousandths(battery?.cddl) + 'A',
-    power: plainReading(battery?.cdgl) + 'W',
+    power: plainText(battery?.cdgl) + 'W',
   };
 }
 

@@ -5,7 +5,6 @@ import { formFields, setUpTestBed, settleAsync, TestBedKit } from '../../testing
 import { QUIET } from '../core/http/http.service';
 import { Constants } from '../core/settings/constants';
 import { ChangeService, orderedJson } from './change.service';
-import { ChangeInstallRecord } from './change-records';
 
 describe('ChangeService', () => {
   let service: ChangeService;
@@ -126,30 +125,6 @@ describe('ChangeService', () => {
         ['uid', ''],
         ['platform', 'web'],
         ['imei', ''],
-      ]);
-    });
-  });
-
-  describe('the installation record', () => {
-    it('goes as changeCabinet, keys in the record order, left-out keys absent', () => {
-      const record: ChangeInstallRecord = {
-        zcid: 'ZC1001',
-        city: '深圳市',
-        zcName: '南山1号换电柜',
-        fixAddr: '深南大道1号',
-        fixDate: '2026-12-30',
-        serviceEmp: 'store01',
-        serviceTel: '13800138000',
-        zcType: '17',
-      };
-      service.updateEquipmentInstallInfo(record).subscribe();
-      const request = sent({ message: '保存成功' });
-      expect(request.url).toBe(Constants.CABINET_UPDATE_EQUIPMENT_INSTALL_INFO_URL);
-      expect(request.fields).toEqual([
-        [
-          'changeCabinet',
-          '{"zcid":"ZC1001","city":"深圳市","zcName":"南山1号换电柜","fixAddr":"深南大道1号","fixDate":"2026-12-30","serviceEmp":"store01","serviceTel":"13800138000","zcType":"17"}',
-        ],
       ]);
     });
   });

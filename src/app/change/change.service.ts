@@ -1,21 +1,17 @@
 import { inject, Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { HttpService, RequestOptions } from '../core/http/http.service';
-import { ActionResult, MessageResult, PagedResult } from '../core/http/reply-forms';
+import { ActionResult, PagedResult } from '../core/http/reply-forms';
 import { Constants } from '../core/settings/constants';
-import { CabinetBattery, ChangeInstallRecord, RepairStatusItem, SwapCabinet, SwapOrder, SwapOrderGroup } from './change-records';
+import { textOrEmpty } from '../core/utils/texts';
+import { CabinetBattery, RepairStatusItem, SwapCabinet, SwapOrder, SwapOrderGroup } from './change-records';
 
 type Id = string | number | null | undefined;
 
-/** A form value as text: numbers as their decimal text, a missing value as the empty text. */
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
-
-/** A multipart body with the fields appended in the order given. */
+/** A multipart body with the fields appended in the order given; a missing value goes as the empty text. */
 function form(fields: [string, unknown][]): FormData {
   const body = new FormData();
-  for (const [name, value] of fields) body.append(name, text(value));
+  for (const [name, value] of fields) body.append(name, textOrEmpty(value));
   return body;
 }
 
@@ -47,12 +43,12 @@ export class ChangeService {
   }
 
   getChangeCabinetById(zcid: Id): Observable<SwapCabinet | null> {
-    return this.http.get(Constants.GET_CHANGE_CABINET_BY_ID_URL, { zcid: text(zcid) });
+    return this.http.get(Constants.GET_CHANGE_CABINET_BY_ID_URL, { zcid: textOrEmpty(zcid) });
   }
 
   /** Only `flag` is read: 1 the upgrade is done, anything else it failed. The screen asks quietly. */
   updateChangeProgram(zcid: Id, options?: RequestOptions): Observable<ActionResult | null> {
-    return this.http.get(Constants.UPDATE_CHANGE_PROGRAM_URL, { zcid: text(zcid) }, options);
+    return this.http.get(Constants.UPDATE_CHANGE_PROGRAM_URL, { zcid: textOrEmpty(zcid) }, options);
   }
 
   openDoor(zcid: Id, czid: Id, uid: Id, platform: string, imei: string): Observable<ActionResult | null> {
@@ -82,23 +78,18 @@ export class ChangeService {
     );
   }
 
-  /** The record goes as JSON in its own key order (JSON.stringify keeps insertion order). */
-  updateEquipmentInstallInfo(changeCabinet: ChangeInstallRecord): Observable<MessageResult | null> {
-    return this.http.post(Constants.CABINET_UPDATE_EQUIPMENT_INSTALL_INFO_URL, form([['changeCabinet', JSON.stringify(changeCabinet)]]));
-  }
-
   getEquipmentBatteryList(zcid: Id): Observable<CabinetBattery[] | null> {
     return this.http.post(Constants.GET_EQUIPMENT_BATTERY_LIST_URL, form([['zcid', zcid]]));
   }
 
   /** Swap counts per cabinet of the store. */
   getChangeOrderList(uid: Id): Observable<SwapOrderGroup[] | null> {
-    return this.http.get(Constants.GET_CHANGE_ORDER_GROUP_BY_ZC_URL, { uid: text(uid) });
+    return this.http.get(Constants.GET_CHANGE_ORDER_GROUP_BY_ZC_URL, { uid: textOrEmpty(uid) });
   }
 
   /** Swap counts per door of one cabinet. */
   getChangeOrderCZList(uid: Id, zcid: Id): Observable<SwapOrderGroup[] | null> {
-    return this.http.get(Constants.GET_CHANGE_ORDER_GROUP_BY_CZ_URL, { uid: text(uid), zcid: text(zcid) });
+    return this.http.get(Constants.GET_CHANGE_ORDER_GROUP_BY_CZ_URL, { uid: textOrEmpty(uid), zcid: textOrEmpty(zcid) });
   }
 
   getChangeOrderListByCondition(

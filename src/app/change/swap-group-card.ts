@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { plainReading } from '../charge/device-rules';
 import { SwapOrderGroup } from './change-records';
+import { plainText } from '../core/utils/texts';
 
 /** A card of swap counts: of one cabinet, or of one door with `byDoor`. */
 @Component({
@@ -21,9 +21,9 @@ export class SwapGroupCard {
   readonly byDoor = input(false);
   readonly ident = computed(() => {
     const g = this.group();
-    return this.byDoor() ? '设备ID-仓门号：' + plainReading(g.zcid) + '-' + plainReading(g.czid) : '设备ID：' + plainReading(g.zcid);
+    return this.byDoor() ? '设备ID-仓门号：' + plainText(g.zcid) + '-' + plainText(g.czid) : '设备ID：' + plainText(g.zcid);
   });
-  protected readonly text = plainReading;
+  protected readonly text = plainText;
 }
 
 /** The rows of a bare list reply; anything else gives none. */

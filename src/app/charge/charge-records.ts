@@ -1,38 +1,5 @@
 import { ServerTime } from '../core/http/reply-forms';
-
-/** A code or reading as the server sends it: a number or its text, sometimes empty or null. */
-export type LooseValue = number | string | null | undefined;
-
-/** Online state of a device: 1 online, 2 offline; anything else is drawn as offline without a grid. */
-export type DeviceStatusCode = LooseValue;
-
-/** Kind of device: 15 charging cabinet, 16 charging pile, 17 swap cabinet. */
-export type DeviceCategoryCode = LooseValue;
-
-/** Common base of a charging device and of a swap cabinet. */
-export interface DeviceRecord<Slot = unknown> {
-  zcid?: string | number | null;
-  fixAddr?: string | null;
-  /** Latitude, map coordinates. */
-  wd?: LooseValue;
-  /** Longitude, map coordinates. */
-  jd?: LooseValue;
-  deviceStatus?: DeviceStatusCode;
-  details?: Slot[] | null;
-  /** Signal strength, shown as received. */
-  sdzt?: LooseValue;
-  /** Mains voltage in hundredths. */
-  sddy?: LooseValue;
-  /** Total current in thousandths of an ampere. */
-  zdl?: LooseValue;
-  /** Total energy in hundredths of a kWh. */
-  zcdl?: LooseValue;
-  /** When the server last heard from the device. */
-  jssj?: ServerTime | null;
-  /** Added by the list pages: the distance text from the own position. */
-  distance?: string;
-  [key: string]: unknown;
-}
+import { DeviceCategoryCode, DeviceRecord, LooseValue } from '../devices/device-records';
 
 /** One socket of a charging device. */
 export interface ChargeSocket {
@@ -114,46 +81,6 @@ export interface RecentDaysIncome {
   times?: LooseValue;
 }
 
-/** Name of a server dictionary: installation cities, equipment types, maintainers. */
-export type DictKind = 'city' | 'sblx' | 'whry';
-
-export interface InstallCity {
-  cityName?: string | null;
-  [key: string]: unknown;
-}
-
-export interface EquipmentType {
-  comCatId?: DeviceCategoryCode;
-  comCatName?: string | null;
-  [key: string]: unknown;
-}
-
-export interface InstallPerson {
-  empCode?: string | number | null;
-  empName?: string | null;
-  [key: string]: unknown;
-}
-
-export type DictItem = InstallCity | EquipmentType | InstallPerson;
-
-/** What a pick list hands back: the kind it was opened with and the tapped record. */
-export type DictCallback = (kind: DictKind, item: DictItem) => Promise<unknown>;
-
-/** The record sent by the installation form, keys in the order the server reads them. */
-export interface InstallRecord {
-  zcid: string;
-  city: string;
-  name: string;
-  fixAddr: string;
-  fixDate: string;
-  serviceEmp: string;
-  serviceTel: string;
-  fixEmp?: string | number | null;
-  type?: DeviceCategoryCode;
-  wd?: number;
-  jd?: number;
-}
-
 /** One device's order totals, shown as received. */
 export interface DeviceOrderGroup {
   zcid?: string | number | null;
@@ -191,3 +118,4 @@ export interface ProblemReply {
   isOk: number | string;
   id?: string | number | null;
 }
+

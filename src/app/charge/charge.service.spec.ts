@@ -123,50 +123,12 @@ describe('ChargeService', () => {
         'REPLY_EQUIPMENT_PROBLEM_URL',
         [['problem', '{"replyPerson":"store01","isOk":"0","id":"P2"}']],
       ],
-      [
-        'updateEquipmentInstallInfo sends the record as given',
-        () =>
-          service.updateEquipmentInstallInfo({
-            zcid: 'ZC9',
-            city: '深圳市',
-            name: '新桩',
-            fixAddr: '科苑路',
-            fixDate: '2026-12-30',
-            serviceEmp: '赵六',
-            serviceTel: '0755123',
-            fixEmp: 'E01',
-          }),
-        'PILE_UPDATE_EQUIPMENT_INSTALL_INFO_URL',
-        [['chargingPile', '{"zcid":"ZC9","city":"深圳市","name":"新桩","fixAddr":"科苑路","fixDate":"2026-12-30","serviceEmp":"赵六","serviceTel":"0755123","fixEmp":"E01"}']],
-      ],
     ])('%s', (_name, call, constant, fields) => {
       call().subscribe();
       const sentNow = sent();
       expect(sentNow.method).toBe('POST');
       expect(sentNow.url).toBe(String(Constants[constant as keyof typeof Constants]));
       expect(sentNow.fields).toEqual(fields);
-    });
-  });
-
-  describe('getDicListByType', () => {
-    it.each([
-      ['city', 'GET_INSTALL_CITY_LIST_URL'],
-      ['sblx', 'GET_EQUIPMENT_TYPE_LIST_URL'],
-      ['whry', 'GET_INSTALL_PERSON_LIST_URL'],
-    ])('%s asks its dictionary without parameters', (kind, constant) => {
-      let reply: unknown;
-      service.getDicListByType(kind).subscribe((r) => (reply = r));
-      const { method, url } = sent([{ cityName: '深圳市' }]);
-      expect(method).toBe('GET');
-      expect(url).toBe(String(Constants[constant as keyof typeof Constants]));
-      expect(reply).toEqual([{ cityName: '深圳市' }]);
-    });
-
-    it('an unknown kind sends nothing and answers null', () => {
-      let reply: unknown = 'unset';
-      service.getDicListByType('toString').subscribe((r) => (reply = r));
-      backend.expectNone(() => true);
-      expect(reply).toBeNull();
     });
   });
 

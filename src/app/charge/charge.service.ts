@@ -3,46 +3,23 @@ import { Observable } from 'rxjs';
 import { HttpService } from '../core/http/http.service';
 import { ActionResult, MessageResult, PagedResult } from '../core/http/reply-forms';
 import { Constants } from '../core/settings/constants';
-import {
-  ChargeDevice,
-  ChargeOrder,
-  DeviceOrderGroup,
-  DictItem,
-  DictKind,
-  EquipmentProblem,
-  IncomeSummary,
-  InstallRecord,
-  ProblemReply,
-  RecentDaysIncome,
-  SocketOrderGroup,
-} from './charge-records';
+import { ChargeDevice, ChargeOrder, DeviceOrderGroup, EquipmentProblem, IncomeSummary, ProblemReply, RecentDaysIncome, SocketOrderGroup } from './charge-records';
 
 type Id = string | number | null | undefined;
 
-/** A form value as text; a value the caller does not have travels as the text "null". */
-function text(value: unknown): string {
+/** A form value as text; a value the caller does not have travels as the text "null" (the charging server's rule). */
+function textOrNullText(value: unknown): string {
   return value === null || value === undefined ? 'null' : String(value);
 }
 
 function form(fields: [string, unknown][]): FormData {
   const body = new FormData();
-  for (const [name, value] of fields) body.append(name, text(value));
+  for (const [name, value] of fields) body.append(name, textOrNullText(value));
   return body;
 }
 
-const DICT_ENDPOINT: Record<DictKind, keyof typeof Constants> = {
-  city: 'GET_INSTALL_CITY_LIST_URL',
-  sblx: 'GET_EQUIPMENT_TYPE_LIST_URL',
-  whry: 'GET_INSTALL_PERSON_LIST_URL',
-};
-
-/** The endpoint of a dictionary, or null for a kind the server does not have. */
-export function dictEndpoint(kind: unknown): string | null {
-  return typeof kind === 'string' && Object.hasOwn(DICT_ENDPOINT, kind) ? String(Constants[DICT_ENDPOINT[kind as DictKind]]) : null;
-}
-
 /**
- * Income, devices, sockets, orders, dictionaries, installation and faults of the charging
+ * Income, devices, sockets, orders and faults of the charging
  * business. One method per endpoint; replies are handed on as the server sent them.
  */
 @Injectable({ providedIn: 'root' })
@@ -101,20 +78,6 @@ export class ChargeService {
 
   updateChargeProgram(zcid: Id): Observable<ActionResult | null> {
     return this.http.get(Constants.UPDATE_CHARGE_PROGRAM_URL, { zcid });
-  }
-
-  /**
-   * The dictionary of a kind, a bare list. A kind without a dictionary sends nothing and
-   * ends at once with null.
-   */
-  getDicListByType(type: DictKind | string): Observable<DictItem[] | null> {
-    const url = dictEndpoint(type);
-    if (!url) return new Observable((subscriber) => (subscriber.next(null), subscriber.complete()));
-    return this.http.get(url);
-  }
-
-  updateEquipmentInstallInfo(record: InstallRecord): Observable<MessageResult | null> {
-    return this.http.post(Constants.PILE_UPDATE_EQUIPMENT_INSTALL_INFO_URL, form([['chargingPile', JSON.stringify(record)]]));
   }
 
   getMyChargingOrderList(uid: Id, utype: Id): Observable<DeviceOrderGroup[] | null> {

@@ -1,5 +1,5 @@
 import { checkSendingControls, SendingControl } from '../../testing/sending-controls';
-import { AddChargePage } from './add-charge/add-charge.page';
+import { InstallPage } from '../devices/install/install.page';
 import { ChargeDetailPage } from './charge-detail/charge-detail.page';
 import { ReplyProblemPage } from './reply-problem/reply-problem.page';
 
@@ -7,9 +7,10 @@ const controls: [string, SendingControl][] = [
   [
     '"保存" of the pile installation',
     {
-      page: AddChargePage,
-      tap: (page: AddChargePage) => {
-        page.chargeForm.setValue({ zcid: 'ZC0099', city: '深圳市', name: '一号桩', fixAddr: '科苑路15号', fixDate: '2026-12-30', serviceEmp: '张三', serviceTel: '13800138000' });
+      page: InstallPage,
+      inputs: { kind: 'pile' },
+      tap: (page: InstallPage) => {
+        page.chargeForm.patchValue({ zcid: 'ZC0099', city: '深圳市', name: '一号桩', fixAddr: '科苑路15号', fixDate: '2026-12-30', serviceEmp: '张三', serviceTel: '13800138000' });
         page.upload();
       },
       sends: 'chargingPileAction/updateEquipmentInstallInfo',

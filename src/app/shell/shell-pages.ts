@@ -8,7 +8,7 @@ import { page } from '../core/nav/page-table';
 export const SHELL_PAGES = {
   tabs: page(() => import('./tabs/tabs.page').then((m) => m.TabsPage)),
   homeRoot: page(() => import('../sales/home/home.page').then((m) => m.HomePage)),
-  chargeRoot: page(() => import('../charge/charge-home/charge.page').then((m) => m.ChargePage)),
+  chargeRoot: page(() => import('../charge/charge/charge.page').then((m) => m.ChargePage)),
   changeRoot: page(() => import('../change/change/change.page').then((m) => m.ChangePage)),
   leaseRoot: page(() => import('../lease/lease-manage/lease-manage.page').then((m) => m.LeaseManagePage)),
   mineRoot: page(() => import('../account/mine/mine.page').then((m) => m.MinePage)),

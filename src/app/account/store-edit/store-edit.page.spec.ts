@@ -7,7 +7,8 @@ import { Constants } from '../../core/settings/constants';
 import { PhotoPicker } from '../../core/attachments/photo-picker.service';
 
 import { StoreEditPage } from './store-edit.page';
-import { byName, expectRequest, formFields, names, settleAsync, setUpTestBed } from '../../../testing/kit';
+import { byName, expectRequest, flushPromises, formFields, names, settleAsync, setUpTestBed } from '../../../testing/kit';
+import { MapChoice } from '../../core/map/select-map/select-map.page';
 import { FakeBackButton } from '../../core/bridge/testing/fake-back-button';
 import { FakePlatform } from '../../core/bridge/testing/fake-platform';
 
@@ -35,6 +36,12 @@ describe('StoreEditPage', () => {
     expectRequest(bed.backend, Constants.GET_STORE_INFO_BY_ACCOUNT_URL).flush(store === null ? '' : JSON.stringify([store]));
     await settleAsync();
     fixture.detectChanges();
+  }
+
+  /** The map picker's choice of a place, as "确定" makes it. */
+  async function choose(address: string, lng: number, lat: number): Promise<void> {
+    bed.nav.pickOf<MapChoice>().choose({ address, lng, lat });
+    await flushPromises();
   }
 
   function submitButton(): HTMLIonButtonElement | null {
@@ -102,8 +109,7 @@ describe('StoreEditPage', () => {
       await vi.waitFor(() => expect(bed.nav.pushed.length).toBe(1), { timeout: 5000 });
       expect(names(bed.nav.pushed)[0]).toBe('SelectMapPage');
       expect(page.registerForm.value.address).toBe('');
-      const callback = bed.nav.pushed[0].inputs['callback'] as (a: string, lng: number, lat: number) => Promise<unknown>;
-      await callback('深圳市福田区深南大道1号', 114.06, 22.55);
+      await choose('深圳市福田区深南大道1号', 114.06, 22.55);
       page.ionViewWillLeave();
       await enter(WITHOUT_POSITION);
       expect(page.registerForm.value.address).toBe('深圳市福田区深南大道1号');
@@ -113,13 +119,12 @@ describe('StoreEditPage', () => {
 
     it.each([1, 2])('mode %s: leaving the picker without a choice changes nothing, before and after a pick', async (type) => {
       await open(type);
-      const callback = async () => {
-        await vi.waitFor(() => expect(bed.nav.pushed.length).toBeGreaterThan(0), { timeout: 5000 });
-        return bed.nav.pushed.at(-1)!.inputs['callback'] as (a: string, lng: number, lat: number) => Promise<unknown>;
-      };
+      const shown = () => vi.waitFor(() => expect(bed.nav.pushed.length).toBeGreaterThan(0), { timeout: 5000 });
       // Opened and left: the record's address and position stay on the form throughout.
       page.locate();
-      await callback();
+      await shown();
+      bed.nav.pickOf().leave();
+      await flushPromises();
       expect(page.registerForm.getRawValue()).toMatchObject({ address: '深圳市南山区科技园', lng: 113.95, lat: 22.54 });
       page.ionViewWillLeave();
       await enter(WITH_POSITION);
@@ -128,12 +133,15 @@ describe('StoreEditPage', () => {
       // Picked, then opened again and left: the pick stays and is what is sent.
       bed.nav.pushed.length = 0;
       page.locate();
-      await (await callback())('深圳市福田区深南大道1号', 114.06, 22.55);
+      await shown();
+      await choose('深圳市福田区深南大道1号', 114.06, 22.55);
       page.ionViewWillLeave();
       await enter(WITH_POSITION);
       bed.nav.pushed.length = 0;
       page.locate();
-      await callback();
+      await shown();
+      bed.nav.pickOf().leave();
+      await flushPromises();
       expect(page.registerForm.getRawValue()).toMatchObject({ address: '深圳市福田区深南大道1号', lng: 114.06, lat: 22.55 });
       page.ionViewWillLeave();
       await enter(WITH_POSITION);

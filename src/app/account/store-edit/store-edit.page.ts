@@ -25,7 +25,7 @@ import { APP_BACK_PRIORITY, ownBackButton } from '../../core/nav/own-back-button
 import { watchForm } from '../form-watch';
 import { LoginService, StoreRecord } from '../login.service';
 import { cooperationAgreementUrl, hasCoordinates, knownCoordinates, STORE_EDIT_TITLES, StoreEditMode, storeEntryPatch } from './store-edit-rules';
-import { openSelectMap } from '../../core/map/select-map/open-select-map';
+import { SELECT_MAP } from '../../core/map/map-pages';
 
 /** A store's name, address with map position and photos: activation, profile edit or view. */
 @Component({
@@ -143,7 +143,9 @@ export class StoreEditPage {
       this.openStoreMap();
       return;
     }
-    void openSelectMap(this.appNav, (address, lng, lat) => this.onPicked(address, lng, lat));
+    void this.appNav.pick(SELECT_MAP).then((place) => {
+      if (place) void this.onPicked(place.address, place.lng, place.lat);
+    });
   }
 
   onPicked(address: string, lng: number, lat: number): Promise<void> {

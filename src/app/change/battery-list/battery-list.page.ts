@@ -8,8 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppNav } from '../../core/nav/app-nav.service';
-import { openBatteryMap } from '../../battery/open-battery';
+import { DeviceLinks } from '../../devices/device-links';
 import { CabinetBattery } from '../change-records';
 import { ChangeService } from '../change.service';
 import { batteryRow } from '../change-rules';
@@ -48,7 +47,7 @@ import { batteryRow } from '../change-rules';
 })
 export class BatteryListPage implements OnDestroy {
   private readonly changeService = inject(ChangeService);
-  private readonly appNav = inject(AppNav);
+  private readonly links = inject(DeviceLinks);
 
   readonly zcid = input<string | number | null | undefined>(null);
   readonly batteries = signal<CabinetBattery[]>([]);
@@ -73,6 +72,6 @@ export class BatteryListPage implements OnDestroy {
   showOnMap(battery: CabinetBattery): void {
     const zdid = battery.zdid;
     if (zdid === null || zdid === undefined || zdid === '') return;
-    void openBatteryMap(this.appNav, { ...battery, zdid: String(zdid) });
+    void this.links.openBatteryMap({ ...battery, zdid: String(zdid) });
   }
 }

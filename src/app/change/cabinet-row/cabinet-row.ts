@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { NAV_ICON, plainReading } from '../../charge/device-rules';
 import { SwapCabinet } from '../change-records';
-import { CabinetCountCell, NO_SIGNAL_ICON } from '../change-rules';
+import { CabinetCountCell } from '../change-rules';
+import { plainText } from '../../core/utils/texts';
+import { NAV_ICON, NO_SIGNAL_ICON } from '../../devices/device-readings';
 
 export const CABINET_LIST_ICON = 'assets/img/charge/charging_icon_list_gui.png';
 
@@ -49,5 +50,5 @@ export class CabinetRow {
   protected readonly listIcon = CABINET_LIST_ICON;
   protected readonly noSignalIcon = NO_SIGNAL_ICON;
   protected readonly navIcon = NAV_ICON;
-  protected readonly text = plainReading;
+  protected readonly text = plainText;
 }

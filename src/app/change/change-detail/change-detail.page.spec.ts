@@ -5,10 +5,10 @@ import { PlatformPort } from '../../core/bridge/platform.port';
 import { FakeBackButton } from '../../core/bridge/testing/fake-back-button';
 import { FakePlatform } from '../../core/bridge/testing/fake-platform';
 import { Constants } from '../../core/settings/constants';
-import { SlideShow } from '../../charge/slide-show/slide-show';
 import { setUpTestBed, settleAsync, TestBedKit } from '../../../testing/kit';
 import { cabinet, door } from '../testing/change-test-kit';
 import { ChangeDetailPage } from './change-detail.page';
+import { SlideShow } from '../../devices/slide-show/slide-show';
 
 describe('ChangeDetailPage', () => {
   let kit: TestBedKit;
@@ -59,7 +59,7 @@ describe('ChangeDetailPage', () => {
     expect(page.tiles().map((t) => [t.number, t.view.text])).toEqual([['5', '离线']]);
     expect(page.readings().status).toBe('离线');
     page.onCKClick(page.tiles()[0].slot);
-    return kit.nav.loaded().then(() => expect(kit.nav.pushed[0].inputs).toEqual({ change: page.change(), detail: page.tiles()[0].slot }));
+    return kit.nav.loaded().then(() => expect(kit.nav.pushed[0].inputs).toEqual({ change: page.cabinet(), detail: page.tiles()[0].slot }));
   });
 
   it('the slide show runs only while the page is shown; no timer after enter and leave cycles', async () => {

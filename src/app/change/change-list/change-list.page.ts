@@ -12,15 +12,13 @@ import { ListMore } from '../../core/paging/list-more';
 import { ListRows } from '../../core/paging/list-rows';
 import { ListRefresher } from '../../core/paging/list-refresher';
 import { PagedList } from '../../core/paging/paged-list';
-import { openBatteryList } from '../battery-list/open-battery-list';
 import { CabinetRow } from '../cabinet-row/cabinet-row';
 import { CabinetNav } from '../cabinet-nav.service';
-import { withDistances } from '../cabinet-list-rules';
 import { CabinetListMode, SwapCabinet } from '../change-records';
 import { ChangeService } from '../change.service';
 import { cabinetCountCell } from '../change-rules';
-import { openChangeDetail } from '../change-detail/open-change-detail';
-import { openSearchChangeList } from '../search-change-list/open-search-change-list';
+import { BATTERY_LIST, CHANGE_DETAIL, SEARCH_CHANGE_LIST } from '../change-pages';
+import { withDistances } from '../../devices/device-readings';
 
 /**
  * The store's swap cabinets in manage mode (to the detail) or battery-status mode (to the
@@ -95,8 +93,8 @@ export class ChangeListPage implements OnDestroy {
   }
 
   onItemClick(row: SwapCabinet): void {
-    if (this.flag() === 1) void openChangeDetail(this.appNav, row);
-    else void openBatteryList(this.appNav, row.zcid);
+    if (this.flag() === 1) void this.appNav.open(CHANGE_DETAIL, { change: row });
+    else void this.appNav.open(BATTERY_LIST, { zcid: row.zcid });
   }
 
   toNav(row: SwapCabinet): void {
@@ -104,7 +102,7 @@ export class ChangeListPage implements OnDestroy {
   }
 
   toSearch(): void {
-    void openSearchChangeList(this.appNav, { uid: this.uid(), utype: this.utype(), city: this.city(), jd: this.jd(), wd: this.wd() });
+    void this.appNav.open(SEARCH_CHANGE_LIST, { uid: this.uid(), utype: this.utype(), city: this.city(), jd: this.jd(), wd: this.wd() });
   }
 
   private clearSearchOffTimer(): void {

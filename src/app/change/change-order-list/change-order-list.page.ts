@@ -11,10 +11,10 @@ import { ListMore } from '../../core/paging/list-more';
 import { ListRefresher } from '../../core/paging/list-refresher';
 import { ListRows } from '../../core/paging/list-rows';
 import { PagedList } from '../../core/paging/paged-list';
-import { plainReading } from '../../charge/device-rules';
 import { SwapOrder } from '../change-records';
 import { ChangeService } from '../change.service';
 import { orderDateText, orderTypeText } from '../change-rules';
+import { plainText } from '../../core/utils/texts';
 
 /** The swap orders of one door, page by page. */
 @Component({
@@ -62,7 +62,7 @@ export class ChangeOrderListPage implements OnDestroy {
     load: (page) => (this.signedIn ? this.changeService.getChangeOrderListByCondition(this.zcid(), this.czid(), '', '', page.start, page.limit) : EMPTY),
   });
 
-  protected readonly text = plainReading;
+  protected readonly text = plainText;
   protected readonly typeText = orderTypeText;
   protected readonly date = orderDateText;
 

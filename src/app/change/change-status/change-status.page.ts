@@ -14,12 +14,13 @@ import { NativeService } from '../../core/native/native.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { sendLock } from '../../core/send/send-lock';
 import { AccountSession } from '../../core/session/account-session.service';
-import { plainReading } from '../../charge/device-rules';
-import { DoorLock } from '../../charge/order-timers';
+import { RecordLine, RecordSection, SlotHead } from '../../devices/slot-record/slot-record';
 import { CabinetDoor, RepairStatusItem, SwapCabinet } from '../change-records';
 import { ChangeService } from '../change.service';
 import { doorRows, repairEntries } from '../change-rules';
-import { openRepairStatusSelectList } from '../repair-status-select-list/open-repair-status-select-list';
+import { REPAIR_STATUS_SELECT_LIST } from '../change-pages';
+import { plainText } from '../../core/utils/texts';
+import { DoorLock } from '../../devices/door-lock/door-lock';
 
 export const DOOR_OK = '打开柜门成功。';
 export const DOOR_REFUSED = '打开柜门失败，请稍后重试';
@@ -44,7 +45,7 @@ async function deviceId(helper: Helper): Promise<string> {
   selector: 'page-change-status',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, SlotHead, RecordSection],
   styleUrl: './change-status.page.scss',
   template: `
     <ion-header>
@@ -54,24 +55,8 @@ async function deviceId(helper: Helper): Promise<string> {
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <div class="head-block">
-        <div class="door-no">{{ text(detail()?.czid) }}</div>
-        <div class="cabinet">
-          <div class="name">{{ text(change()?.zcName) }}</div>
-          <div class="addr">{{ text(change()?.fixAddr) }}</div>
-          <div class="zcid">NO.{{ text(change()?.zcid) }}</div>
-        </div>
-      </div>
-      <div class="section door-info">
-        <div class="section-title">插座信息</div>
-        <div class="line"><span class="label">SOC</span><span class="value soc">{{ rows().soc }}</span></div>
-        <div class="line"><span class="label">电压容量</span><span class="value zdrl">{{ rows().zdrl }}</span></div>
-        <div class="line"><span class="label">电池温度</span><span class="value temperature">{{ rows().temperature }}</span></div>
-        <div class="line"><span class="label">电池状态</span><span class="value battery-state">{{ rows().batteryState }}</span></div>
-        <div class="line"><span class="label">电池ID</span><span class="value zdid">{{ rows().zdid }}</span></div>
-        <div class="line"><span class="label">仓门状态</span><span class="value repair-status">{{ rows().repairStatus }}</span></div>
-        <div class="line"><span class="label">更新时间</span><span class="value update-time">{{ rows().updateTime }}</span></div>
-      </div>
+      <app-slot-head [slot]="text(detail()?.czid)" [name]="text(change()?.zcName)" [address]="text(change()?.fixAddr)" [number]="text(change()?.zcid)"></app-slot-head>
+      <app-record-section class="door-info" heading="插座信息" [lines]="lines()"></app-record-section>
     </ion-content>
     <ion-footer>
       <div class="buttons">
@@ -87,7 +72,7 @@ export class ChangeStatusPage implements OnInit, OnDestroy {
   private readonly helper = inject(Helper);
   private readonly session = inject(AccountSession);
   private readonly appNav = inject(AppNav);
-  /** Held while the repair-status picker is being opened. */
+  /** Held while the repair-status picker is opened and shown, so a second tap opens no second one. */
   private readonly openingPicker = sendLock();
 
   readonly change = input<SwapCabinet | null>(null);
@@ -95,13 +80,25 @@ export class ChangeStatusPage implements OnInit, OnDestroy {
 
   readonly dictionary = signal<RepairStatusItem[]>([]);
   readonly rows = computed(() => doorRows(this.detail(), this.dictionary()));
+  readonly lines = computed<RecordLine[]>(() => {
+    const r = this.rows();
+    return [
+      { label: 'SOC', value: r.soc, cls: 'soc' },
+      { label: '电压容量', value: r.zdrl, cls: 'zdrl' },
+      { label: '电池温度', value: r.temperature, cls: 'temperature' },
+      { label: '电池状态', value: r.batteryState, cls: 'battery-state' },
+      { label: '电池ID', value: r.zdid, cls: 'zdid' },
+      { label: '仓门状态', value: r.repairStatus, cls: 'repair-status' },
+      { label: '更新时间', value: r.updateTime, cls: 'update-time' },
+    ];
+  });
   readonly lock = new DoorLock();
 
   /** True while the page is not the one shown. */
   private away = false;
   private destroyed = false;
   private opening: Subscription | null = null;
-  protected readonly text = plainReading;
+  protected readonly text = plainText;
 
   ngOnInit(): void {
     this.changeService.getEquipmentRepairStatusList().subscribe({
@@ -158,7 +155,10 @@ export class ChangeStatusPage implements OnInit, OnDestroy {
 
   /** "仓门维护": opens one picker, however often it is tapped while the picker comes up. */
   updateCMZT(): void {
-    void this.openingPicker.run(() => openRepairStatusSelectList(this.appNav, { zcid: this.change()?.zcid, czid: this.detail()?.czid, cmzt: this.detail()?.cmzt }));
+    // The picker saves the status itself; this page shows the door as it was opened with.
+    void this.openingPicker.run(async () => {
+      await this.appNav.pick(REPAIR_STATUS_SELECT_LIST, { zcid: this.change()?.zcid, czid: this.detail()?.czid, cmzt: this.detail()?.cmzt });
+    });
   }
 
   private goBack(): void {

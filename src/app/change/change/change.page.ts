@@ -4,11 +4,10 @@ import { injectOwnPosition } from '../../core/map/position/own-position';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { AccountSession } from '../../core/session/account-session.service';
 import { UserInfo } from '../../core/session/user-info';
-import { openAddChange } from '../add-change/open-add-change';
 import { CabinetListMode } from '../change-records';
-import { openChangeList } from '../change-list/open-change-list';
-import { openDeviceChangeRecord } from '../device-change-record/open-device-change-record';
-import { onHiddenTab } from '../../shell/tabs/tab-root';
+import { onHiddenTab } from '../../core/nav/tab-root';
+import { INSTALL } from '../../devices/device-pages';
+import { CHANGE_LIST, DEVICE_CHANGE_RECORD } from '../change-pages';
 
 export const DEFAULT_CITY = '北京市';
 
@@ -57,9 +56,9 @@ export class ChangePage implements OnDestroy {
 
   readonly tiles: Tile[] = [
     { label: '设备管理', icon: 'assets/img/charge/charge_icon_sbgl.png', open: () => this.toList(1) },
-    { label: '设备安装', icon: 'assets/img/charge/charge_icon_sbaz.png', open: () => void openAddChange(this.appNav) },
+    { label: '设备安装', icon: 'assets/img/charge/charge_icon_sbaz.png', open: () => void this.appNav.open(INSTALL, { kind: 'cabinet' }) },
     { label: '电池状态', icon: 'assets/img/charge/charge_icon_gzcl.png', open: () => this.toList(2) },
-    { label: '换电记录', icon: 'assets/img/charge/charge_icon_cddd.png', open: () => void openDeviceChangeRecord(this.appNav) },
+    { label: '换电记录', icon: 'assets/img/charge/charge_icon_cddd.png', open: () => void this.appNav.open(DEVICE_CHANGE_RECORD) },
   ];
 
   async ionViewWillEnter(): Promise<void> {
@@ -86,7 +85,7 @@ export class ChangePage implements OnDestroy {
   private toList(flag: CabinetListMode): void {
     const user = this.userInfo;
     if (!user) return;
-    void openChangeList(this.appNav, {
+    void this.appNav.open(CHANGE_LIST, {
       flag,
       uid: user.uid ?? '',
       utype: user.team ?? '',

@@ -9,7 +9,7 @@ import { AppNav } from '../../core/nav/app-nav.service';
 import { AccountSession } from '../../core/session/account-session.service';
 import { SwapOrderGroup } from '../change-records';
 import { ChangeService } from '../change.service';
-import { openChangeOrderList } from '../change-order-list/open-change-order-list';
+import { CHANGE_ORDER_LIST } from '../change-pages';
 import { groupRows, SwapGroupCard } from '../swap-group-card';
 
 /** Swap counts per door of one cabinet; a tap lists the door's orders. */
@@ -57,6 +57,6 @@ export class CzChangeRecordPage implements OnDestroy {
   }
 
   onItemClick(group: SwapOrderGroup): void {
-    void openChangeOrderList(this.appNav, { zcid: group.zcid, czid: group.czid });
+    void this.appNav.open(CHANGE_ORDER_LIST, { zcid: group.zcid, czid: group.czid });
   }
 }

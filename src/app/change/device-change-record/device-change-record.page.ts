@@ -9,7 +9,7 @@ import { AppNav } from '../../core/nav/app-nav.service';
 import { AccountSession } from '../../core/session/account-session.service';
 import { SwapOrderGroup } from '../change-records';
 import { ChangeService } from '../change.service';
-import { openCzChangeRecord } from '../cz-change-record/open-cz-change-record';
+import { CZ_CHANGE_RECORD } from '../change-pages';
 import { groupRows, SwapGroupCard } from '../swap-group-card';
 
 /** Swap counts per cabinet of the store; a tap lists the cabinet's doors. */
@@ -56,6 +56,6 @@ export class DeviceChangeRecordPage implements OnDestroy {
   }
 
   toCZRecordList(group: SwapOrderGroup): void {
-    void openCzChangeRecord(this.appNav, group.zcid);
+    void this.appNav.open(CZ_CHANGE_RECORD, { zcid: group.zcid });
   }
 }

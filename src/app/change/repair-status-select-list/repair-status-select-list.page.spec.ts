@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Pick } from '../../core/nav/page-table';
 import { Constants } from '../../core/settings/constants';
 import { formFields, setUpTestBed, settleAsync, TestBedKit } from '../../../testing/kit';
 import { RepairStatusSelectListPage } from './repair-status-select-list.page';
@@ -15,8 +16,9 @@ describe('RepairStatusSelectListPage', () => {
   beforeEach(() => (kit = setUpTestBed()));
   afterEach(() => kit.backend.verify());
 
-  function create(cmzt: unknown, dictionary: object | null = DICTIONARY) {
+  function create(cmzt: unknown, dictionary: object | null = DICTIONARY, pick = new Pick<unknown>()) {
     const fixture = TestBed.createComponent(RepairStatusSelectListPage);
+    fixture.componentRef.setInput('pick', pick);
     fixture.componentRef.setInput('zcid', 'HD0001');
     fixture.componentRef.setInput('czid', '4');
     fixture.componentRef.setInput('cmzt', cmzt);
@@ -84,5 +86,20 @@ describe('RepairStatusSelectListPage', () => {
     fixture.componentInstance.cancle();
     await settleAsync();
     expect(kit.nav.pops).toBe(1);
+  });
+
+  it('a saved status is the choice handed back; a refusal or "取消" hands back none', async () => {
+    const saved = new Pick<unknown>();
+    submit(create(2, DICTIONARY, saved), { flag: 1 });
+    expect(await saved.result).toBe('2');
+
+    const left = new Pick<unknown>();
+    const fixture = create(2, DICTIONARY, left);
+    submit(fixture, { flag: 0 });
+    await settleAsync();
+    expect(left.done).toBe(false);
+    fixture.componentInstance.cancle();
+    fixture.destroy();
+    expect(await left.result).toBeNull();
   });
 });

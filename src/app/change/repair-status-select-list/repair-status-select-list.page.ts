@@ -14,11 +14,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { isSuccess } from '../../core/http/reply-forms';
 import { NativeService } from '../../core/native/native.service';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { leaveOnDestroy, Pick } from '../../core/nav/page-table';
 import { replyOf, sendLock } from '../../core/send/send-lock';
-import { plainReading } from '../../charge/device-rules';
 import { RepairStatusItem } from '../change-records';
 import { ChangeService } from '../change.service';
 import { preselectedStatus, repairEntries, codesMatch } from '../change-rules';
+import { plainText, textOrEmpty } from '../../core/utils/texts';
 
 export const SAVE_FAILED = '保存失败，请稍后重试';
 
@@ -26,7 +27,8 @@ type Code = RepairStatusItem['code'];
 
 /**
  * Sets the repair status of one door: the dictionary as radios with the door's status
- * preselected; "提交" saves the choice and closes, "取消" closes without saving.
+ * preselected; "提交" saves the choice, hands the code saved back and closes; "取消" closes
+ * without saving and hands back none.
  */
 @Component({
   selector: 'page-selectlist',
@@ -68,6 +70,7 @@ export class RepairStatusSelectListPage implements OnDestroy {
   readonly zcid = input<string | number | null | undefined>(null);
   readonly czid = input<string | number | null | undefined>(null);
   readonly cmzt = input<unknown>(null);
+  readonly pick = input<Pick<Code>>();
 
   readonly dictionary = signal<RepairStatusItem[]>([]);
   /** The selected code; none until an entry is preselected or chosen. */
@@ -79,7 +82,11 @@ export class RepairStatusSelectListPage implements OnDestroy {
   readonly groupValue = computed(() => (this.chosen() ? this.key(this.status()) : null));
 
   private destroyed = false;
-  protected readonly text = plainReading;
+  protected readonly text = plainText;
+
+  constructor() {
+    leaveOnDestroy(this.pick);
+  }
 
   ionViewWillEnter(): void {
     this.changeService.getEquipmentRepairStatusList().subscribe({
@@ -99,7 +106,7 @@ export class RepairStatusSelectListPage implements OnDestroy {
 
   /** Radio values are texts, so that 1 and "1" are one radio. */
   key(code: Code): string {
-    return code === null || code === undefined ? '' : String(code);
+    return textOrEmpty(code);
   }
 
   choose(value: unknown): void {
@@ -114,6 +121,7 @@ export class RepairStatusSelectListPage implements OnDestroy {
       const reply = await replyOf(this.changeService.updateEquipmentRepairStatus(this.zcid(), this.czid(), this.status()));
       if (this.destroyed) return;
       if (isSuccess(reply)) {
+        this.pick()?.choose(this.status());
         await this.appNav.pop();
         return;
       }

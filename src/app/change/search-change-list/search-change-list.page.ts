@@ -15,11 +15,11 @@ import { ListRefresher } from '../../core/paging/list-refresher';
 import { PagedList } from '../../core/paging/paged-list';
 import { CabinetRow } from '../cabinet-row/cabinet-row';
 import { CabinetNav } from '../cabinet-nav.service';
-import { withDistances } from '../cabinet-list-rules';
 import { SwapCabinet } from '../change-records';
 import { ChangeService } from '../change.service';
 import { cabinetCountCell } from '../change-rules';
-import { openChangeDetail } from '../change-detail/open-change-detail';
+import { CHANGE_DETAIL } from '../change-pages';
+import { withDistances } from '../../devices/device-readings';
 
 /**
  * Finds the store's cabinets by a typed text, exactly as typed. Nothing loads on entry;
@@ -80,7 +80,7 @@ export class SearchChangeListPage {
   }
 
   onItemClick(row: SwapCabinet): void {
-    void openChangeDetail(this.appNav, row);
+    void this.appNav.open(CHANGE_DETAIL, { change: row });
   }
 
   toNav(row: SwapCabinet): void {

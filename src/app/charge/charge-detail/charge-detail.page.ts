@@ -5,8 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AttachmentTable } from '../../core/attachments/attachment-records';
-import { FileService } from '../../core/attachments/file.service';
 import { isSuccess } from '../../core/http/reply-forms';
 import { NativeService } from '../../core/native/native.service';
 import { Overlays } from '../../core/native/overlays.service';
@@ -15,10 +13,15 @@ import { replyOf, sendLock } from '../../core/send/send-lock';
 import { ownBackButton } from '../../core/nav/own-back-button';
 import { ChargeDevice, ChargeSocket } from '../charge-records';
 import { ChargeService } from '../charge.service';
-import { openChargeRecordDetail } from '../charge-record-detail/open-charge-record-detail';
-import { deviceReadings, hasDeviceNumber, plainReading, socketTiles, tariffViews } from '../device-rules';
-import { DEFAULT_SLIDES, Slide, SlideShow } from '../slide-show/slide-show';
-import { SocketGrid } from '../socket-grid/socket-grid';
+import { CHARGE_RECORD_DETAIL } from '../charge-pages';
+import { tariffViews } from '../order-rules';
+import { socketTiles } from '../socket-rules';
+import { plainText } from '../../core/utils/texts';
+import { deviceReadings, hasDeviceNumber } from '../../devices/device-readings';
+import { DeviceHead, pileReadingLines } from '../../devices/device-head/device-head';
+import { DevicePictures } from '../../devices/slide-show/device-pictures';
+import { DEFAULT_SLIDES, Slide } from '../../devices/slide-show/slide-show';
+import { SlotGrid } from '../../devices/slot-grid/slot-grid';
 
 export const UPGRADE_OK = '升级成功!';
 
@@ -30,7 +33,7 @@ export const UPGRADE_OK = '升级成功!';
   selector: 'page-charge-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonButton, SlideShow, SocketGrid],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonButton, DeviceHead, SlotGrid],
   styleUrl: './charge-detail.page.scss',
   template: `
     <ion-header class="transparent">
@@ -39,20 +42,14 @@ export const UPGRADE_OK = '升级成功!';
       </ion-toolbar>
     </ion-header>
     <ion-content [fullscreen]="true">
-      <app-slide-show [slides]="slides()" [playing]="shown()"></app-slide-show>
-      <div class="device-block">
-        <div class="name">{{ text(charge()?.name) }}</div>
-        <div class="where">{{ distance }} | {{ text(charge()?.fixAddr) }}</div>
-        <div class="readings">
-          <div><span class="label">信号强度：</span>{{ readings().signal }}</div>
-          <div><span class="label">市电电压：</span>{{ readings().mainsVoltage }}</div>
-          <div><span class="label">总电流(安)：</span>{{ readings().totalCurrent }}</div>
-          <div><span class="label">总用电(度)：</span>{{ readings().totalEnergy }}</div>
-          <div><span class="label">设备温度(℃)：</span>{{ readings().temperature }}</div>
-          <div class="status"><span class="label">状态：</span>{{ readings().status }}</div>
-          <div class="received"><span class="label">服务器接收时间：</span>{{ readings().receivedAt }}</div>
-        </div>
-      </div>
+      <app-device-head
+        [slides]="slides()"
+        [playing]="shown()"
+        [name]="text(device()?.name)"
+        [distance]="distance"
+        [address]="text(device()?.fixAddr)"
+        [lines]="lines()"
+      ></app-device-head>
       @if (tiles().length) {
         <app-socket-grid [tiles]="tiles()" (slotTap)="onCKClick($event)"></app-socket-grid>
       }
@@ -75,7 +72,7 @@ export const UPGRADE_OK = '升级成功!';
 })
 export class ChargeDetailPage implements OnInit {
   private readonly chargeService = inject(ChargeService);
-  private readonly fileService = inject(FileService);
+  private readonly pictures = inject(DevicePictures);
   private readonly native = inject(NativeService);
   private readonly overlays = inject(Overlays);
   private readonly appNav = inject(AppNav);
@@ -84,26 +81,27 @@ export class ChargeDetailPage implements OnInit {
   private readonly back = ownBackButton(() => void this.appNav.pop());
 
   /** The tapped list row. */
-  readonly row = input<ChargeDevice | null>(null, { alias: 'charge' });
+  readonly charge = input<ChargeDevice | null>(null);
 
   /** The device shown: the row at first, then each detail reply that names a device. */
-  readonly charge = signal<ChargeDevice | null>(null);
+  readonly device = signal<ChargeDevice | null>(null);
   distance = '';
   readonly slides = signal<Slide[]>(DEFAULT_SLIDES);
   readonly shown = signal(false);
   /** The upgrade is asked for or on its way: its button waits. */
   readonly upgrading = this.sending.busy;
 
-  readonly readings = computed(() => deviceReadings(this.charge()));
-  readonly tiles = computed(() => socketTiles(this.charge()));
-  readonly tariffs = computed(() => tariffViews(this.charge()?.methods));
+  readonly readings = computed(() => deviceReadings(this.device()));
+  readonly lines = computed(() => pileReadingLines(this.readings()));
+  readonly tiles = computed(() => socketTiles(this.device()));
+  readonly tariffs = computed(() => tariffViews(this.device()?.methods));
 
-  protected readonly text = plainReading;
+  protected readonly text = plainText;
 
   ngOnInit(): void {
-    const row = this.row();
-    this.charge.set(row);
-    this.distance = plainReading(row?.distance);
+    const row = this.charge();
+    this.device.set(row);
+    this.distance = plainText(row?.distance);
   }
 
   ionViewWillEnter(): void {
@@ -118,21 +116,19 @@ export class ChargeDetailPage implements OnInit {
   }
 
   initView(): void {
-    const device = this.charge();
+    const device = this.device();
     if (!hasDeviceNumber(device)) return;
     const zcid = String(device!.zcid);
-    this.fileService.queryData(AttachmentTable.TZC, zcid).subscribe({
-      next: (records) => {
-        if (!Array.isArray(records)) return;
-        const photos = records.filter((r) => r && r.seqId !== undefined && r.seqId !== null).map((r) => ({ id: String(r.seqId), url: this.fileService.displayUrl(r.seqId) }));
-        if (photos.length) this.slides.set(photos);
+    this.pictures.load(zcid).subscribe({
+      next: (photos) => {
+        if (photos?.length) this.slides.set(photos);
       },
       error: () => undefined,
     });
     this.chargeService.getChargeDetailByID(device!.zcid).subscribe({
       next: (reply) => {
         // A reply that names no device keeps the record shown, so the page can ask again.
-        if (reply && typeof reply === 'object' && hasDeviceNumber(reply)) this.charge.set(reply);
+        if (reply && typeof reply === 'object' && hasDeviceNumber(reply)) this.device.set(reply);
       },
       error: () => undefined,
     });
@@ -140,7 +136,7 @@ export class ChargeDetailPage implements OnInit {
 
   /** Asks first; the button stays disabled from the tap until the server's answer is handled. */
   updateChargeProgram(): Promise<void> {
-    const device = this.charge();
+    const device = this.device();
     if (!hasDeviceNumber(device)) return Promise.resolve();
     return this.sending.run(async () => {
       const ok = await this.overlays.confirm({ header: '硬件升级', message: '确定向该设备发送固件升级指令吗？' }).catch(() => false);
@@ -153,6 +149,6 @@ export class ChargeDetailPage implements OnInit {
   }
 
   onCKClick(socket: ChargeSocket): void {
-    void openChargeRecordDetail(this.appNav, { charge: this.charge(), detail: socket });
+    void this.appNav.open(CHARGE_RECORD_DETAIL, { charge: this.device(), detail: socket });
   }
 }

@@ -14,10 +14,10 @@ import { ListRows } from '../../core/paging/list-rows';
 import { PagedList } from '../../core/paging/paged-list';
 import { ChargeDevice } from '../charge-records';
 import { ChargeService } from '../charge.service';
-import { openChargeDetail } from '../charge-detail/open-charge-detail';
+import { CHARGE_DETAIL, SEARCH_CHARGE } from '../charge-pages';
 import { DeviceRow } from '../device-row/device-row';
-import { withDistances } from '../device-list-rules';
 import { MapAppNav } from '../../core/map/position/to-nav';
+import { withDistances } from '../../devices/device-readings';
 
 /** The account's charging piles and cabinets, page by page, each with its distance. */
 @Component({
@@ -62,7 +62,7 @@ export class ChargeListPage {
     load: (page) =>
       this.chargeService
         .queryChargePileList(this.uid(), this.utype(), this.keyWord, page.start, page.limit)
-        .pipe(map((reply) => withDistances(reply, this.wd(), this.jd(), (a, b, c, d) => this.helper.getGreatCircleDistance(a, b, c, d)))),
+        .pipe(map((reply) => withDistances(reply, (row) => this.helper.getGreatCircleDistance(this.wd(), this.jd(), row.wd, row.jd)))),
   });
 
   /** Every entry starts again at page 1, so a return shows fresh rows from the top. */
@@ -71,7 +71,7 @@ export class ChargeListPage {
   }
 
   toSearchCharge(): void {
-    void this.appNav.push(() => import('../search-charge/search-charge.page').then((m) => m.SearchChargePage), {
+    void this.appNav.open(SEARCH_CHARGE, {
       uid: this.uid(),
       utype: this.utype(),
       city: this.city(),
@@ -81,7 +81,7 @@ export class ChargeListPage {
   }
 
   toChargeDetail(row: ChargeDevice): void {
-    void openChargeDetail(this.appNav, row);
+    void this.appNav.open(CHARGE_DETAIL, { charge: row });
   }
 
   toNav(row: ChargeDevice): void {

@@ -10,11 +10,11 @@ import { ListMore } from '../../core/paging/list-more';
 import { ListRows } from '../../core/paging/list-rows';
 import { ListRefresher } from '../../core/paging/list-refresher';
 import { PagedList } from '../../core/paging/paged-list';
-import { figureText } from '../../core/utils/texts';
+import { figureText, plainText } from '../../core/utils/texts';
 import { ChargeOrder, SocketOrderGroup } from '../charge-records';
 import { ChargeService } from '../charge.service';
-import { orderListPayState, plainReading } from '../device-rules';
-import { recordPage } from '../order-stats-rules';
+import { orderListPayState } from '../order-rules';
+import { recordPage } from '../../core/paging/paging-adapters';
 
 /** One socket's charging orders, page by page; rows do not open anything. */
 @Component({
@@ -52,7 +52,7 @@ export class ChargeOrderListPage {
   readonly paging = new PagedList<ChargeOrder>({
     load: (page) => recordPage(this.chargeService.getMyOrderList(this.cz()?.zcid, this.cz()?.czid, page.start, page.limit)),
   });
-  protected readonly text = plainReading;
+  protected readonly text = plainText;
 
   /** Needs a signed-in user, though it sends nothing of it. */
   async ionViewWillEnter(): Promise<void> {

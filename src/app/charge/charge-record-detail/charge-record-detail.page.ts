@@ -13,10 +13,15 @@ import { NativeService } from '../../core/native/native.service';
 import { Overlays } from '../../core/native/overlays.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { replyOf, sendLock } from '../../core/send/send-lock';
+import { RecordLine, RecordSection, SlotHead } from '../../devices/slot-record/slot-record';
 import { ChargeDevice, ChargeOrder, ChargeSocket } from '../charge-records';
 import { ChargeService } from '../charge.service';
-import { hasOrderNumber, payWayText, plainReading, serverDate, socketPayState, socketReadings } from '../device-rules';
-import { DoorLock, unpaidRemaining, UnpaidCountdown } from '../order-timers';
+import { hasOrderNumber, payWayText, socketPayState } from '../order-rules';
+import { socketReadings } from '../socket-rules';
+import { UnpaidCountdown, unpaidRemaining } from '../unpaid-countdown';
+import { plainText, textOrEmpty } from '../../core/utils/texts';
+import { serverDate } from '../../devices/device-readings';
+import { DoorLock } from '../../devices/door-lock/door-lock';
 
 export const CLEAR_OK = '清空订单成功。';
 export const CLEAR_FAILED = '清空订单失败，请重试。';
@@ -32,7 +37,7 @@ export const DOOR_TIMED_OUT = '打开柜门超时，请稍后重试';
   selector: 'page-charge-record-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, SlotHead, RecordSection],
   styleUrl: './charge-record-detail.page.scss',
   template: `
     <ion-header>
@@ -42,37 +47,11 @@ export const DOOR_TIMED_OUT = '打开柜门超时，请稍后重试';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <div class="head-block">
-        <div class="socket-no">{{ text(detail()?.czid) }}</div>
-        <div class="device">
-          <div class="name">{{ text(charge()?.name) }}</div>
-          <div class="addr">{{ text(charge()?.fixAddr) }}</div>
-          <div class="zcid">NO.{{ text(charge()?.zcid) }}</div>
-        </div>
-      </div>
-      @if (order(); as o) {
-        <div class="section order-info">
-          <div class="section-title">订单信息</div>
-          <div class="line"><span class="label">订单编号</span><span class="value">{{ text(o.billNo) }}</span></div>
-          <div class="line"><span class="label">订单时间</span><span class="value">{{ date(o) }}</span></div>
-          <div class="line"><span class="label">会员名称</span><span class="value">{{ text(o.memberName) }}</span></div>
-          <div class="line"><span class="label">会员电话</span><span class="value">{{ text(o.mobile) }}</span></div>
-          <div class="line"><span class="label">充电方式</span><span class="value">{{ text(o.itemName) }}</span></div>
-          <div class="line"><span class="label">消费金额</span><span class="value">￥{{ text(o.settleAmt) }}</span></div>
-          <div class="line"><span class="label">支付方式</span><span class="value">{{ payWay() }}</span></div>
-          <div class="line"><span class="label">支付状态</span><span class="value pay-state">{{ payState() }}</span></div>
-        </div>
+      <app-slot-head [slot]="text(detail()?.czid)" [name]="text(charge()?.name)" [address]="text(charge()?.fixAddr)" [number]="text(charge()?.zcid)"></app-slot-head>
+      @if (orderLines(); as lines) {
+        <app-record-section class="order-info" heading="订单信息" [lines]="lines"></app-record-section>
       }
-      <div class="section socket-info">
-        <div class="section-title">插座信息</div>
-        <div class="line"><span class="label">充电状态</span><span class="value charge-state">{{ readings().chargeState }}</span></div>
-        <div class="line"><span class="label">充电电流</span><span class="value">{{ readings().current }}安</span></div>
-        <div class="line"><span class="label">充电度数</span><span class="value">{{ readings().energy }}度</span></div>
-        <div class="line"><span class="label">充电功率</span><span class="value">{{ readings().power }}瓦</span></div>
-        <div class="line"><span class="label">充电时长</span><span class="value">{{ readings().duration }}小时</span></div>
-        <div class="line"><span class="label">购买度数</span><span class="value">{{ readings().boughtEnergy }}度</span></div>
-        <div class="line"><span class="label">购买时长</span><span class="value">{{ readings().boughtDuration }}小时</span></div>
-      </div>
+      <app-record-section class="socket-info" heading="插座信息" [lines]="socketLines()"></app-record-section>
     </ion-content>
     <ion-footer>
       <div class="buttons">
@@ -97,6 +76,33 @@ export class ChargeRecordDetailPage implements OnInit, OnDestroy {
   readonly payWay = computed(() => payWayText(this.order()?.payWayId));
   readonly payState = computed(() => socketPayState(this.order()?.isPayed));
   readonly readings = computed(() => socketReadings(this.detail()));
+  /** "订单信息": shown once an order is loaded. */
+  readonly orderLines = computed<RecordLine[] | null>(() => {
+    const o = this.order();
+    if (!o) return null;
+    return [
+      { label: '订单编号', value: plainText(o.billNo) },
+      { label: '订单时间', value: this.date(o) },
+      { label: '会员名称', value: plainText(o.memberName) },
+      { label: '会员电话', value: plainText(o.mobile) },
+      { label: '充电方式', value: plainText(o.itemName) },
+      { label: '消费金额', value: '￥' + plainText(o.settleAmt) },
+      { label: '支付方式', value: this.payWay() },
+      { label: '支付状态', value: this.payState(), cls: 'pay-state' },
+    ];
+  });
+  readonly socketLines = computed<RecordLine[]>(() => {
+    const r = this.readings();
+    return [
+      { label: '充电状态', value: r.chargeState, cls: 'charge-state' },
+      { label: '充电电流', value: r.current + '安' },
+      { label: '充电度数', value: r.energy + '度' },
+      { label: '充电功率', value: r.power + '瓦' },
+      { label: '充电时长', value: r.duration + '小时' },
+      { label: '购买度数', value: r.boughtEnergy + '度' },
+      { label: '购买时长', value: r.boughtDuration + '小时' },
+    ];
+  });
 
   readonly lock = new DoorLock();
   readonly countdown = new UnpaidCountdown();
@@ -104,7 +110,7 @@ export class ChargeRecordDetailPage implements OnInit, OnDestroy {
   private away = false;
   private destroyed = false;
 
-  protected readonly text = plainReading;
+  protected readonly text = plainText;
 
   ngOnInit(): void {
     const billNo = this.detail()?.billNo;
@@ -139,8 +145,7 @@ export class ChargeRecordDetailPage implements OnInit, OnDestroy {
 
   /** The bill number of the open-door request: the empty text until an order is loaded. */
   get billNo(): string {
-    const loaded = this.order()?.billNo;
-    return loaded === null || loaded === undefined ? '' : String(loaded);
+    return textOrEmpty(this.order()?.billNo);
   }
 
   date(order: ChargeOrder): string {

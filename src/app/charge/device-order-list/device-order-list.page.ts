@@ -7,16 +7,16 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccountSession } from '../../core/session/account-session.service';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { SUB_ORDER_LIST } from '../charge-pages';
 import { ListMore } from '../../core/paging/list-more';
 import { ListRows } from '../../core/paging/list-rows';
 import { ListRefresher } from '../../core/paging/list-refresher';
 import { PagedList } from '../../core/paging/paged-list';
 import { DeviceOrderGroup } from '../charge-records';
 import { ChargeService } from '../charge.service';
-import { figureText } from '../../core/utils/texts';
-import { plainReading } from '../device-rules';
-import { wholeList } from '../order-stats-rules';
+import { figureText, plainText } from '../../core/utils/texts';
 import { UserInfo } from '../../core/session/user-info';
+import { wholeList } from '../../core/paging/paging-adapters';
 
 /** The account's charging orders summed per device. */
 @Component({
@@ -54,7 +54,7 @@ export class DeviceOrderListPage {
   readonly paging = new PagedList<DeviceOrderGroup>({
     load: () => wholeList(this.chargeService.getMyChargingOrderList(this.userInfo?.uid, this.userInfo?.team)),
   });
-  protected readonly text = plainReading;
+  protected readonly text = plainText;
   /** A total the server left out reads "--", never a bare unit. */
   protected readonly figure = figureText;
 
@@ -64,6 +64,6 @@ export class DeviceOrderListPage {
   }
 
   toSubOrderList(group: DeviceOrderGroup): void {
-    void this.appNav.push(() => import('../sub-order-list/sub-order-list.page').then((m) => m.SubOrderListPage), { device: group });
+    void this.appNav.open(SUB_ORDER_LIST, { device: group });
   }
 }

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { ChargeDevice } from '../charge-records';
-import { categoryIcon, listStateCell, NAV_ICON, NO_SIGNAL_ICON, plainReading } from '../device-rules';
+import { categoryIcon, listStateCell } from '../socket-rules';
+import { plainText } from '../../core/utils/texts';
+import { NAV_ICON, NO_SIGNAL_ICON } from '../../devices/device-readings';
 
 /** One device of the device list and search: kind, name, address, free sockets and distance. */
 @Component({
@@ -52,5 +54,5 @@ export class DeviceRow {
   });
   protected readonly noSignal = NO_SIGNAL_ICON;
   protected readonly navIcon = NAV_ICON;
-  protected readonly text = plainReading;
+  protected readonly text = plainText;
 }

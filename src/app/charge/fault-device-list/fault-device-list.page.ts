@@ -8,15 +8,18 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccountSession } from '../../core/session/account-session.service';
 import { ServerTime } from '../../core/http/reply-forms';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { REPLY_PROBLEM } from '../charge-pages';
 import { ListMore } from '../../core/paging/list-more';
 import { ListRows } from '../../core/paging/list-rows';
 import { ListRefresher } from '../../core/paging/list-refresher';
 import { PagedList } from '../../core/paging/paged-list';
 import { EquipmentProblem } from '../charge-records';
 import { ChargeService } from '../charge.service';
-import { plainReading, problemStateText, serverDate } from '../device-rules';
-import { recordPage } from '../order-stats-rules';
 import { UserInfo } from '../../core/session/user-info';
+import { problemStateText } from './fault-rules';
+import { recordPage } from '../../core/paging/paging-adapters';
+import { plainText } from '../../core/utils/texts';
+import { serverDate } from '../../devices/device-readings';
 
 /** Faults reported by members on the account's devices; a row opens its reply screen. */
 @Component({
@@ -53,7 +56,7 @@ export class FaultDeviceListPage {
   readonly paging = new PagedList<EquipmentProblem>({
     load: (page) => recordPage(this.chargeService.getEquipmentProblemList(this.userInfo?.uid, this.userInfo?.team, page.start, page.limit)),
   });
-  protected readonly text = plainReading;
+  protected readonly text = plainText;
 
   /** Every entry, the return from a reply included, starts again at page 1. */
   async ionViewWillEnter(): Promise<void> {
@@ -70,6 +73,6 @@ export class FaultDeviceListPage {
   }
 
   toReplyProblem(problem: EquipmentProblem): void {
-    void this.appNav.push(() => import('../reply-problem/reply-problem.page').then((m) => m.ReplyProblemPage), { problem });
+    void this.appNav.open(REPLY_PROBLEM, { problem });
   }
 }

@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -18,8 +17,8 @@ import { NativeService } from '../../core/native/native.service';
 import { replyOf, sendLock } from '../../core/send/send-lock';
 import { EquipmentProblem } from '../charge-records';
 import { ChargeService } from '../charge.service';
-import { plainReading } from '../device-rules';
 import { UserInfo } from '../../core/session/user-info';
+import { plainText } from '../../core/utils/texts';
 
 /** The reply text a problem starts with: its earlier reply, or none. */
 function earlierReply(problem: EquipmentProblem | null): string | undefined {
@@ -35,7 +34,7 @@ function earlierReply(problem: EquipmentProblem | null): string | undefined {
   selector: 'page-reply-problem',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonLabel, IonTextarea, IonRadioGroup, IonRadio, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonTextarea, IonRadioGroup, IonRadio, IonButton],
   styleUrl: './reply-problem.page.scss',
   template: `
     <ion-header>
@@ -78,7 +77,7 @@ export class ReplyProblemPage implements OnInit {
   /** "已解决" shows selected while nothing has been tapped. */
   readonly radioValue = computed(() => (this.isOK() === 1 ? '1' : String(this.isOK())));
   private userInfo: UserInfo | null = null;
-  protected readonly text = plainReading;
+  protected readonly text = plainText;
 
   ngOnInit(): void {
     this.replyContent.set(earlierReply(this.problem()));

@@ -15,10 +15,10 @@ import { ListRows } from '../../core/paging/list-rows';
 import { PagedList } from '../../core/paging/paged-list';
 import { ChargeDevice } from '../charge-records';
 import { ChargeService } from '../charge.service';
-import { openChargeDetail } from '../charge-detail/open-charge-detail';
+import { CHARGE_DETAIL } from '../charge-pages';
 import { DeviceRow } from '../device-row/device-row';
-import { withDistances } from '../device-list-rules';
 import { MapAppNav } from '../../core/map/position/to-nav';
+import { withDistances } from '../../devices/device-readings';
 
 /**
  * Devices matching a keyword. Only "查询" searches; a pull reloads the last searched
@@ -67,7 +67,7 @@ export class SearchChargePage {
     load: (page) =>
       this.chargeService
         .queryChargePileList(this.uid(), this.utype(), this.keyWord, page.start, page.limit)
-        .pipe(map((reply) => withDistances(reply, this.wd(), this.jd(), (a, b, c, d) => this.helper.getGreatCircleDistance(a, b, c, d)))),
+        .pipe(map((reply) => withDistances(reply, (row) => this.helper.getGreatCircleDistance(this.wd(), this.jd(), row.wd, row.jd)))),
   });
 
   searchByKeyWord(text: string): void {
@@ -76,7 +76,7 @@ export class SearchChargePage {
   }
 
   itemClick(row: ChargeDevice): void {
-    void openChargeDetail(this.appNav, row);
+    void this.appNav.open(CHARGE_DETAIL, { charge: row });
   }
 
   toNav(row: ChargeDevice): void {

@@ -7,16 +7,16 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AccountSession } from '../../core/session/account-session.service';
 import { AppNav } from '../../core/nav/app-nav.service';
+import { CHARGE_ORDER_LIST } from '../charge-pages';
 import { ListMore } from '../../core/paging/list-more';
 import { ListRows } from '../../core/paging/list-rows';
 import { ListRefresher } from '../../core/paging/list-refresher';
 import { PagedList } from '../../core/paging/paged-list';
 import { DeviceOrderGroup, SocketOrderGroup } from '../charge-records';
 import { ChargeService } from '../charge.service';
-import { figureText } from '../../core/utils/texts';
-import { plainReading } from '../device-rules';
-import { wholeList } from '../order-stats-rules';
+import { figureText, plainText } from '../../core/utils/texts';
 import { UserInfo } from '../../core/session/user-info';
+import { wholeList } from '../../core/paging/paging-adapters';
 
 /** One device's charging orders summed per socket. */
 @Component({
@@ -55,7 +55,7 @@ export class SubOrderListPage {
   readonly paging = new PagedList<SocketOrderGroup>({
     load: () => wholeList(this.chargeService.getMyCZOrderList(this.userInfo?.uid, this.userInfo?.team, this.device()?.zcid)),
   });
-  protected readonly text = plainReading;
+  protected readonly text = plainText;
   /** A total the server left out reads "--", never a bare unit. */
   protected readonly figure = figureText;
 
@@ -65,6 +65,6 @@ export class SubOrderListPage {
   }
 
   toOrderList(group: SocketOrderGroup): void {
-    void this.appNav.push(() => import('../charge-order-list/charge-order-list.page').then((m) => m.ChargeOrderListPage), { cz: group });
+    void this.appNav.open(CHARGE_ORDER_LIST, { cz: group });
   }
 }

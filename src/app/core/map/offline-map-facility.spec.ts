@@ -31,11 +31,12 @@ describe('offlineAddress', () => {
 describe('OfflineMapFacility', () => {
   let facility: OfflineMapFacility;
   let push: ReturnType<typeof vi.fn>;
+  let choose: (choice: unknown) => void;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    push = vi.fn(async () => undefined);
-    setUpTestBed([{ provide: AppNav, useValue: { push } }]);
+    push = vi.fn(() => new Promise((resolve) => (choose = resolve)));
+    setUpTestBed([{ provide: AppNav, useValue: { pick: push } }]);
     facility = runInInjectionContext(TestBed.inject(EnvironmentInjector), () => new OfflineMapFacility());
   });
   afterEach(() => {
@@ -80,10 +81,13 @@ describe('OfflineMapFacility', () => {
     view.destroy();
     expect(hooks.lastView).toBeNull();
 
+    // The hook resolves once the picker is asked for; its choice arrives when it closes.
     await hooks.openPicker();
-    const [loader, inputs] = push.mock.calls[0] as [() => Promise<unknown>, { callback: (a: string, lng: number, lat: number) => Promise<unknown> }];
-    expect(await loader()).toBe(SelectMapPage);
-    await inputs.callback('深圳市福田区', 114.05, 22.54);
+    const [entry] = push.mock.calls[0] as [{ load: () => Promise<unknown> }];
+    expect(await entry.load()).toBe(SelectMapPage);
+    expect(hooks.picked).toBeNull();
+    choose({ address: '深圳市福田区', lng: 114.05, lat: 22.54 });
+    await Promise.resolve();
     expect(hooks.picked).toEqual({ address: '深圳市福田区', lng: 114.05, lat: 22.54 });
   });
 });

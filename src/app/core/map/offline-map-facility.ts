@@ -14,6 +14,7 @@ import {
 import { OfflineMapView } from './offline-map-view';
 import { OFFLINE_CITY, offlineAddress } from './offline-places';
 import { StepTrackAnimator } from './step-track-animator';
+import { SELECT_MAP } from './map-pages';
 
 /** The fix the offline map's browser geolocation answers: the centre of Futian. */
 export const OFFLINE_FIX: BrowserFix = { point: { lng: 114.0579, lat: 22.5431 }, city: OFFLINE_CITY };
@@ -47,7 +48,7 @@ export interface OfflineMapHooks {
   lastView: OfflineMapView | null;
   /** Drags the last view by a pixel distance and ends the drag; false without a view. */
   drag(dx: number, dy: number): boolean;
-  /** Opens the address picker the way a form does; its choice lands in `picked`. */
+  /** Opens the address picker the way a form does, resolving at once; its choice lands in `picked` when it closes with one. */
   openPicker(): Promise<void>;
   picked: { address: string; lng: number; lat: number } | null;
 }
@@ -109,11 +110,12 @@ export class OfflineMapFacility extends MapFacility {
       },
       openPicker: async () => {
         hooks.picked = null;
-        await this.appNav.push(() => import('./select-map/select-map.page').then((m) => m.SelectMapPage), {
-          callback: async (address: string, lng: number, lat: number) => {
-            hooks.picked = { address, lng, lat };
+        void this.appNav.pick(SELECT_MAP).then(
+          (choice) => {
+            if (choice) hooks.picked = choice;
           },
-        });
+          (error: unknown) => console.error('the map picker did not open', error),
+        );
       },
     };
     if (typeof window !== 'undefined') (window as unknown as { __offlineMap?: OfflineMapHooks }).__offlineMap = hooks;

@@ -1,4 +1,4 @@
-import { dateFormat, dateRemoTZ, formatServerTime } from './date-format';
+import { dateFormat, dateRemoTZ, formatServerTime, serverTimeText } from './date-format';
 
 describe('dateFormat', () => {
   const date = new Date(2018, 2, 5, 9, 7, 3, 45);
@@ -44,5 +44,21 @@ describe('date texts', () => {
     [{ time: new Date(2026, 0, 2, 3, 4).getTime() }, '2026-01-02 03:04'],
   ])('formatServerTime(%j) is "%s"', (value, expected) => {
     expect(formatServerTime(value)).toBe(expected);
+  });
+});
+
+describe('serverTimeText', () => {
+  const time = new Date(2026, 11, 30, 8, 5, 9).getTime();
+  it.each<[unknown, string | undefined, string]>([
+    [{ time }, undefined, '2026-12-30 08:05'],
+    [{ time: String(time) }, 'yyyy-MM-dd HH:mm:ss', '2026-12-30 08:05:09'],
+    [{ time: null }, undefined, ''],
+    [{ time: '' }, undefined, ''],
+    [{ time: '  ' }, undefined, ''],
+    [{ time: 'x' }, undefined, ''],
+    [{}, undefined, ''],
+    [null, undefined, ''],
+  ])('%j as %s reads %j', (value, format, text) => {
+    expect(serverTimeText(value as never, format)).toBe(text);
   });
 });

@@ -41,3 +41,13 @@ export function formatServerTime(value: { time?: number | null } | null | undefi
 export function dateRemoTZ(text: string): string {
   return text.replace('T', ' ').replace('Z', '');
 }
+
+/**
+ * A server time record as a date text ("yyyy-MM-dd HH:mm" unless `format` says otherwise);
+ * empty when the time is absent or no number (a blank text included).
+ */
+export function serverTimeText(value: { time?: unknown } | null | undefined, format = 'yyyy-MM-dd HH:mm'): string {
+  const time = value?.time;
+  const ms = typeof time === 'number' ? time : typeof time === 'string' && time.trim() !== '' ? Number(time) : NaN;
+  return Number.isFinite(ms) ? dateFormat(new Date(ms), format) : '';
+}

@@ -1,4 +1,4 @@
-import { checkPass, figureText, getStarPhoneNum, isEmpty, isMissingFigure, isNotEmpty, NO_FIGURE } from './texts';
+import { checkPass, figureText, getStarPhoneNum, isEmpty, isMissingFigure, isNotEmpty, looseNumber, NO_FIGURE, plainText, textOrEmpty } from './texts';
 
 describe('text helpers', () => {
   it.each([
@@ -58,4 +58,32 @@ describe('text helpers', () => {
       expect(figureText(undefined)).toBe('--');
     });
   });
+
+  // value -> as shown on screen, as written into a record that is sent
+  it.each<[unknown, string, string]>([
+    [null, '', ''],
+    [undefined, '', ''],
+    [0, '0', '0'],
+    ['28', '28', '28'],
+    ['', '', ''],
+    [false, 'false', 'false'],
+    [{}, '', '[object Object]'],
+    [['a'], '', 'a'],
+  ])('%j reads %j on screen and %j in a record', (value, shown, sent) => {
+    expect(plainText(value)).toBe(shown);
+    expect(textOrEmpty(value)).toBe(sent);
+  });
+
+  it.each<[unknown, number]>([
+    [7, 7],
+    ['250', 250],
+    [' 1 ', 1],
+    ['-5', -5],
+    ['', NaN],
+    ['  ', NaN],
+    ['x', NaN],
+    [null, NaN],
+    [undefined, NaN],
+    [true, NaN],
+  ])('looseNumber(%j) is %s', (value, n) => expect(looseNumber(value)).toBe(n));
 });

@@ -66,3 +66,24 @@ export function isMissingFigure(value: unknown): boolean {
 export function figureText(value: unknown, unit = ''): string {
   return isMissingFigure(value) ? NO_FIGURE : String(value) + unit;
 }
+
+/**
+ * A value as the screen shows it: its text, or the empty text for a value that is absent or
+ * no plain value (an object never reaches the screen as "[object Object]"). 0 shows "0".
+ */
+export function plainText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'object' ? '' : String(value);
+}
+
+/** A value as text for a record that is sent: the empty text only for null and undefined; objects as `String` writes them. */
+export function textOrEmpty(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** A code or reading read as a number: a number, or a numeric text; blanks and anything else are NaN. */
+export function looseNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}

@@ -8,7 +8,8 @@ import { AppNav } from '../../nav/app-nav.service';
 
 import { BrowserFix, MapAddress, MapFacility } from '../map-facility';
 import { deferred, Deferred, FakeMapFacility } from '../testing/fake-map';
-import { SelectMapPage } from './select-map.page';
+import { MapChoice, SelectMapPage } from './select-map.page';
+import { Pick } from '../../nav/page-table';
 import { setUpTestBed } from '../../../../testing/kit';
 
 const FUTIAN: MapAddress = { city: '深圳市', district: '福田区', street: '深南大道', streetNumber: '6008号' };
@@ -21,7 +22,7 @@ interface Setup {
   gpsOn?: boolean | 'fails';
   device?: GpsFix | null;
   conversion?: { status: number; points: { lng: number; lat: number }[] };
-  callback?: (address: string, lng: number, lat: number) => Promise<unknown>;
+  pick?: Pick<MapChoice>;
   mapReady?: Promise<void>;
 }
 
@@ -67,7 +68,7 @@ async function openPage(setup: Setup = {}) {
     { store },
   );
   const fixture = TestBed.createComponent(SelectMapPage);
-  fixture.componentRef.setInput('callback', setup.callback ?? (async () => undefined));
+  fixture.componentRef.setInput('pick', setup.pick ?? new Pick<MapChoice>());
   await fixture.whenStable();
   const page = fixture.componentInstance;
   page.ionViewWillEnter();
@@ -174,10 +175,9 @@ describe('SelectMapPage', () => {
   });
 
   describe('"确定"', () => {
-    it('hands over address, longitude and latitude of the chosen point and closes only after the opener resolves', async () => {
-      const taken = deferred<void>();
-      const callback = vi.fn(() => taken.promise);
-      const t = await openPage({ callback });
+    it('hands back address, longitude and latitude of the chosen point, closes once, and a second press does nothing', async () => {
+      const pick = new Pick<MapChoice>();
+      const t = await openPage({ pick });
       t.view.dragTo({ lng: 114.06, lat: 22.55 });
       t.map.geocodes[0].answer.resolve(FUTIAN);
       await t.settle();
@@ -186,24 +186,15 @@ describe('SelectMapPage', () => {
       t.confirmButton()!.click();
       t.confirmButton()!.click();
       await t.settle();
-      expect(callback).toHaveBeenCalledTimes(1);
-      expect(callback).toHaveBeenCalledWith('深圳市福田区深南大道6008号', 114.06, 22.55);
-      expect(t.pops).toEqual([]);
-      taken.resolve();
-      await t.settle();
+      expect(await pick.result).toEqual({ address: '深圳市福田区深南大道6008号', lng: 114.06, lat: 22.55 });
       expect(t.pops).toEqual(['pop']);
     });
 
-    it('stays open when the opener rejects, and can be pressed again', async () => {
-      const callback = vi.fn().mockRejectedValueOnce(new Error('form gone')).mockResolvedValueOnce(undefined);
-      const t = await openPage({ callback });
-      t.view.dragTo({ lng: 114.06, lat: 22.55 });
-      t.map.geocodes[0].answer.resolve(FUTIAN);
-      await t.settle();
-      await t.page.confirm();
-      expect(t.nav.pop).not.toHaveBeenCalled();
-      await t.page.confirm();
-      expect(t.nav.pop).toHaveBeenCalledTimes(1);
+    it('left without "确定", the picker hands back none', async () => {
+      const pick = new Pick<MapChoice>();
+      const t = await openPage({ pick });
+      t.fixture.destroy();
+      expect(await pick.result).toBeNull();
     });
   });
 

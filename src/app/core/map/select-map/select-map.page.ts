@@ -10,10 +10,16 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { radioButtonOn } from 'ionicons/icons';
 import { AppNav } from '../../nav/app-nav.service';
+import { leaveOnDestroy, Pick } from '../../nav/page-table';
 import { MapAddress, MapFacility, MapPoint } from '../map-facility';
 import { injectMapHost } from '../map-host';
 
-export type SelectMapCallback = (address: string, lng: number, lat: number) => Promise<unknown>;
+/** A place picked on the map: its address, longitude and latitude. */
+export interface MapChoice {
+  address: string;
+  lng: number;
+  lat: number;
+}
 
 /** The address shown in the panel and the point under the pin it belongs to. */
 interface Choice {
@@ -30,7 +36,7 @@ export function addressText(address: MapAddress): string {
 /**
  * Picks a place on the map: the user drags the map under a fixed pin; after each drag the
  * centre is looked up and its address offered with "确定", which hands address, longitude
- * and latitude to the opener and closes the page once the opener has taken them.
+ * and latitude back as the choice and closes the page. Leaving it otherwise hands back none.
  */
 @Component({
   selector: 'app-select-map',
@@ -127,7 +133,7 @@ export class SelectMapPage {
   private readonly appNav = inject(AppNav);
   private readonly mapArea = viewChild.required('mapArea', { read: ElementRef });
 
-  readonly callback = input<SelectMapCallback>();
+  readonly pick = input<Pick<MapChoice>>();
 
   /** None until a drag has been answered, and none again while a drag waits for its answer. */
   readonly choice = signal<Choice | null>(null);
@@ -148,6 +154,7 @@ export class SelectMapPage {
 
   constructor() {
     addIcons({ 'radio-button-on': radioButtonOn });
+    leaveOnDestroy(this.pick);
   }
 
   ionViewWillEnter(): void {
@@ -179,19 +186,13 @@ export class SelectMapPage {
     );
   }
 
-  /** "确定": hands the choice to the opener and closes once the opener has taken it. */
+  /** "确定": hands the choice back and closes; a second press while it closes does nothing. */
   async confirm(): Promise<void> {
     const choice = this.choice();
     if (!choice || this.confirming) return;
     this.confirming = true;
-    try {
-      await this.callback()?.(choice.address, choice.point.lng, choice.point.lat);
-      await this.appNav.pop();
-    } catch (error) {
-      console.error('the opener did not take the address', error);
-    } finally {
-      this.confirming = false;
-    }
+    this.pick()?.choose({ address: choice.address, lng: choice.point.lng, lat: choice.point.lat });
+    await this.appNav.pop();
   }
 
   /** The position fix: GPS on a phone, the map's browser geolocation elsewhere. */

@@ -1,1 +1,0 @@
-export { openMineTx, type MineTxInputs } from '../account-pages';

@@ -1,1 +1,0 @@
-export { openTx, type TxInputs } from '../account-pages';

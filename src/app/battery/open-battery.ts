@@ -1,1 +1,0 @@
-export { openBatteryMap } from './battery-pages';

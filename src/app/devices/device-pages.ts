@@ -1,0 +1,11 @@
+import { page } from '../core/nav/page-table';
+
+/*
+ * The pages of the device layer, opened by the charging and swap areas: the one
+ * installation page (by kind) and the dictionary pick list it opens.
+ */
+
+export const INSTALL = page(() => import('./install/install.page').then((m) => m.InstallPage));
+
+/** Its choice is the tapped dictionary record. */
+export const DICT_SELECT_LIST = page(() => import('./dict-select-list/dict-select-list.page').then((m) => m.DictSelectListPage));
