@@ -1,23 +1,28 @@
 import { inject, Injectable, Provider } from '@angular/core';
-import { openMineTx, openTx } from '../account/account-pages';
-import { openBatteryMap } from '../battery/battery-pages';
 import { AppNav } from '../core/nav/app-nav.service';
 import { DeviceLinks } from '../devices/device-links';
+
+// The page tables load with the first link followed, so the start-up bundle holds none of them.
+const accountPages = () => import('../account/account-pages');
+const batteryPages = () => import('../battery/battery-pages');
 
 /** The device areas' links to the account and battery pages, through those areas' page tables. */
 @Injectable()
 export class AppDeviceLinks extends DeviceLinks {
   private readonly appNav = inject(AppNav);
 
-  openChargeWithdrawals(inputs: { storeNo?: string }): Promise<void> {
+  async openChargeWithdrawals(inputs: { storeNo?: string }): Promise<void> {
+    const { openMineTx } = await accountPages();
     return openMineTx(this.appNav, { from: 'charge', storeNo: inputs.storeNo });
   }
 
-  openChargeWithdrawal(inputs: { fxye?: number | string | null; storeNo?: string; storeName?: string }): Promise<void> {
+  async openChargeWithdrawal(inputs: { fxye?: number | string | null; storeNo?: string; storeName?: string }): Promise<void> {
+    const { openTx } = await accountPages();
     return openTx(this.appNav, { from: 'charge', fxye: inputs.fxye, storeNo: inputs.storeNo, storeName: inputs.storeName });
   }
 
-  openBatteryMap(battery: { zdid: string; [key: string]: unknown }): Promise<void> {
+  async openBatteryMap(battery: { zdid: string; [key: string]: unknown }): Promise<void> {
+    const { openBatteryMap } = await batteryPages();
     return openBatteryMap(this.appNav, battery);
   }
 }
