@@ -1,5 +1,6 @@
 import { figureText } from '../core/utils/texts';
 import { Utils } from '../core/utils/utils';
+import { textOrEmpty } from '../core/utils/texts';
 
 /** Looks a code up in a table of numeric codes, the number and its text alike. */
 function lookUp(table: Record<number, string>, value: unknown, otherwise: string): string {
@@ -50,9 +51,7 @@ export function mayControl(zdControl: unknown): boolean {
 }
 
 /** A reading as shown: the value as sent, nothing for a missing one. */
-export function shown(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+export const shown: (value: unknown) => string = textOrEmpty;
 
 /** A reading and its unit, separated by a blank; a missing reading reads "--", never a bare unit. */
 export function withUnit(value: unknown, unit: string, gap = ' '): string {

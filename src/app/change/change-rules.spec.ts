@@ -24,7 +24,7 @@ describe('door rules', () => {
   it.each<[string, Partial<CabinetDoor>, string, boolean, boolean]>([
     ['cmzt "1" (text), a battery, full', { cmzt: '1', zdid: 17, zdzt: 2 }, '可换', true, true],
     ['out of order with a full battery', { cmzt: 2, zdid: 17, zdzt: 2 }, '故障', false, true],
-    // Mended: the search used to count this door too; "可换" now has one rule everywhere.
+    // A full door without a battery id is empty for the list and the search alike.
     ['full but no battery id', { cmzt: 1, zdid: undefined, zdzt: 2 }, '空仓', false, false],
     ['charging with no battery id', { cmzt: 1, zdid: 0, zdzt: 1 }, '空仓', false, false],
     ['a battery in state 0', { cmzt: 1, zdid: 17, zdzt: 0 }, '故障', false, true],

@@ -42,6 +42,8 @@ describe('date texts', () => {
     [{}, ''],
     [{ time: null }, ''],
     [{ time: new Date(2026, 0, 2, 3, 4).getTime() }, '2026-01-02 03:04'],
+    // A time that is no number shows nothing, never "NaN-NaN-NaN".
+    [{ time: 'x' as unknown as number }, ''],
   ])('formatServerTime(%j) is "%s"', (value, expected) => {
     expect(formatServerTime(value)).toBe(expected);
   });

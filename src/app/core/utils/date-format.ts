@@ -32,10 +32,9 @@ export function dateFormat(date: Date, format = 'yyyy-MM-dd'): string {
   return steps.reduce((text, [code, value]) => text.replace(code, value), format);
 }
 
-/** Formats a server time record ({ time: ms }); a missing time gives the empty text. */
+/** Formats a server time record ({ time: ms }); a missing time gives the empty text (see `serverTimeText`). */
 export function formatServerTime(value: { time?: number | null } | null | undefined, format = 'yyyy-MM-dd HH:mm'): string {
-  if (!value || value.time === undefined || value.time === null || value.time === ('' as unknown)) return '';
-  return dateFormat(new Date(Number(value.time)), format);
+  return serverTimeText(value, format);
 }
 
 export function dateRemoTZ(text: string): string {

@@ -1,5 +1,6 @@
 import { ServerTime } from '../../core/http/reply-forms';
 import { Utils } from '../../core/utils/utils';
+import { textOrEmpty } from '../../core/utils/texts';
 
 /** Payment way of an order: 5 is Alipay, every other value WeChat. */
 export type PayWayCode = number;
@@ -180,9 +181,7 @@ export function orderBatteries(order: LeaseOrder | null | undefined): OrderBatte
 }
 
 /** A server text as shown: absent values show nothing. */
-export function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+export const textOf: (value: unknown) => string = textOrEmpty;
 
 export function isPaid(order: LeaseOrder | null | undefined): boolean {
   return order?.orderStatus === '已支付';

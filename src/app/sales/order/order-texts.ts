@@ -1,14 +1,13 @@
 import { Utils } from '../../core/utils/utils';
 import { ServerTime } from '../../core/http/reply-forms';
 import { SaleOrder, SaleOrderLine } from './sale-order';
+import { textOrEmpty } from '../../core/utils/texts';
 
 /** The gap between two amounts of a line: a blank, two no-break spaces and a blank. */
 export const GAP = ' \u00a0\u00a0 ';
 
 /** A value as the cards show it: missing values are the empty text. */
-export function shown(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
+export const shown: (value: unknown) => string = textOrEmpty;
 
 /** The lines of an order that can be shown; a null entry of a bad reply is left out. */
 export function orderLines(order: SaleOrder | null | undefined): SaleOrderLine[] {

@@ -1,5 +1,6 @@
 import { ActionResult, isSuccess, ServerTime } from '../../../core/http/reply-forms';
-import { Utils } from '../../../core/utils/utils';
+import { textOrEmpty } from '../../../core/utils/texts';
+import { serverTimeText } from '../../../core/utils/date-format';
 
 /** Codes compare by value: 2 and "2" are the same code; an absent value equals none. */
 export function sameCode(value: unknown, code: number | string): boolean {
@@ -9,16 +10,11 @@ export function sameCode(value: unknown, code: number | string): boolean {
 
 /** A server date as the member screens show it; the empty text when it is missing. */
 export function serverDate(value: ServerTime | null | undefined, pattern = 'yyyy-MM-dd'): string {
-  if (!value || typeof value !== 'object') return '';
-  const time = Number(value.time);
-  if (value.time === null || value.time === undefined || (value.time as unknown) === '' || !Number.isFinite(time)) return '';
-  return Utils.dateFormat(new Date(time), pattern);
+  return serverTimeText(value && typeof value === 'object' ? value : null, pattern);
 }
 
 /** A value shown as text: nothing for an absent value. */
-export function shown(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+export const shown: (value: unknown) => string = textOrEmpty;
 
 /** A remark longer than 15 characters wraps over several lines; a shorter one stands on one line. */
 export function remarkWraps(remark: unknown): boolean {
