@@ -38,7 +38,7 @@ const TRACK_LINE = { color: 'red', weight: 2, opacity: 1, kind: 'track' };
   host: { class: 'ion-page' },
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonSegment, IonSegmentButton, IonLabel, IonButton, IonCheckbox, IonIcon],
   templateUrl: './battery-trace.page.html',
-  styleUrl: './battery-trace.page.scss',
+  styleUrls: ['../../core/map/map-controls.scss', './battery-trace.page.scss'],
 })
 export class BatteryTracePage implements AfterViewInit, OnDestroy {
   private readonly batteryService = inject(BatteryService);

@@ -61,38 +61,11 @@ const STORE_MARKER: MarkerOptions = { icon: 'assets/icon/device_location.png', i
       </div>
     </ion-content>
   `,
+  styleUrl: '../../core/map/map-controls.scss',
   styles: `
     .map-area {
       position: absolute;
       inset: 0;
-    }
-    .bottom-stack {
-      position: absolute;
-      left: 0;
-      right: 0;
-      bottom: 0;
-      z-index: 3;
-      display: flex;
-      flex-direction: column;
-      align-items: flex-start;
-      pointer-events: none;
-    }
-    .bottom-stack > * {
-      pointer-events: auto;
-    }
-    .locate-button {
-      margin: 0 0 16px 12px;
-      width: 40px;
-      height: 40px;
-      border: none;
-      border-radius: 50%;
-      background: var(--app-surface);
-      box-shadow: 0 1px 4px var(--app-shadow-button);
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      font-size: 22px;
-      color: var(--ion-color-primary);
     }
     .store-card {
       align-self: stretch;

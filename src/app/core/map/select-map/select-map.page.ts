@@ -68,6 +68,7 @@ export function addressText(address: MapAddress): string {
       </div>
     </ion-content>
   `,
+  styleUrl: '../map-controls.scss',
   styles: `
     .map-area {
       position: absolute;
@@ -82,34 +83,6 @@ export function addressText(address: MapAddress): string {
       transform: translate(-50%, -50%);
       pointer-events: none;
       z-index: 2;
-    }
-    .bottom-stack {
-      position: absolute;
-      left: 0;
-      right: 0;
-      bottom: 0;
-      z-index: 3;
-      display: flex;
-      flex-direction: column;
-      align-items: flex-start;
-      pointer-events: none;
-    }
-    .bottom-stack > * {
-      pointer-events: auto;
-    }
-    .locate-button {
-      margin: 0 0 16px 12px;
-      width: 40px;
-      height: 40px;
-      border: none;
-      border-radius: 50%;
-      background: var(--app-surface);
-      box-shadow: 0 1px 4px var(--app-shadow-button);
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      font-size: 22px;
-      color: var(--ion-color-primary);
     }
     .address-panel {
       align-self: stretch;
