@@ -3,7 +3,7 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, topPage, useSession } from './support/harness.mjs';
-import { answerDialog, expectSoon, fill, signIn, STORE_USER, toastTexts, waitForRequests, waitForToast, waitForTop } from './support/steps.mjs';
+import { answerDialog, expectSoon, fill, pressPhoneBack, signIn, STORE_USER, toastTexts, waitForRequests, waitForToast, waitForTop } from './support/steps.mjs';
 import { openMineTab, tapRow } from './account-steps.mjs';
 import { cardNumbers } from './sales-steps.mjs';
 import { openChangeTab, openShowcase } from './change-steps.mjs';
@@ -56,6 +56,23 @@ describe('a double tap sends once', () => {
       await page.context().close();
     });
   }
+
+  test('a withdrawal answered after the user went back closes nothing: "我的返利" stays', async () => {
+    const page = await session.open({ user: STORE_USER, query: 'simulate=android', fail: [{ path: APPLY, hold: true }] });
+    const { submit } = await openWithdrawal(page, '300');
+    await tap(page, submit);
+    await waitForRequests(session, APPLY, 1);
+    // The phone's back button leaves the page while its reply is still on its way.
+    await pressPhoneBack(page);
+    await expectSoon(() => page.locator('page-tx').count(), 0);
+    await waitForTop(page, 'page-mine-fl');
+    await session.release(APPLY);
+    await waitForToast(page, '提现申请已提交');
+    await settle(page);
+    const mine = await waitForTop(page, 'page-mine-fl');
+    assert.equal((await mine.locator('ion-title').innerText()).trim(), '我的返利');
+    await page.context().close();
+  });
 
   for (const failure of [
     { name: 'a refusal', rule: { status: 200, body: '{"flag":0,"message":"今日提现次数已用完"}' }, toast: '今日提现次数已用完' },

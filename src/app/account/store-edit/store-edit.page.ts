@@ -26,6 +26,7 @@ import { watchForm } from '../form-watch';
 import { LoginService, StoreRecord } from '../login.service';
 import { cooperationAgreementUrl, hasCoordinates, knownCoordinates, STORE_EDIT_TITLES, StoreEditMode, storeEntryPatch } from './store-edit-rules';
 import { SELECT_MAP } from '../../core/map/map-pages';
+import { closeOwnPage } from '../../core/nav/close-own-page';
 
 /** A store's name, address with map position and photos: activation, profile edit or view. */
 @Component({
@@ -56,6 +57,8 @@ export class StoreEditPage {
   private readonly native = inject(NativeService);
   private readonly overlays = inject(Overlays);
   private readonly appNav = inject(AppNav);
+  /** Closes this page after a reply, only while it is still the page shown. */
+  private readonly closePage = closeOwnPage();
   private readonly sending = sendLock();
   /** On Android the phone's back button asks to cancel while the page is shown, as its back arrow does. */
   private readonly back = ownBackButton(() => void this.cancel(), APP_BACK_PRIORITY);
@@ -193,7 +196,7 @@ export class StoreEditPage {
       if (!reply) return;
       if (isSuccess(reply)) {
         this.native.showToast('业务开通成功,请重新登陆!');
-        await this.appNav.pop();
+        await this.closePage();
       } else {
         this.native.showToast('业务开通失败!');
       }

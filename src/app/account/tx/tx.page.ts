@@ -21,6 +21,7 @@ import { BankInfo, EarningsSourceCode } from '../earnings-records';
 import { watchForm } from '../form-watch';
 import { MineService } from '../mine.service';
 import { amountLine, cardNumberLine, withinMaximum } from './tx-rules';
+import { closeOwnPage } from '../../core/nav/close-own-page';
 
 const BANK_FIELDS = ['bankAccount', 'cardNumber', 'openingBank', 'telphone', 'nickName'] as const;
 
@@ -82,6 +83,8 @@ export class TxPage {
   private readonly mineService = inject(MineService);
   private readonly native = inject(NativeService);
   private readonly appNav = inject(AppNav);
+  /** Closes this page after a reply, only while it is still the page shown. */
+  private readonly closePage = closeOwnPage();
   private readonly session = inject(AccountSession);
   private readonly sending = sendLock();
 
@@ -189,7 +192,7 @@ export class TxPage {
       if (!reply) return;
       if (isSuccess(reply)) {
         this.native.showToast(reply.message ?? undefined);
-        await this.appNav.pop();
+        await this.closePage();
       } else if (reply.message) {
         this.native.showToast(reply.message);
       }

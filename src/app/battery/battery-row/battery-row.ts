@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { Utils } from '../../core/utils/utils';
 import { BatteryData } from '../battery-data';
-import { batchNoText, shown, workStateText } from '../battery-codes';
+import { batchNoText, shown, withUnit, workStateText } from '../battery-codes';
 
 /** One battery of a list: index, barcode, receive time and state, then four readings. */
 @Component({
@@ -97,11 +97,12 @@ export class BatteryRow {
   readonly state = computed(() => workStateText(this.battery().bmszt));
   readonly readings = computed(() => {
     const b = this.battery();
+    // A reading the server left out reads "--", never a bare unit.
     return [
-      { title: '电量', value: shown(b.soc) + '%' },
-      { title: '电压', value: shown(b.zdy) + 'V' },
-      { title: '总电流', value: shown(b.zdl) + 'A' },
-      { title: '温度', value: shown(b.wdmin) + '℃~' + shown(b.wdmax) + '℃' },
+      { title: '电量', value: withUnit(b.soc, '%', '') },
+      { title: '电压', value: withUnit(b.zdy, 'V', '') },
+      { title: '总电流', value: withUnit(b.zdl, 'A', '') },
+      { title: '温度', value: withUnit(b.wdmin, '℃', '') + '~' + withUnit(b.wdmax, '℃', '') },
     ];
   });
 }

@@ -22,6 +22,7 @@ import { endDateLine, TEMPORARY, todayOf } from '../shared/end-date';
 import { MembersService } from '../members.service';
 import { LEASE_PAGES } from '../../lease-pages';
 import { AUTH_CHOICES, AuthApplication, authDecision, canDecide } from './auth-rules';
+import { closeOwnPage } from '../../../core/nav/close-own-page';
 
 /** "授权操作": allow, refuse or allow until a day one member's authorization application. */
 @Component({
@@ -69,6 +70,8 @@ export class AuthorizDetailPage {
   private readonly membersService = inject(MembersService);
   private readonly native = inject(NativeService);
   private readonly appNav = inject(AppNav);
+  /** Closes this page after a reply, only while it is still the page shown. */
+  private readonly closePage = closeOwnPage();
   private readonly sending = sendLock();
 
   readonly item = input.required<AuthApplication>();
@@ -109,7 +112,7 @@ export class AuthorizDetailPage {
       if (isSuccess(reply)) {
         this.native.showToast(replyToast(reply));
         item.authType = decision.authType as string;
-        await this.appNav.pop();
+        await this.closePage();
         return;
       }
       // The server's own text is not shown: the result screen says what happened.

@@ -18,6 +18,7 @@ import { listOf } from '../shared/move-lines';
 import { MembersService } from '../members.service';
 import { MoveLine } from '../restock/restock-records';
 import { MoveOrderRecord } from './move-order';
+import { closeOwnPage } from '../../../core/nav/close-own-page';
 
 /** "订单详情": one move order with its battery barcodes; confirms the receipt of a pending one. */
 @Component({
@@ -65,6 +66,8 @@ export class ReceiptOrderDetailPage implements OnInit {
   private readonly session = inject(AccountSession);
   private readonly native = inject(NativeService);
   private readonly appNav = inject(AppNav);
+  /** Closes this page after a reply, only while it is still the page shown. */
+  private readonly closePage = closeOwnPage();
   private readonly sending = sendLock();
 
   readonly billNo = input<string>();
@@ -112,7 +115,7 @@ export class ReceiptOrderDetailPage implements OnInit {
       const reply = await replyOf(this.membersService.confirmReceiptConfirmOrder(order.billNo ?? '', user.person ?? ''));
       if (!reply || typeof reply !== 'object') return;
       this.native.showToast(replyToast(reply));
-      if (isSuccess(reply)) await this.appNav.pop();
+      if (isSuccess(reply)) await this.closePage();
     });
   }
 }

@@ -21,6 +21,7 @@ import { DayPicker } from '../shared/day-picker';
 import { endDateLine, TEMPORARY, todayOf } from '../shared/end-date';
 import { MembersService } from '../members.service';
 import { applyMemberChange, canChangeMember, getSettingsMemberType, isTemporaryMember, MEMBER_CHOICES, memberChange, StoreMemberRow } from './member-rules';
+import { closeOwnPage } from '../../../core/nav/close-own-page';
 
 /** "领用人管理" of one member: sets its type, and the end day of a temporary member. */
 @Component({
@@ -71,6 +72,8 @@ export class ReceiverDetailPage {
   private readonly membersService = inject(MembersService);
   private readonly native = inject(NativeService);
   private readonly appNav = inject(AppNav);
+  /** Closes this page after a reply, only while it is still the page shown. */
+  private readonly closePage = closeOwnPage();
   private readonly sending = sendLock();
 
   readonly item = input.required<StoreMemberRow>();
@@ -111,7 +114,7 @@ export class ReceiverDetailPage {
       this.native.showToast(replyToast(reply));
       if (!isSuccess(reply)) return;
       applyMemberChange(member, change);
-      await this.appNav.pop();
+      await this.closePage();
     });
   }
 

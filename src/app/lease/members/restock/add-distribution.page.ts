@@ -24,6 +24,7 @@ import { MembersService } from '../members.service';
 import { LEASE_PAGES } from '../../lease-pages';
 import { chooseWarehouse, firstFailure, mergeLines, presetInWarehouse, RestockDraft, restockDetails, restockOrder } from './restock-rules';
 import { ChosenProduct, PICK, TypeRow, WarehouseRow } from './restock-records';
+import { closeOwnPage } from '../../../core/nav/close-own-page';
 
 /** One tick of the "订单日期" clock. */
 export const CLOCK_TICK_MS = 1000;
@@ -103,6 +104,8 @@ export class AddDistributionPage implements OnInit, OnDestroy {
   private readonly native = inject(NativeService);
   private readonly overlays = inject(Overlays);
   private readonly appNav = inject(AppNav);
+  /** Closes this page after a reply, only while it is still the page shown. */
+  private readonly closePage = closeOwnPage();
   private readonly sending = sendLock();
 
   readonly pick = PICK;
@@ -233,7 +236,7 @@ export class AddDistributionPage implements OnInit, OnDestroy {
       const reply = await replyOf(this.membersService.insertDistributionOrder(user.name ?? '', restockOrder(user, draft, this.commen()), restockDetails(draft.selectedProductList)));
       if (!reply || typeof reply !== 'object') return;
       this.native.showToast(replyToast(reply));
-      if (isSuccess(reply)) await this.appNav.pop();
+      if (isSuccess(reply)) await this.closePage();
     });
   }
 

@@ -18,6 +18,7 @@ import { LeaseOrdersService } from '../lease-orders.service';
 import { yuanText } from '../lease-money';
 import { LeaseOrder, leaseDate, orderLines, payWayText, rentListStatusText, telHref, textOf } from '../lease-order';
 import { rentDetailFooter, SHIPMENT_ALERT } from './rent-detail-rules';
+import { closeOwnPage } from '../../../core/nav/close-own-page';
 
 /** One rent order with all its batteries; a paid order awaiting confirmation can be shipped. */
 @Component({
@@ -76,6 +77,8 @@ export class RentOrderDetailPage {
   private readonly native = inject(NativeService);
   private readonly overlays = inject(Overlays);
   private readonly appNav = inject(AppNav);
+  /** Closes this page after a reply, only while it is still the page shown. */
+  private readonly closePage = closeOwnPage();
   private readonly destroyRef = inject(DestroyRef);
   private readonly sending = sendLock();
 
@@ -124,6 +127,6 @@ export class RentOrderDetailPage {
     const reply = await replyOf(this.ordersService.confirmOrder(this.account() ?? '', billNo).pipe(takeUntilDestroyed(this.destroyRef)));
     if (!reply || typeof reply !== 'object') return;
     this.native.showToast(textOf(reply.message) || undefined);
-    if (isSuccess(reply)) await this.appNav.pop();
+    if (isSuccess(reply)) await this.closePage();
   }
 }

@@ -28,6 +28,7 @@ import {
 import { LEASE_PAGES } from '../../lease-pages';
 import { beepDevice, beepToast, NO_DEVICE_TEXT } from './beep-rules';
 import { DamageState } from './damage-state';
+import { closeOwnPage } from '../../../core/nav/close-own-page';
 
 export const NO_REPLY_TEXT = '服务器未返回结果，订单未变更';
 
@@ -44,6 +45,8 @@ export abstract class VerifyPageBase {
   protected readonly native = inject(NativeService);
   protected readonly overlays = inject(Overlays);
   protected readonly appNav = inject(AppNav);
+  /** Closes this page after a reply, only while it is still the page shown. */
+  private readonly closePage = closeOwnPage();
   protected readonly destroyRef = inject(DestroyRef);
 
   readonly order = input<LeaseOrder | null>(null);
@@ -151,6 +154,6 @@ export abstract class VerifyPageBase {
       return;
     }
     this.native.showToast(textOf(reply.message) || undefined);
-    if (isSuccess(reply)) await this.appNav.pop();
+    if (isSuccess(reply)) await this.closePage();
   }
 }

@@ -36,6 +36,7 @@ import {
 import { lineAmountText, lineCount, orderLines, orderTime, shown } from '../order-texts';
 import { OrderService } from '../order.service';
 import { SaleOrder, SaleOrderLine } from '../sale-order';
+import { closeOwnPage } from '../../../core/nav/close-own-page';
 
 type RowId = SaleOrderLine['rowId'];
 
@@ -54,6 +55,8 @@ export class OrderDetailPage implements OnInit {
   private readonly native = inject(NativeService);
   private readonly overlays = inject(Overlays);
   private readonly appNav = inject(AppNav);
+  /** Closes this page after a reply, only while it is still the page shown. */
+  private readonly closePage = closeOwnPage();
   private readonly sending = sendLock();
 
   readonly type = input<string>();
@@ -246,6 +249,6 @@ export class OrderDetailPage implements OnInit {
     this.native.showToast(DECISION_TEXTS[kind].success);
     // The list reloads as the page closes, so that it shows the new state.
     this.pick()?.choose('decided');
-    await this.appNav.pop();
+    await this.closePage();
   }
 }
