@@ -7,7 +7,7 @@ import { openChangeTab, tapTile } from './change-steps.mjs';
 
 const SAVE = 'changeCabinetAction/updateEquipmentInstallInfo.action';
 
-const FORM = 'page-install[data-kind="cabinet"]';
+const FORM = 'page-addchange';
 const pick = (page, form, field, row) => pickFromList(page, form.locator(field), { list: 'page-dict-select-list', row: '.dict-row', text: row, back: FORM });
 
 async function scan(page, form, answer) {
@@ -33,7 +33,7 @@ describe('cabinet installation', () => {
     assert.equal(await value(form, 'zcid'), '');
 
     await scan(page, form, { text: 'https://m.example.invalid/s?Y=HD&ID=HD0007' });
-    await page.waitForFunction(() => document.querySelector('page-install[data-kind="cabinet"] ion-input[formcontrolname="zcid"] input')?.value === 'HD0007');
+    await page.waitForFunction(() => document.querySelector('page-addchange ion-input[formcontrolname="zcid"] input')?.value === 'HD0007');
     const [lookup] = requestsTo(await session.requests(), 'getChangeCabinetById.action');
     assert.deepEqual(lookup.query, [['zcid', 'HD0007']]);
     assert.deepEqual(

@@ -20,7 +20,7 @@ import {
 } from './support/steps.mjs';
 import { openChargeTab, tapTile } from './charge-steps.mjs';
 
-const FORM = 'page-install[data-kind="pile"]';
+const FORM = 'page-add-charge';
 const pick = (page, form, field, row) => pickFromList(page, form.locator(field), { list: 'page-dict-select-list', row: '.dict-row', text: row, back: FORM });
 
 describe('device installation', () => {

@@ -1,13 +1,12 @@
 import { checkSendingControls, SendingControl } from '../../testing/sending-controls';
-import { InstallPage } from '../devices/install/install.page';
+import { AddChangePage, InstallPage } from '../devices/install/install.page';
 import { RepairStatusSelectListPage } from './repair-status-select-list/repair-status-select-list.page';
 
 const controls: [string, SendingControl][] = [
   [
     '"保存" of the cabinet installation',
     {
-      page: InstallPage,
-      inputs: { kind: 'cabinet' },
+      page: AddChangePage,
       tap: (page: InstallPage) => {
         page.chargeForm.patchValue({ zcid: 'HD0099', city: '深圳市', zcName: '一号柜', fixAddr: '科苑路15号', fixDate: '2026-12-30', serviceEmp: '张三', serviceTel: '13800138000' });
         page.upload();

@@ -1,5 +1,5 @@
 import { checkSendingControls, SendingControl } from '../../testing/sending-controls';
-import { InstallPage } from '../devices/install/install.page';
+import { AddChargePage, InstallPage } from '../devices/install/install.page';
 import { ChargeDetailPage } from './charge-detail/charge-detail.page';
 import { ReplyProblemPage } from './reply-problem/reply-problem.page';
 
@@ -7,8 +7,7 @@ const controls: [string, SendingControl][] = [
   [
     '"保存" of the pile installation',
     {
-      page: InstallPage,
-      inputs: { kind: 'pile' },
+      page: AddChargePage,
       tap: (page: InstallPage) => {
         page.chargeForm.patchValue({ zcid: 'ZC0099', city: '深圳市', name: '一号桩', fixAddr: '科苑路15号', fixDate: '2026-12-30', serviceEmp: '张三', serviceTel: '13800138000' });
         page.upload();

@@ -56,7 +56,7 @@ export class ChangePage implements OnDestroy {
 
   readonly tiles: Tile[] = [
     { label: '设备管理', icon: 'assets/img/charge/charge_icon_sbgl.png', open: () => this.toList(1) },
-    { label: '设备安装', icon: 'assets/img/charge/charge_icon_sbaz.png', open: () => void this.appNav.open(INSTALL, { kind: 'cabinet' }) },
+    { label: '设备安装', icon: 'assets/img/charge/charge_icon_sbaz.png', open: () => void this.appNav.open(INSTALL.cabinet) },
     { label: '电池状态', icon: 'assets/img/charge/charge_icon_gzcl.png', open: () => this.toList(2) },
     { label: '换电记录', icon: 'assets/img/charge/charge_icon_cddd.png', open: () => void this.appNav.open(DEVICE_CHANGE_RECORD) },
   ];

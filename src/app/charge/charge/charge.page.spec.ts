@@ -3,7 +3,7 @@ import { FakePosition } from '../../core/map/testing/fake-position';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Constants } from '../../core/settings/constants';
-import { InstallPage } from '../../devices/install/install.page';
+import { AddChargePage } from '../../devices/install/install.page';
 import { ChargeListPage } from '../charge-list/charge-list.page';
 import { DeviceOrderListPage } from '../device-order-list/device-order-list.page';
 import { FaultDeviceListPage } from '../fault-device-list/fault-device-list.page';
@@ -105,10 +105,10 @@ describe('ChargePage', () => {
     await enter(null, null);
     for (const tile of el().querySelectorAll('[data-tile]')) (tile as HTMLElement).click();
     await nav.loaded();
-    const pages = [ChargeListPage, InstallPage, FaultDeviceListPage, DeviceOrderListPage];
+    const pages = [ChargeListPage, AddChargePage, FaultDeviceListPage, DeviceOrderListPage];
     expect(nav.pushed.length).toBe(4);
     expect(pages.every((p) => nav.pushed.some((e) => e.page === p))).toBe(true);
-    expect(nav.pushed.find((e) => e.page === InstallPage)!.inputs).toEqual({ kind: 'pile' });
+    expect(nav.pushed.find((e) => e.page === AddChargePage)!.inputs).toEqual({});
     expect(nav.pushed.find((e) => e.page === ChargeListPage)!.inputs).toEqual({ uid: 'S1001', utype: '2', city: '北京市', wd: 0, jd: 0 });
   });
 

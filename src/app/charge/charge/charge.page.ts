@@ -157,7 +157,7 @@ export class ChargePage implements OnDestroy {
       case 'deviceManage':
         return this.toDeviceManage();
       case 'addDevice':
-        return void this.appNav.open(INSTALL, { kind: 'pile' });
+        return void this.appNav.open(INSTALL.pile);
       case 'faultDevList':
         return void this.appNav.open(FAULT_DEVICE_LIST);
       case 'chargeOrder':

@@ -9,7 +9,7 @@ import { Constants } from '../../core/settings/constants';
 import { FakeAppNav, FakeOverlays, flushPromises, formFields, formRecord, setUpTestBed, settleAsync, STORE_USER, TestBedKit } from '../../../testing/kit';
 import { DictItem } from '../device-records';
 import { DictSelectListPage } from '../dict-select-list/dict-select-list.page';
-import { InstallPage } from './install.page';
+import { AddChangePage, AddChargePage, InstallPage } from './install.page';
 
 /** A cabinet as the look-up answers it, changed by `patch`. */
 function cabinet(patch: Record<string, unknown> = {}): Record<string, unknown> {
@@ -26,8 +26,7 @@ describe('InstallPage of a charging pile', () => {
 
   beforeEach(() => {
     ({ overlays, nav, backend } = setUpTestBed());
-    fixture = TestBed.createComponent(InstallPage);
-    fixture.componentRef.setInput('kind', 'pile');
+    fixture = TestBed.createComponent(AddChargePage);
     page = fixture.componentInstance;
     fixture.detectChanges();
   });
@@ -179,8 +178,7 @@ describe('InstallPage of a swap cabinet', () => {
   afterEach(() => kit.backend.verify());
 
   async function create() {
-    const fixture = TestBed.createComponent(InstallPage);
-    fixture.componentRef.setInput('kind', 'cabinet');
+    const fixture = TestBed.createComponent(AddChangePage);
     fixture.detectChanges();
     await settleAsync();
     return fixture;

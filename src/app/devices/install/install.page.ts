@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, Directive, inject, linkedSignal, OnDestroy, OnInit } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -31,20 +31,9 @@ import { DeviceInstallService } from './device-install.service';
 import { INSTALL_KINDS, InstallKindName } from './install-kinds';
 import { applyMapPick, applyPick, buildInstallRecord, dayText, initialPicks, installComplete, InstallForm, isDeviceReply, scannedFields, serviceTelLine } from './install-rules';
 
-/**
- * Records where and when a device (a charging pile or cabinet, or a swap cabinet) was
- * installed and who maintains it: three pick lists, the map picker, a date and typing, and
- * for a swap cabinet a scan of its label. "保存" sends the whole form and shows the
- * server's answer; the page stays, so it may send again. The kind table says how each
- * kind names, fills and sends its record.
- */
-@Component({
-  selector: 'page-install',
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { class: 'ion-page', '[attr.data-kind]': 'kind()' },
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonIcon, IonButton],
-  styleUrl: './install.page.scss',
-  template: `
+const INSTALL_IMPORTS = [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonIcon, IonButton];
+
+const INSTALL_TEMPLATE = `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
@@ -89,9 +78,17 @@ import { applyMapPick, applyPick, buildInstallRecord, dayText, initialPicks, ins
         </div>
       </form>
     </ion-content>
-  `,
-})
-export class InstallPage implements OnInit, OnDestroy {
+`;
+
+/**
+ * Records where and when a device (a charging pile or cabinet, or a swap cabinet) was
+ * installed and who maintains it: three pick lists, the map picker, a date and typing, and
+ * for a swap cabinet a scan of its label. "保存" sends the whole form and shows the
+ * server's answer; the page stays, so it may send again. The kind table says how each
+ * kind names, fills and sends its record.
+ */
+@Directive()
+export abstract class InstallPage implements OnInit, OnDestroy {
   private readonly installService = inject(DeviceInstallService);
   private readonly native = inject(NativeService);
   private readonly helper = inject(Helper);
@@ -103,9 +100,9 @@ export class InstallPage implements OnInit, OnDestroy {
 
   protected readonly icons = { locate: locateOutline, buyscan: scanOutline };
 
-  /** The kind of device installed. */
-  readonly kind = input<InstallKindName>('pile');
-  readonly rules = computed(() => INSTALL_KINDS[this.kind()]);
+  /** The kind of device installed, fixed by each page below. */
+  protected abstract readonly kind: InstallKindName;
+  readonly rules = computed(() => INSTALL_KINDS[this.kind]);
 
   /** Both name fields are there; the kind binds and sends one of them. */
   readonly chargeForm = inject(FormBuilder).nonNullable.group({
@@ -223,4 +220,30 @@ export class InstallPage implements OnInit, OnDestroy {
       this.native.showToast(message ?? rules.unworded);
     });
   }
+}
+
+/** "设备安装" of the charging tab: a charging pile or cabinet. */
+@Component({
+  selector: 'page-add-charge',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: INSTALL_IMPORTS,
+  styleUrl: './install.page.scss',
+  template: INSTALL_TEMPLATE,
+})
+export class AddChargePage extends InstallPage {
+  protected readonly kind = 'pile';
+}
+
+/** "设备安装" of the swap tab: a swap cabinet, which can be scanned from its label. */
+@Component({
+  selector: 'page-addchange',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+  imports: INSTALL_IMPORTS,
+  styleUrl: './install.page.scss',
+  template: INSTALL_TEMPLATE,
+})
+export class AddChangePage extends InstallPage {
+  protected readonly kind = 'cabinet';
 }
