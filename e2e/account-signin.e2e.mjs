@@ -3,7 +3,7 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { alertText, requestsTo, settle, tap, test, useSession } from './support/harness.mjs';
-import { DEMO_DIGEST, fieldsOf, fill, loginPage, md5, pressPhoneBack, pushBuiltPage, queryOf, signIn, STORE_USER, waitForRequests, waitForTabs, waitForToast } from './support/steps.mjs';
+import { DEMO_DIGEST, fieldsOf, fill, loginPage, md5, pickAddressOnMap, pressPhoneBack, pushBuiltPage, queryOf, signIn, STORE_USER, waitForRequests, waitForTabs, waitForToast } from './support/steps.mjs';
 import { exits } from './account-steps.mjs';
 
 const LOGIN = 'loginByCondition.action';
@@ -148,26 +148,13 @@ describe('sign-in', () => {
     await settle(page);
 
     // The address comes from the map picker.
-    await tap(page, form.locator('ion-button.locate'));
-    const picker = page.locator('app-select-map');
-    await picker.waitFor();
-    await settle(page);
-    const box = await picker.locator('.map-area').boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2 - 50, box.y + box.height / 3 + 30, { steps: 8 });
-    await page.mouse.up();
-    const panel = picker.locator('.address-panel');
-    await panel.waitFor();
-    const address = (await panel.locator('.address-text').innerText()).trim();
-    await tap(page, panel.locator('ion-button', { hasText: '确定' }));
-    await picker.waitFor({ state: 'detached' });
-    await settle(page);
+    const { address } = await pickAddressOnMap(page, form.locator('ion-button.locate'));
     assert.equal(await form.locator('ion-input[formcontrolname="address"] input').inputValue(), address);
     assert.equal(await form.getByText('请点击定位图标在地图上选择门店位置').count(), 0);
 
     // The picker opened again and left by its back button without a choice changes nothing.
     await tap(page, form.locator('ion-button.locate'));
+    const picker = page.locator('app-select-map');
     await picker.locator('.map-area').waitFor();
     await settle(page);
     assert.equal(await form.locator('ion-input[formcontrolname="address"] input').inputValue(), address);

@@ -2,7 +2,7 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, useSession } from './support/harness.mjs';
-import { answerPickerDone, dayFromToday, fieldsOf, fill, openPickerSheet, pickDay, pickFromList, STORE_USER, valueOf as value, waitForRequests, waitForToast, waitForTop } from './support/steps.mjs';
+import { answerPickerDone, dayFromToday, fieldsOf, fill, openPickerSheet, pickAddressOnMap, pickDay, pickFromList, STORE_USER, valueOf as value, waitForRequests, waitForToast, waitForTop } from './support/steps.mjs';
 import { openChangeTab, tapTile } from './change-steps.mjs';
 
 const SAVE = 'changeCabinetAction/updateEquipmentInstallInfo.action';
@@ -93,22 +93,7 @@ describe('cabinet installation', () => {
     assert.match(await value(form, 'fixDate'), /^\d{4}-\d\d-\d\d$/);
     assert.equal(await value(form, 'fixDate'), fixDate);
 
-    await tap(page, form.locator('ion-button.pick-map'));
-    const picker = page.locator('app-select-map');
-    await picker.locator('.map-area').waitFor();
-    await settle(page);
-    const box = await picker.locator('.map-area').boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2 - 50, box.y + box.height / 3 + 30, { steps: 8 });
-    await page.mouse.up();
-    const panel = picker.locator('.address-panel');
-    await panel.waitFor();
-    const address = (await panel.locator('.address-text').innerText()).trim();
-    const pin = await page.evaluate(() => window.__offlineMap.lastView.getCenter());
-    await tap(page, panel.locator('ion-button', { hasText: '确定' }));
-    await picker.waitFor({ state: 'detached' });
-    await settle(page);
+    const { address, pin } = await pickAddressOnMap(page, form.locator('ion-button.pick-map'));
     assert.equal(await value(form, 'fixAddr'), address);
     // "位置定位" reads longitude before latitude.
     assert.equal(await form.locator('ion-input.location input').inputValue(), `${pin.lng},${pin.lat}`);

@@ -10,6 +10,7 @@ import {
   fill,
   goBack,
   openPickerSheet,
+  pickAddressOnMap,
   pickDay,
   pickFromList,
   STORE_USER,
@@ -74,22 +75,7 @@ describe('device installation', () => {
     assert.equal(await value(form, 'fixDate'), fixDate);
 
     // The map picker replaces the typed address and fills the position.
-    await tap(page, form.locator('ion-button.pick-map'));
-    const picker = page.locator('app-select-map');
-    await picker.locator('.map-area').waitFor();
-    await settle(page);
-    const box = await picker.locator('.map-area').boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2 - 50, box.y + box.height / 3 + 30, { steps: 8 });
-    await page.mouse.up();
-    const panel = picker.locator('.address-panel');
-    await panel.waitFor();
-    const address = (await panel.locator('.address-text').innerText()).trim();
-    const pin = await page.evaluate(() => window.__offlineMap.lastView.getCenter());
-    await tap(page, panel.locator('ion-button', { hasText: '确定' }));
-    await picker.waitFor({ state: 'detached' });
-    await settle(page);
+    const { address, pin } = await pickAddressOnMap(page, form.locator('ion-button.pick-map'));
     assert.equal(await value(form, 'fixAddr'), address);
     assert.equal(await form.locator('ion-input.location input').inputValue(), `${pin.lng},${pin.lat}`);
 

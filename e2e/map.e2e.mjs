@@ -3,7 +3,7 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, toastText, useSession } from './support/harness.mjs';
-import { waitForRequests } from './support/steps.mjs';
+import { dragMap, waitForRequests } from './support/steps.mjs';
 
 const USER = { id: '1', uid: '1001', name: 'store1001', person: '张三', team: '2', mobile: '13800138000' };
 
@@ -27,17 +27,6 @@ async function closeStrayAlert(session, page) {
   await settle(page);
   const alert = page.locator('ion-alert');
   if (await alert.count()) await tap(page, alert.last().locator('button').first());
-}
-
-/** Drags the map with the mouse from its centre by (dx, dy) pixels in small steps. */
-async function dragMap(page, picker, dx, dy) {
-  const box = await picker.locator('.map-area').boundingBox();
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 3;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y + dy, { steps: 8 });
-  await page.mouse.up();
 }
 
 function center(box) {

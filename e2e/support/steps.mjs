@@ -448,3 +448,35 @@ async function turnWheel(column, value, what) {
     () => `${what} ${value} taken by the picker (the wheel is ${state})`,
   );
 }
+
+/** Drags the map of `picker` with the mouse from a point above its centre by (dx, dy) pixels in small steps. */
+export async function dragMap(page, picker, dx, dy) {
+  const box = await picker.locator('.map-area').boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 3;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 8 });
+  await page.mouse.up();
+}
+
+/**
+ * Taps `opener`, drags the map of the address picker it opens, and answers "确定" once the
+ * address under the pin is shown; waits for the picker to close. Returns the address shown
+ * and the point under the pin.
+ */
+export async function pickAddressOnMap(page, opener) {
+  await tap(page, opener);
+  const picker = page.locator('app-select-map');
+  await picker.locator('.map-area').waitFor();
+  await settle(page);
+  await dragMap(page, picker, -50, 30);
+  const panel = picker.locator('.address-panel');
+  await panel.waitFor();
+  const address = (await panel.locator('.address-text').innerText()).trim();
+  const pin = await page.evaluate(() => window.__offlineMap.lastView.getCenter());
+  await tap(page, panel.locator('ion-button', { hasText: '确定' }));
+  await picker.waitFor({ state: 'detached' });
+  await settle(page);
+  return { address, pin };
+}
