@@ -1,12 +1,19 @@
-import { Component } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { Overlays } from '../native/overlays.service';
 import { AppNav } from './app-nav.service';
+import { page } from './page-table';
 import { FakeOverlays, testProviders } from '../../../testing/kit';
 
 @Component({ selector: 'app-test-page', template: '' })
-class TestPage {}
+class TestPage {
+  readonly a = input<number>();
+  readonly kind = input<'rent' | 'afterSale'>('rent');
+  readonly callback = input<() => Promise<void>>();
+}
+
+const TEST_PAGE = page(() => Promise.resolve(TestPage));
 
 /** A navigation stack that records what is pushed on it. */
 function fakeStack(depth = 1) {
@@ -39,23 +46,23 @@ describe('AppNav', () => {
     const home = fakeStack();
     const mine = fakeStack();
     nav.registerRoot(root);
-    await nav.push(TestPage, { a: 1 });
+    await nav.open(TEST_PAGE, { a: 1 });
     expect(root.pushed).toEqual([[TestPage, { a: 1 }]]);
 
     nav.registerTab('home', home);
     nav.registerTab('mine', mine);
-    await nav.push(TestPage);
+    await nav.open(TEST_PAGE);
     expect(home.pushed.length).toBe(1);
     nav.selectTab('mine');
-    await nav.push(TestPage);
+    await nav.open(TEST_PAGE);
     expect(mine.pushed.length).toBe(1);
 
     const modal = fakeStack();
     const release = nav.registerHosted(modal);
-    await nav.push(TestPage);
+    await nav.open(TEST_PAGE);
     expect(modal.pushed.length).toBe(1);
     release();
-    await nav.push(TestPage);
+    await nav.open(TEST_PAGE);
     expect(mine.pushed.length).toBe(2);
   });
 
@@ -63,8 +70,20 @@ describe('AppNav', () => {
     const tab = fakeStack();
     nav.registerTab('home', tab);
     const callback = async () => undefined;
-    await nav.push(() => Promise.resolve(TestPage), { callback });
+    await nav.open(TEST_PAGE, { callback });
     expect(tab.pushed).toEqual([[TestPage, { callback }]]);
+  });
+
+  it('a row that fixes inputs opens its page with them, beside what the opener gives', async () => {
+    const tab = fakeStack();
+    nav.registerTab('home', tab);
+    const afterSale = page(() => Promise.resolve(TestPage), { kind: 'afterSale' });
+    await nav.open(afterSale, { a: 2 });
+    await nav.open(afterSale);
+    expect(tab.pushed).toEqual([
+      [TestPage, { a: 2, kind: 'afterSale' }],
+      [TestPage, { kind: 'afterSale' }],
+    ]);
   });
 
   it('pop only goes back where the stack can', async () => {
@@ -72,7 +91,7 @@ describe('AppNav', () => {
     nav.registerTab('home', tab);
     await nav.pop();
     expect(tab.pop).not.toHaveBeenCalled();
-    await nav.push(TestPage);
+    await nav.open(TEST_PAGE);
     expect(await nav.canGoBack()).toBe(true);
     await nav.pop();
     expect(tab.pop).toHaveBeenCalledTimes(1);

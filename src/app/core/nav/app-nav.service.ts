@@ -1,7 +1,7 @@
 import { inject, Injectable, isDevMode, Type } from '@angular/core';
 import type { ModalOptions } from '@ionic/core/components';
 import { Overlays } from '../native/overlays.service';
-import { checkInputNames, ChoiceOf, InputsOf, PageEntry, Pick } from './page-table';
+import { checkInputNames, ChoiceOf, InputsOf, OpenInputs, PageEntry, Pick } from './page-table';
 
 /** A page class, or a loader of one for pages that load lazily. */
 export type PageRef = Type<unknown> | (() => Promise<Type<unknown>>);
@@ -60,21 +60,19 @@ export class AppNav {
     return this.hosted.at(-1) ?? this.tabs.get(this.selected) ?? this.root;
   }
 
-  async push(page: PageRef, inputs: PageInputs = {}): Promise<void> {
-    const nav = this.active();
-    if (!nav) return;
-    await nav.push(await resolvePage(page), inputs);
-  }
-
-  /** Opens a page of a page table with inputs checked against the page's own. */
-  async open<C>(entry: PageEntry<C>, inputs: InputsOf<C> = {}): Promise<void> {
+  /**
+   * Opens a page of a page table with inputs checked against the page's own; the inputs
+   * the row fixes are added to them.
+   */
+  async open<C, F extends InputsOf<C>>(entry: PageEntry<C, F>, inputs: OpenInputs<C, F> = {} as OpenInputs<C, F>): Promise<void> {
     await this.pushEntry(entry, inputs as PageInputs);
   }
 
-  private async pushEntry<C>(entry: PageEntry<C>, inputs: PageInputs): Promise<void> {
+  private async pushEntry<C, F extends InputsOf<C>>(entry: PageEntry<C, F>, given: PageInputs): Promise<void> {
     const nav = this.active();
     if (!nav) return;
     const page = await entry.load();
+    const inputs = { ...given, ...(entry.fixed as PageInputs | undefined) };
     if (isDevMode()) checkInputNames(page, inputs);
     await nav.push(page, inputs);
   }
@@ -83,7 +81,10 @@ export class AppNav {
    * Opens a picker page and resolves with its choice once it closes: null when it is
    * left without one, or when there is no stack to open it on.
    */
-  async pick<C>(entry: PageEntry<C>, inputs: Omit<InputsOf<C>, 'pick'> = {}): Promise<ChoiceOf<C> | null> {
+  async pick<C, F extends InputsOf<C>>(
+    entry: PageEntry<C, F>,
+    inputs: Omit<OpenInputs<C, F>, 'pick'> = {} as Omit<OpenInputs<C, F>, 'pick'>,
+  ): Promise<ChoiceOf<C> | null> {
     const pick = new Pick<ChoiceOf<C>>();
     try {
       if (!this.active()) pick.leave();

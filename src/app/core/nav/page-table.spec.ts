@@ -65,6 +65,10 @@ describe('page table and pickers', () => {
       void nav.open(COLOUR_PICKER, { title: 1 });
       // @ts-expect-error the reply of a picker is the table's own
       void nav.pick(COLOUR_PICKER, { pick: new Pick<string>() });
+      // @ts-expect-error a row fixes its kind; the opener cannot give another
+      void nav.open(page(() => Promise.resolve(ColourPicker), { title: '颜色' }), { title: '尺寸' });
+      // @ts-expect-error a fixed input is typed as the page declares it
+      page(() => Promise.resolve(ColourPicker), { title: 1 });
     };
     expect(wrongInputs).toBeTypeOf('function');
   });

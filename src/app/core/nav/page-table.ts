@@ -9,17 +9,25 @@ export type InputsOf<C> = {
 };
 
 /**
- * One row of an area's page table: how to load a page. Openers take its inputs as
- * `InputsOf<C>`, so an input the page does not declare, or a value of the wrong type,
- * fails to compile.
+ * One row of an area's page table: how to load a page, and the inputs the row fixes (the
+ * kind of one page that serves several). Openers take the other inputs as `InputsOf<C>`,
+ * so an input the page does not declare, or a value of the wrong type, fails to compile.
  */
-export interface PageEntry<C> {
+export interface PageEntry<C, F extends InputsOf<C> = InputsOf<C>> {
   readonly load: () => Promise<Type<C>>;
+  readonly fixed?: F;
 }
 
-/** A page table row for a page that loads lazily (or is given at once). */
-export function page<C>(load: () => Promise<Type<C>>): PageEntry<C> {
-  return { load };
+/** The inputs an opener of a row may give: the page's own, less those the row fixes. */
+export type OpenInputs<C, F> = Omit<InputsOf<C>, keyof F>;
+
+/**
+ * A page table row for a page that loads lazily (or is given at once); `fixed` inputs
+ * are set on every opening through this row, e.g. `page(load, { kind: 'afterSale' })`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- a row that fixes nothing
+export function page<C, const F extends InputsOf<C> = {}>(load: () => Promise<Type<C>>, fixed?: F): PageEntry<C, F> {
+  return fixed ? { load, fixed } : { load };
 }
 
 /** The input through which a picker page hands back its choice. */
