@@ -4,7 +4,7 @@ import { FakeMapFacility } from '../../core/map/testing/fake-map';
 import { Constants } from '../../core/settings/constants';
 import { settleAsync, setUpTestBed, TestBedKit } from '../../../testing/kit';
 import { BatteryTrackPoint } from '../battery-data';
-import { answerPicker, openPicker } from '../../core/date-picker/testing/answer-picker';
+import { DatePickerHarness } from '../../core/date-picker/testing/date-picker-harness';
 import { BatteryTracePage } from './battery-trace.page';
 
 const point = (i: number, mode: number | string = 1): BatteryTrackPoint => ({ x: 114 + i * 0.001, y: 22.5 + i * 0.001, mode, speed: 10 + i, jssj: { time: 0 } });
@@ -105,20 +105,24 @@ describe('BatteryTracePage', () => {
     await open();
     const row = () => fixture.nativeElement.querySelector('.period-dialog ' + opener) as HTMLElement;
     row().click();
-    expect((await openPicker(kit.overlays)).options['componentProps']).toEqual(expect.objectContaining({ kind, title, value: null }));
-    await answerPicker(kit.overlays, answer);
+    const picker = new DatePickerHarness(kit.overlays);
+    expect(await picker.shown()).toEqual(expect.objectContaining({ kind, title, value: null }));
+    await picker.pick(answer);
+    await picker.done();
     fixture.detectChanges();
     expect([page[field](), row().querySelector('.value')!.textContent!.trim()]).toEqual([kept, kept]);
     row().click();
-    await answerPicker(kit.overlays, null, 'cancel');
+    await picker.cancel();
     expect(page[field]()).toBe(kept);
   });
 
   it('"确定" sends the picked day and times as the period', async () => {
     await open();
+    const picker = new DatePickerHarness(kit.overlays);
     for (const [opener, answer] of [['.query-date', '2026-12-29'], ['.start-time', '2026-12-30T08:00:00'], ['.end-time', '2026-12-30T09:30:00']]) {
       (fixture.nativeElement.querySelector('.period-dialog ' + opener) as HTMLElement).click();
-      await answerPicker(kit.overlays, answer);
+      await picker.pick(answer);
+      await picker.done();
     }
     page.queryByTime();
     const sent = new URL(tracks()[0].request.urlWithParams, 'http://stand-in').searchParams;

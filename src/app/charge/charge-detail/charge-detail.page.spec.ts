@@ -8,6 +8,8 @@ import { Constants } from '../../core/settings/constants';
 import { ChargeDevice } from '../charge-records';
 import { ChargeRecordDetailPage } from '../charge-record-detail/charge-record-detail.page';
 import { device, socket } from '../testing/charge-fixtures';
+import { DeviceHeadHarness } from '../../devices/device-head/testing/device-head-harness';
+import { SlotGridHarness } from '../../devices/slot-grid/testing/slot-grid-harness';
 import { ChargeDetailPage } from './charge-detail.page';
 
 describe('ChargeDetailPage', () => {
@@ -40,8 +42,8 @@ describe('ChargeDetailPage', () => {
   }
 
   const el = (): HTMLElement => fixture.nativeElement;
-  const slideUrls = () => [...el().querySelectorAll('app-slide-show .slide img')].map((i) => i.getAttribute('src'));
-  const tileTexts = () => [...el().querySelectorAll('app-socket-grid .tile')].map((t) => t.textContent?.replace(/\s+/g, ''));
+  const head = () => DeviceHeadHarness.of(el());
+  const grid = () => SlotGridHarness.of(el());
 
   afterEach(() => {
     fixture?.destroy();
@@ -52,24 +54,24 @@ describe('ChargeDetailPage', () => {
     it('no photos: the three default pictures', () => {
       open(device({ distance: '1.2KM' }));
       enter([], device());
-      expect(slideUrls()).toEqual([1, 2, 3].map((n) => `assets/img/charge/charge_top_img_default${n}.png`));
-      expect(el().querySelectorAll('.dot').length).toBe(3);
+      expect(head().slides()).toEqual([1, 2, 3].map((n) => `assets/img/charge/charge_top_img_default${n}.png`));
+      expect(head().dots()).toBe(3);
     });
 
     it('one photo: that picture and one dot; an empty list on the next entry keeps it', () => {
       open(device());
       enter([{ seqId: '201' }], device());
-      expect(slideUrls()).toEqual([Constants.DOWNLOAD_FILE_URL + '201']);
-      expect(el().querySelectorAll('.dot').length).toBe(1);
+      expect(head().slides()).toEqual([Constants.DOWNLOAD_FILE_URL + '201']);
+      expect(head().dots()).toBe(1);
       page.ionViewWillLeave();
       enter(null, device());
-      expect(slideUrls()).toEqual([Constants.DOWNLOAD_FILE_URL + '201']);
+      expect(head().slides()).toEqual([Constants.DOWNLOAD_FILE_URL + '201']);
     });
 
     it('a photo id is encoded into the address', () => {
       open(device());
       enter([{ seqId: '1&x=/y' }], device());
-      expect(slideUrls()).toEqual([Constants.DOWNLOAD_FILE_URL + '1%26x%3D%2Fy']);
+      expect(head().slides()).toEqual([Constants.DOWNLOAD_FILE_URL + '1%26x%3D%2Fy']);
     });
   });
 
@@ -77,9 +79,9 @@ describe('ChargeDetailPage', () => {
     it('the reply replaces the row; the distance stays the row’s', () => {
       open(device({ name: '旧名', distance: '3.4KM' }));
       enter([], device({ name: '科技园1号充电桩', fixAddr: '科苑路11号', distance: undefined }));
-      expect(el().querySelector('.name')?.textContent).toBe('科技园1号充电桩');
-      expect(el().querySelector('.where')?.textContent).toBe('3.4KM | 科苑路11号');
-      const readings = el().querySelector('.readings')?.textContent?.replace(/\s+/g, '');
+      expect(head().name()).toBe('科技园1号充电桩');
+      expect(head().where()).toBe('3.4KM | 科苑路11号');
+      const readings = head().readings();
       expect(readings).toContain('市电电压：220.00');
       expect(readings).toContain('总电流(安)：0.75');
       expect(readings).toContain('总用电(度)：123.45');
@@ -90,7 +92,7 @@ describe('ChargeDetailPage', () => {
     it('an empty reply keeps the record shown and its number, so the next entry asks again', () => {
       open(device({ name: '科技园1号充电桩' }));
       enter([], null);
-      expect(el().querySelector('.name')?.textContent).toBe('科技园1号充电桩');
+      expect(head().name()).toBe('科技园1号充电桩');
       page.ionViewWillLeave();
       enter([], null);
     });
@@ -98,14 +100,14 @@ describe('ChargeDetailPage', () => {
     it('online: one tile per socket in its state', () => {
       open(device());
       enter([], device({ details: [socket({ czid: '1' }), socket({ czid: '2', cdzt: '1', cddl: 300 }), socket({ czid: '3', cdzt: '' })] }));
-      expect(tileTexts()).toEqual(['1空闲', '2充电', '3维护']);
+      expect(grid().texts()).toEqual(['1空闲', '2充电', '3维护']);
     });
 
     it('offline: every tile is "离线", and a tap still opens its socket', async () => {
       open(device());
       enter([], device({ deviceStatus: 2, details: [socket({ czid: '1' }), socket({ czid: '2', cdzt: '1', cddl: 300 })] }));
-      expect(tileTexts()).toEqual(['1离线', '2离线']);
-      (el().querySelectorAll('app-socket-grid .tile')[1] as HTMLElement).click();
+      expect(grid().texts()).toEqual(['1离线', '2离线']);
+      grid().tile('2').tap();
       await nav.loaded();
     expect(nav.pushed[0]?.page).toBe(ChargeRecordDetailPage);
       expect(nav.pushed[0].inputs['detail']).toEqual(expect.objectContaining({ czid: '2' }));
@@ -115,8 +117,8 @@ describe('ChargeDetailPage', () => {
     it('status 0: no grid and "离线"', () => {
       open(device());
       enter([], device({ deviceStatus: 0 }));
-      expect(el().querySelector('app-socket-grid')).toBeNull();
-      expect(el().querySelector('.status')?.textContent).toContain('离线');
+      expect(SlotGridHarness.find(el())).toBeNull();
+      expect(head().status()).toContain('离线');
     });
   });
 

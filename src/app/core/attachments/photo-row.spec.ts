@@ -9,6 +9,7 @@ import { FileService } from './file.service';
 import { PhotoPicker } from './photo-picker.service';
 import { photoRow, PhotoRow, PhotoRowOptions } from './photo-row';
 import { PhotoRowView } from './photo-row.component';
+import { PhotoRowHarness } from './testing/photo-row-harness';
 import { setUpTestBed } from '../../../testing/kit';
 
 /** Uploads that the test answers one by one. */
@@ -83,7 +84,6 @@ function setUp(options: Partial<PhotoRowOptions> = {}) {
     pictures,
     fixture,
     refuse: () => (confirmAnswer = false),
-    html: () => fixture.nativeElement as HTMLElement,
     async render() {
       await fixture.whenStable();
       fixture.detectChanges();
@@ -176,11 +176,11 @@ describe('PhotoRow', () => {
     const t = setUp();
     t.row.tiles.set([{ id: '7', url: 'u7' }]);
     await t.render();
-    const el = t.html();
-    expect([...el.querySelectorAll('img.photo')].map((i) => i.getAttribute('src'))).toEqual(['u7']);
-    expect(el.querySelectorAll('.photo-tile .delete')).toHaveLength(1);
-    expect(el.querySelectorAll('.photo-tile.add')).toHaveLength(1);
-    el.querySelector<HTMLElement>('img.photo')!.click();
+    const view = PhotoRowHarness.of(t.fixture);
+    expect(view.photos()).toEqual(['u7']);
+    expect(view.deleteIcons()).toBe(1);
+    expect(view.canAdd()).toBe(true);
+    view.view(0);
     await settle();
     expect(t.modals).toEqual([{ url: 'u7' }]);
   });

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { settleAsync, testProviders } from '../../../testing/kit';
 import { DatePickerSheet } from './date-picker-sheet';
 import { pickedText } from './picked-text';
+import { DatePickerSheetHarness } from './testing/date-picker-harness';
 
 describe('DatePickerSheet', () => {
   // The framework's picker watches whether it is on screen; jsdom has no such observer.
@@ -25,16 +26,17 @@ describe('DatePickerSheet', () => {
     fixture.componentRef.setInput('picked', picked);
     fixture.componentRef.setInput('title', title);
     fixture.detectChanges();
-    const datetime = fixture.nativeElement.querySelector('ion-datetime') as HTMLIonDatetimeElement;
+    const sheet = new DatePickerSheetHarness(fixture.nativeElement);
+    const datetime = sheet.datetime();
     await settleAsync();
-    return { datetime, picked };
+    return { sheet, datetime, picked };
   }
 
   it.each([
     ['day', '2027-01-31', 'date', true],
     ['time', '2027-01-05T09:30:00', 'time', true],
   ] as const)('a %s picker: wheels, Chinese texts, weeks from Monday, 24 hours, "取消" and "完成"', async (kind, value, presentation, preferWheel) => {
-    const { datetime } = await render(kind, value);
+    const { sheet, datetime } = await render(kind, value);
     expect([datetime.presentation, datetime.preferWheel, datetime.value, datetime.locale, datetime.firstDayOfWeek, datetime.hourCycle]).toEqual([
       presentation,
       preferWheel,
@@ -44,7 +46,7 @@ describe('DatePickerSheet', () => {
       'h23',
     ]);
     expect([datetime.showDefaultButtons, datetime.cancelText, datetime.doneText]).toEqual([true, '取消', '完成']);
-    expect(datetime.querySelector('[slot="title"]')?.textContent?.trim()).toBe('开始时间');
+    expect(sheet.title()).toBe('开始时间');
   });
 
   it('hands the value "完成" commits to the opener', async () => {
@@ -72,10 +74,8 @@ describe('DatePickerSheet', () => {
     });
 
     it('the year wheel reaches ten years ahead, so an expiry next year can be picked', async () => {
-      const { datetime } = await render('day', null);
-      const years = [...(datetime.shadowRoot?.querySelectorAll('ion-picker-column[aria-label="Select a year"] ion-picker-column-option') ?? [])].map(
-        (o) => (o as HTMLIonPickerColumnOptionElement).value,
-      );
+      const { sheet } = await render('day', null);
+      const years = sheet.years();
       expect([years.length, Math.min(...(years as number[])), Math.max(...(years as number[]))]).toEqual([111, 1926, 2036]);
     });
   });

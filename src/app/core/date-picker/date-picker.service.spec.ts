@@ -6,12 +6,13 @@ import { PlatformTests } from '../bridge/platform-tests';
 import { Overlays } from '../native/overlays.service';
 import { DatePickerSheet, PICKER_MODAL_CLASS } from './date-picker-sheet';
 import { DatePicker, PICKER_BACK_PRIORITY } from './date-picker.service';
-import { answerPicker, DONE, openPicker } from './testing/answer-picker';
+import { DatePickerHarness, DONE } from './testing/date-picker-harness';
 
 describe('DatePicker', () => {
   let overlays: FakeOverlays;
   let backButton: FakeBackButton;
   let picker: DatePicker;
+  let sheet: DatePickerHarness;
 
   function setUp({ android = false } = {}): void {
     overlays = new FakeOverlays();
@@ -21,24 +22,27 @@ describe('DatePicker', () => {
     });
     if (android) vi.spyOn(TestBed.inject(PlatformTests), 'isAndroid').mockReturnValue(true);
     picker = TestBed.inject(DatePicker);
+    sheet = new DatePickerHarness(overlays);
   }
 
   it('shows the sheet over the page, opened on the held value', async () => {
     setUp();
     const day = picker.pickDay('2027-01-31T00:00:00', '到期时间');
-    const modal = await openPicker(overlays);
+    const modal = await sheet.modal();
     expect(modal.options).toEqual(
       expect.objectContaining({ component: DatePickerSheet, cssClass: PICKER_MODAL_CLASS, initialBreakpoint: 1, breakpoints: [0, 1], handle: false }),
     );
     // The sheet slides in with the framework's own animation.
     expect(modal.options['animated'] ?? true).toBe(true);
-    expect(modal.options['componentProps']).toEqual(expect.objectContaining({ kind: 'day', value: '2027-01-31', title: '到期时间' }));
-    await answerPicker(overlays, '2027-02-03T09:15:00');
+    expect(await sheet.shown()).toEqual(expect.objectContaining({ kind: 'day', value: '2027-01-31', title: '到期时间' }));
+    await sheet.pick('2027-02-03T09:15:00');
+    await sheet.done();
     expect(await day).toBe('2027-02-03');
 
     const time = picker.pickTime('08:05');
-    expect((await openPicker(overlays)).options['componentProps']).toEqual(expect.objectContaining({ kind: 'time', value: expect.stringMatching(/^\d{4}-\d\d-\d\dT08:05:00$/) }));
-    await answerPicker(overlays, '2027-02-03T23:59:00');
+    expect(await sheet.shown()).toEqual(expect.objectContaining({ kind: 'time', value: expect.stringMatching(/^\d{4}-\d\d-\d\dT08:05:00$/) }));
+    await sheet.pick('2027-02-03T23:59:00');
+    await sheet.done();
     expect(await time).toBe('23:59');
   });
 
@@ -51,21 +55,24 @@ describe('DatePicker', () => {
   ])('%s picks nothing', async (_case, value, role) => {
     setUp();
     const day = picker.pickDay(null);
-    await answerPicker(overlays, value, role);
+    if (value !== null) await sheet.pick(value);
+    await sheet.close(role);
     expect(await day).toBeNull();
   });
 
   it('opens one picker at a time: a second tap while one shows opens nothing', async () => {
     setUp();
     const first = picker.pickDay('2027-01-31');
-    await openPicker(overlays);
+    await sheet.modal();
     expect(await picker.pickTime(null)).toBeNull();
     expect(overlays.modalsShown).toHaveLength(1);
-    await answerPicker(overlays, '2027-01-30');
+    await sheet.pick('2027-01-30');
+    await sheet.done();
     expect(await first).toBe('2027-01-30');
     // Closed, it opens again.
     const again = picker.pickDay(null);
-    await answerPicker(overlays, '2027-03-01');
+    await sheet.pick('2027-03-01');
+    await sheet.done();
     expect([await again, overlays.modalsShown.length]).toEqual(['2027-03-01', 2]);
   });
 
@@ -76,7 +83,8 @@ describe('DatePicker', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(await picker.pickDay(null)).toBeNull();
     const next = picker.pickDay(null);
-    await answerPicker(overlays, '2027-01-01');
+    await sheet.pick('2027-01-01');
+    await sheet.done();
     expect(await next).toBe('2027-01-01');
   });
 
@@ -85,7 +93,7 @@ describe('DatePicker', () => {
     const pageAction = vi.fn();
     backButton.register(3, pageAction);
     const day = picker.pickDay('2027-01-31');
-    const modal = await openPicker(overlays);
+    const modal = await sheet.modal();
     backButton.pressButton();
     expect([modal.dismissed, modal.dismissRole, pageAction.mock.calls.length]).toEqual([true, 'cancel', 0]);
     expect(await day).toBeNull();
@@ -99,10 +107,10 @@ describe('DatePicker', () => {
     const pageAction = vi.fn();
     backButton.register(1, pageAction);
     const day = picker.pickDay(null);
-    const modal = await openPicker(overlays);
+    const modal = await sheet.modal();
     backButton.pressButton();
     expect([modal.dismissed, pageAction.mock.calls.length]).toEqual([false, 1]);
-    await answerPicker(overlays, null, 'cancel');
+    await sheet.cancel();
     expect(await day).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import { PagedResult } from '../http/reply-forms';
 import { ListMore } from './list-more';
 import { ListRefresher } from './list-refresher';
 import { PagedList } from './paged-list';
+import { ListFrameHarness } from './testing/list-frame-harness';
 import { setUpTestBed } from '../../../testing/kit';
 
 /** A list page as the areas write one: the list in a field, one element per control. */
@@ -45,45 +46,37 @@ function open() {
     host.replies[index].next({ data, totalPage });
     host.replies[index].complete();
   };
-  return { fixture, el, host, answer };
-}
-
-/** A stand-in for the web component's own `complete`, which jsdom cannot run. */
-function spyComplete(el: Element | null) {
-  const complete = vi.fn();
-  Object.defineProperty(el, 'complete', { value: complete, configurable: true });
-  return complete;
+  return { fixture, el, host, answer, frame: ListFrameHarness.of(fixture) };
 }
 
 describe('list frame', () => {
   it('shows the list texts and spinners; the bare load-more shows its spinner without text', () => {
-    const { el } = open();
-    const pull = el.querySelector('ion-refresher-content') as HTMLIonRefresherContentElement;
-    const [more, bare] = [...el.querySelectorAll('ion-infinite-scroll-content')] as HTMLIonInfiniteScrollContentElement[];
+    const { frame } = open();
+    const pull = frame.refresherLook();
+    const [more, bare] = frame.loadMoreLooks();
     expect([pull.pullingIcon, pull.pullingText, pull.refreshingSpinner, pull.refreshingText]).toEqual(['arrow-down', '下拉刷新', 'circles', '更新中...']);
     expect([more.loadingSpinner, more.loadingText]).toEqual(['bubbles', '加载更多...']);
     expect([bare.loadingSpinner, bare.loadingText]).toEqual(['bubbles', undefined]);
   });
 
   it('puts the refresher in the content\'s fixed slot, outside the scrolling rows', () => {
-    const { el } = open();
-    const frame = el.querySelector('app-list-refresher') as HTMLElement;
-    expect(frame.parentElement?.tagName).toBe('ION-CONTENT');
-    expect(frame.getAttribute('slot')).toBe('fixed');
-    expect(frame.querySelector('ion-refresher')?.getAttribute('slot')).toBe('fixed');
+    const { frame } = open();
+    const refresher = frame.refresherHost();
+    expect(refresher.parentElement?.tagName).toBe('ION-CONTENT');
+    expect(refresher.getAttribute('slot')).toBe('fixed');
+    expect(frame.refresher().getAttribute('slot')).toBe('fixed');
   });
 
   it('a pull restarts the list, completes the refresher on the reply and scrolls the content to the top', async () => {
-    const { fixture, el, host, answer } = open();
+    const { fixture, el, host, answer, frame } = open();
     const content = el.querySelector('ion-content') as HTMLIonContentElement;
     const scrollToTop = vi.fn(() => Promise.resolve());
     Object.defineProperty(content, 'scrollToTop', { value: scrollToTop, configurable: true });
     host.paging.reload();
     answer(0, ['a'], 2);
 
-    const refresher = el.querySelector('ion-refresher');
-    const complete = spyComplete(refresher);
-    refresher!.dispatchEvent(new CustomEvent('ionRefresh'));
+    const complete = frame.spyRefresherComplete();
+    frame.refresh();
     expect(host.replies).toHaveLength(2);
     expect(complete).not.toHaveBeenCalled();
     answer(1, ['fresh'], 2);
@@ -95,14 +88,13 @@ describe('list frame', () => {
   });
 
   it('reaching the bottom loads the next page and completes the load-more; past the last page it only completes', async () => {
-    const { fixture, el, host, answer } = open();
+    const { fixture, el, host, answer, frame } = open();
     host.paging.reload();
     answer(0, ['a'], 2);
-    const infinite = el.querySelector('ion-infinite-scroll');
-    const complete = spyComplete(infinite);
-    infinite!.dispatchEvent(new CustomEvent('ionInfinite'));
+    const complete = frame.spyLoadMoreComplete();
+    frame.loadMore();
     answer(1, ['b'], 2);
-    infinite!.dispatchEvent(new CustomEvent('ionInfinite'));
+    frame.loadMore();
     expect(host.replies).toHaveLength(2);
     // Completed once the new rows are drawn, not before.
     expect(complete).not.toHaveBeenCalled();

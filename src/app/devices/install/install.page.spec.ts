@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { BarcodeScannerPort } from '../../core/bridge/barcode-scanner.port';
 import { FakeBarcodeScanner } from '../../core/bridge/testing/fake-barcode-scanner';
-import { answerPicker, openPicker } from '../../core/date-picker/testing/answer-picker';
+import { DatePickerHarness } from '../../core/date-picker/testing/date-picker-harness';
 import { MapChoice } from '../../core/map/select-map/select-map.page';
 import { Pick } from '../../core/nav/page-table';
 import { Constants } from '../../core/settings/constants';
@@ -148,12 +148,14 @@ describe('InstallPage of a charging pile', () => {
   it('"安装日期" opens the shared day picker on the day held; "完成" fills the day, "取消" keeps it', async () => {
     const row = fixture.nativeElement.querySelector('.pick-date') as HTMLElement;
     row.click();
-    expect((await openPicker(overlays)).options['componentProps']).toEqual(expect.objectContaining({ kind: 'day', value: null, title: '安装日期' }));
-    await answerPicker(overlays, '2026-12-29T10:00:00');
+    const picker = new DatePickerHarness(overlays);
+    expect(await picker.shown()).toEqual(expect.objectContaining({ kind: 'day', value: null, title: '安装日期' }));
+    await picker.pick('2026-12-29T10:00:00');
+    await picker.done();
     expect(page.chargeForm.controls.fixDate.value).toBe('2026-12-29');
     row.click();
-    expect((await openPicker(overlays)).options['componentProps']).toEqual(expect.objectContaining({ value: '2026-12-29' }));
-    await answerPicker(overlays, null, 'cancel');
+    expect(await picker.shown()).toEqual(expect.objectContaining({ value: '2026-12-29' }));
+    await picker.cancel();
     expect(page.chargeForm.controls.fixDate.value).toBe('2026-12-29');
   });
 
@@ -279,11 +281,13 @@ describe('InstallPage of a swap cabinet', () => {
     page.chargeForm.controls.fixDate.setValue('2026-12-30');
     const row = fixture.nativeElement.querySelector('.pick-date') as HTMLElement;
     row.click();
-    expect((await openPicker(kit.overlays)).options['componentProps']).toEqual(expect.objectContaining({ kind: 'day', value: '2026-12-30', title: '安装日期' }));
-    await answerPicker(kit.overlays, '2026-11-02');
+    const picker = new DatePickerHarness(kit.overlays);
+    expect(await picker.shown()).toEqual(expect.objectContaining({ kind: 'day', value: '2026-12-30', title: '安装日期' }));
+    await picker.pick('2026-11-02');
+    await picker.done();
     expect(page.chargeForm.controls.fixDate.value).toBe('2026-11-02');
     row.click();
-    await answerPicker(kit.overlays, null, 'cancel');
+    await picker.cancel();
     expect(page.chargeForm.controls.fixDate.value).toBe('2026-11-02');
   });
   it('starts as a smart swap cabinet, with a scan button and the numeric keyboard', async () => {

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { setUpTestBed, TestBedKit } from '../../../../testing/kit';
-import { answerPicker, openPicker } from '../../../core/date-picker/testing/answer-picker';
+import { DatePickerHarness } from '../../../core/date-picker/testing/date-picker-harness';
 import { DayPicker } from './day-picker';
 
 @Component({
@@ -24,14 +24,16 @@ describe('DayPicker', () => {
     expect(shown()).toEqual(['请选择', true]);
 
     row().click();
-    expect((await openPicker(kit.overlays)).options['componentProps']).toEqual(expect.objectContaining({ kind: 'day', value: null, title: '到期时间' }));
-    await answerPicker(kit.overlays, '2027-01-31T00:00:00');
+    const picker = new DatePickerHarness(kit.overlays);
+    expect(await picker.shown()).toEqual(expect.objectContaining({ kind: 'day', value: null, title: '到期时间' }));
+    await picker.pick('2027-01-31T00:00:00');
+    await picker.done();
     fixture.detectChanges();
     expect([fixture.componentInstance.day(), ...shown()]).toEqual(['2027-01-31', '2027-01-31', false]);
 
     row().click();
-    expect((await openPicker(kit.overlays)).options['componentProps']).toEqual(expect.objectContaining({ value: '2027-01-31' }));
-    await answerPicker(kit.overlays, null, 'cancel');
+    expect(await picker.shown()).toEqual(expect.objectContaining({ value: '2027-01-31' }));
+    await picker.cancel();
     fixture.detectChanges();
     expect([fixture.componentInstance.day(), ...shown()]).toEqual(['2027-01-31', '2027-01-31', false]);
   });

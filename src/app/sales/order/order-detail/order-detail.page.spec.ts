@@ -10,6 +10,7 @@ import { SaleOrder } from '../sale-order';
 import { OrderDetailPage } from './order-detail.page';
 import { FakeAppNav, FakeOverlays, flushPromises, formFields, formRecord, setUpTestBed } from '../../../../testing/kit';
 import { FakeCamera } from '../../../core/bridge/testing/fake-camera';
+import { PhotoRowHarness } from '../../../core/attachments/testing/photo-row-harness';
 
 const RETURN_ORDER: SaleOrder = {
   billNo: 'TH2',
@@ -59,6 +60,7 @@ describe('OrderDetailPage', () => {
   const staff = { type: '3', audit: '1', team: '0', person: 'staff01', billNo: 'TH2' };
   const el = () => fixture.nativeElement as HTMLElement;
   const all = (selector: string) => [...el().querySelectorAll(selector)] as HTMLElement[];
+  const photos = () => PhotoRowHarness.of(el());
 
   async function render(): Promise<void> {
     await fixture.whenStable();
@@ -105,8 +107,8 @@ describe('OrderDetailPage', () => {
 
     it('sees the empty photo row with the add tile, the editable remark, the footer and the refundable total', () => {
       expect(photoListings()).toHaveLength(0);
-      expect(all('.photo-tile.add')).toHaveLength(1);
-      expect(all('img.photo')).toHaveLength(0);
+      expect(photos().canAdd()).toBe(true);
+      expect(photos().photos()).toHaveLength(0);
       expect(page.checkreson()).toBe('续航不足');
       expect(el().querySelector('ion-textarea')?.getAttribute('readonly')).toBeNull();
       expect(all('ion-footer ion-button').map((b) => b.textContent)).toEqual(['同意', '不同意']);
@@ -181,9 +183,9 @@ describe('OrderDetailPage', () => {
     expect(JSON.parse(formRecord(listing)['json'])).toEqual({ refTable: 'STOREOUTSZ', refKey: 'TH2' });
     listing.flush([{ seqId: 101 }, { seqId: 102 }]);
     await render();
-    expect(all('img.photo').map((i) => i.getAttribute('src'))).toEqual([Constants.DOWNLOAD_FILE_URL + '101', Constants.DOWNLOAD_FILE_URL + '102']);
-    expect(all('.delete')).toHaveLength(0);
-    expect(all('.photo-tile.add')).toHaveLength(0);
+    expect(photos().photos()).toEqual([Constants.DOWNLOAD_FILE_URL + '101', Constants.DOWNLOAD_FILE_URL + '102']);
+    expect(photos().deleteIcons()).toBe(0);
+    expect(photos().canAdd()).toBe(false);
     expect(el().querySelector('ion-textarea')?.hasAttribute('readonly') || (el().querySelector('ion-textarea') as HTMLIonTextareaElement).readonly).toBe(true);
     expect(el().querySelector('ion-footer')).toBeNull();
   });
@@ -204,7 +206,7 @@ describe('OrderDetailPage', () => {
     open({ type: '1', audit: '0', team: '2', person: 'store01', billNo: 'XS1' }, SALES_ORDER);
     await render();
     expect(el().querySelector('ion-textarea')).toBeNull();
-    expect(el().querySelector('.photos')).toBeNull();
+    expect(PhotoRowHarness.find(el())).toBeNull();
     expect(el().querySelector('.handling')).toBeNull();
     expect(el().querySelector('ion-footer')).toBeNull();
     expect(page.refundvalues()).toBe(0);
