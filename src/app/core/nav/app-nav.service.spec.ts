@@ -1,11 +1,11 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { Overlays } from '../native/overlays.service';
 import { AppNav } from './app-nav.service';
 import { FakeOverlays, testProviders } from '../../../testing/kit';
 
-@Component({ selector: 'app-test-page', template: '' })
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, selector: 'app-test-page', template: '' })
 class TestPage {}
 
 /** A navigation stack that records what is pushed on it. */
