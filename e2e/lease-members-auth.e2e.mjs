@@ -15,7 +15,7 @@ describe('member authorizations', () => {
   test('the list shows the applications with their state; a refusal opens the result screen, left by its back arrow and the phone back button', async () => {
     const page = await session.open({ user: LEASE_USER, query: 'simulate=android' });
     await openLeaseTab(page);
-    const list = await openTile(page, 'authorizations');
+    await openTile(page, 'authorizations');
     assert.equal(await titleOf(page), '授权申请');
     const rows = await shownRows(page, 'app-auth-row', 20);
     const [first] = await waitForRequests(session, LIST);
