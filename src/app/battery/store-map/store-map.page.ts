@@ -12,6 +12,7 @@ import { radioButtonOn } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { MapPoint, MapView, MarkerOptions } from '../../core/map/map-facility';
 import { injectMapHost } from '../../core/map/map-host';
+import { pageTimer } from '../../core/timers/page-timer';
 import { MapAppNav } from '../../core/map/position/to-nav';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { BATTERY_PAGES } from '../battery-pages';
@@ -105,9 +106,9 @@ export class MapPage implements OnInit, AfterViewInit, OnDestroy {
   readonly searchText = signal('');
   storeInfoList: StoreRecord[] = [];
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The delayed steps of the page; they stop with it. */
+  private readonly timers = pageTimer();
   private storesQuery: Subscription | null = null;
-  private destroyed = false;
 
   /** Showing one store, the map stays on it when the own marker is drawn. */
   private readonly mapHost = injectMapHost({
@@ -137,10 +138,7 @@ export class MapPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.storesQuery?.unsubscribe();
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
   }
 
   private async createMap(): Promise<void> {
@@ -176,7 +174,7 @@ export class MapPage implements OnInit, AfterViewInit, OnDestroy {
       const place = storePlace(store);
       if (!place) return;
       this.addStoreMarker(view, store, place);
-      this.later(() => this.view?.panTo(place), PAN_DELAY_MS);
+      this.timers.later(() => this.view?.panTo(place), PAN_DELAY_MS);
       return;
     }
     for (const s of this.storeInfoList) {
@@ -200,13 +198,5 @@ export class MapPage implements OnInit, AfterViewInit, OnDestroy {
   toNav(): void {
     const s = this.card();
     if (s) void this.mapApp.toNav(s.latitude, s.longitude);
-  }
-
-  private later(run: () => void, ms: number): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.destroyed) run();
-    }, ms);
-    this.timers.add(t);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, OnDestroy, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,6 +12,7 @@ import { ListMore } from '../../core/paging/list-more';
 import { ListRows } from '../../core/paging/list-rows';
 import { ListRefresher } from '../../core/paging/list-refresher';
 import { PagedList } from '../../core/paging/paged-list';
+import { pageTimer } from '../../core/timers/page-timer';
 import { CabinetRow } from '../cabinet-row/cabinet-row';
 import { CabinetNav } from '../cabinet-nav.service';
 import { CabinetListMode, SwapCabinet } from '../change-records';
@@ -47,7 +48,7 @@ import { withDistances } from '../../devices/device-readings';
     </ion-content>
   `,
 })
-export class ChangeListPage implements OnDestroy {
+export class ChangeListPage {
   private readonly changeService = inject(ChangeService);
   private readonly helper = inject(Helper);
   private readonly appNav = inject(AppNav);
@@ -62,7 +63,8 @@ export class ChangeListPage implements OnDestroy {
 
   /** The bar takes no typing: a tap opens the search. */
   readonly searchOff = signal(false);
-  private searchOffTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Turns the bar off once the page is in; it stops on leaving and with the page. */
+  private readonly searchOffTimer = pageTimer();
 
   readonly paging = new PagedList<SwapCabinet>({
     load: (page) =>
@@ -76,16 +78,12 @@ export class ChangeListPage implements OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    this.clearSearchOffTimer();
-    this.searchOffTimer = setTimeout(() => this.searchOff.set(true), 100);
+    this.searchOffTimer.stop();
+    this.searchOffTimer.later(() => this.searchOff.set(true), 100);
   }
 
   ionViewWillLeave(): void {
-    this.clearSearchOffTimer();
-  }
-
-  ngOnDestroy(): void {
-    this.clearSearchOffTimer();
+    this.searchOffTimer.stop();
   }
 
   cell(row: SwapCabinet) {
@@ -103,10 +101,5 @@ export class ChangeListPage implements OnDestroy {
 
   toSearch(): void {
     void this.appNav.open(SEARCH_CHANGE_LIST, { uid: this.uid(), utype: this.utype(), city: this.city(), jd: this.jd(), wd: this.wd() });
-  }
-
-  private clearSearchOffTimer(): void {
-    if (this.searchOffTimer !== null) clearTimeout(this.searchOffTimer);
-    this.searchOffTimer = null;
   }
 }

@@ -92,6 +92,7 @@ export class ChangeStatusPage implements OnInit, OnDestroy {
       { label: '更新时间', value: r.updateTime, cls: 'update-time' },
     ];
   });
+  /** Stops with the page by itself; leaving the page stops it too. */
   readonly lock = new DoorLock();
 
   /** True while the page is not the one shown. */
@@ -122,7 +123,6 @@ export class ChangeStatusPage implements OnInit, OnDestroy {
     this.destroyed = true;
     this.away = true;
     this.opening?.unsubscribe();
-    this.lock.stop();
   }
 
   async openDoor(): Promise<void> {

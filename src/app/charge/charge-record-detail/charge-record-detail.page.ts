@@ -18,10 +18,11 @@ import { ChargeDevice, ChargeOrder, ChargeSocket } from '../charge-records';
 import { ChargeService } from '../charge.service';
 import { hasOrderNumber, payWayText, socketPayState } from '../order-rules';
 import { socketReadings } from '../socket-rules';
-import { UnpaidCountdown, unpaidRemaining } from '../unpaid-countdown';
+import { UNPAID_SECONDS, unpaidRemaining } from '../unpaid-countdown';
 import { plainText, textOrEmpty } from '../../core/utils/texts';
 import { serverDate } from '../../devices/device-readings';
 import { DoorLock } from '../../devices/door-lock/door-lock';
+import { countdown } from '../../core/timers/countdown';
 
 export const CLEAR_OK = '清空订单成功。';
 export const CLEAR_FAILED = '清空订单失败，请重试。';
@@ -105,7 +106,8 @@ export class ChargeRecordDetailPage implements OnInit, OnDestroy {
   });
 
   readonly lock = new DoorLock();
-  readonly countdown = new UnpaidCountdown();
+  /** The unpaid order's countdown; never shown. A clear by hand does not stop it; leaving the page does. */
+  readonly countdown = countdown(UNPAID_SECONDS, { onEnd: () => this.onCountdownEnd() });
   /** True while the page is not the one shown: no timer runs and nothing goes back from it. */
   private away = false;
   private destroyed = false;
@@ -131,10 +133,10 @@ export class ChargeRecordDetailPage implements OnInit, OnDestroy {
     this.stopTimers();
   }
 
+  /** The lock and the countdown stop with the page by themselves. */
   ngOnDestroy(): void {
     this.destroyed = true;
     this.away = true;
-    this.stopTimers();
   }
 
   initView(reply: ChargeOrder | null): void {
@@ -155,7 +157,7 @@ export class ChargeRecordDetailPage implements OnInit, OnDestroy {
   /** (Re)starts the countdown from the order's date, so time away counts as well. */
   private startCountdown(): void {
     const remaining = unpaidRemaining(this.order(), Date.now());
-    if (remaining > 0) this.countdown.start(remaining, () => this.onCountdownEnd());
+    if (remaining > 0) this.countdown.start(remaining);
   }
 
   private stopTimers(): void {

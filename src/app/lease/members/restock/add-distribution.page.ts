@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -19,6 +19,7 @@ import { replyOf, sendLock } from '../../../core/send/send-lock';
 import { AccountSession } from '../../../core/session/account-session.service';
 import { UserInfo } from '../../../core/session/user-info';
 import { Utils } from '../../../core/utils/utils';
+import { pageTimer } from '../../../core/timers/page-timer';
 import { replyToast, shown } from '../shared/members-rules';
 import { MembersService } from '../members.service';
 import { LEASE_PAGES } from '../../lease-pages';
@@ -98,7 +99,7 @@ export const CLOCK_TICK_MS = 1000;
     </ion-content>
   `,
 })
-export class AddDistributionPage implements OnInit, OnDestroy {
+export class AddDistributionPage implements OnInit {
   private readonly membersService = inject(MembersService);
   private readonly session = inject(AccountSession);
   private readonly native = inject(NativeService);
@@ -126,7 +127,8 @@ export class AddDistributionPage implements OnInit, OnDestroy {
   /** The clock of "订单日期", moved on by the page's own ticker while it is shown. */
   readonly now = signal(Date.now());
   readonly getDate = computed(() => Utils.dateFormat(new Date(this.now()), 'yyyy-MM-dd HH:mm:ss'));
-  private ticker: ReturnType<typeof setInterval> | null = null;
+  /** Ticks while the page is shown; it stops on leaving and with the page. */
+  private readonly ticker = pageTimer();
   /** The user picked an in-warehouse: a late preset never replaces it. */
   private inPicked = false;
 
@@ -146,19 +148,14 @@ export class AddDistributionPage implements OnInit, OnDestroy {
     this.stopClock();
   }
 
-  ngOnDestroy(): void {
-    this.stopClock();
-  }
-
   private startClock(): void {
     this.stopClock();
     this.now.set(Date.now());
-    this.ticker = setInterval(() => this.now.set(Date.now()), CLOCK_TICK_MS);
+    this.ticker.every(() => this.now.set(Date.now()), CLOCK_TICK_MS);
   }
 
   private stopClock(): void {
-    if (this.ticker !== null) clearInterval(this.ticker);
-    this.ticker = null;
+    this.ticker.stop();
   }
 
   private presetInWarehouse(user: UserInfo): void {
