@@ -2,7 +2,7 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, tap, test, topPage, useSession } from './support/harness.mjs';
-import { answerDialog, eventually, fieldsOf, goBack, STORE_USER, waitForToast } from './support/steps.mjs';
+import { answerDialog, eventually, fieldsOf, goBack, pressPhoneBack, STORE_USER, waitForToast } from './support/steps.mjs';
 import { L, leaseRequests, openOrderFromList, tickDamage } from './lease-steps.mjs';
 
 const money = async (verify) => ({
@@ -46,6 +46,28 @@ describe('cancel-rent verification', () => {
     assert.equal(fieldsOf(step).audit, '1');
     assert.deepEqual(JSON.parse(fieldsOf(step).damages).map((d) => [d.id, d.batchNo]), [['D02', 'ZL6001'], ['D04', 'ZL6002'], ['D05', 'ZL6002']]);
     await eventually(async () => (await topPage(page).locator('ion-title').innerText()) === '退租申请', 'closed');
+    await page.context().close();
+  });
+
+  test('the phone\'s back button closes "赔偿情况" first and keeps the record added; then it leaves the page', async () => {
+    const page = await session.open({ user: STORE_USER, query: 'simulate=android' });
+    const verify = await openOrderFromList(page, 'cancelRentOrders', null, 'ZL6001');
+    await leaseRequests(session, 'getReparationDamageData.action');
+    const title = () => topPage(page).locator('ion-title').innerText();
+    await tap(page, verify.locator('ion-radio.flag-some'));
+    await tap(page, verify.locator('.add-damage'));
+    await tickDamage(page, '充电口损坏(30.5)');
+    await tap(page, verify.locator('app-compensation-panel .submit'));
+    await tap(page, verify.locator('.add-damage'));
+    await verify.locator('app-compensation-panel').waitFor();
+    await pressPhoneBack(page);
+    await verify.locator('app-compensation-panel').waitFor({ state: 'detached' });
+    assert.equal(await title(), '退租审核');
+    assert.equal(await verify.locator('.compensation-record').count(), 1);
+    assert.equal(await verify.locator('.damage-total').innerText(), '30.5元');
+    await verify.locator('.action-bar').waitFor();
+    await pressPhoneBack(page);
+    await eventually(async () => (await title()) === '退租申请', 'the page left');
     await page.context().close();
   });
 

@@ -14,7 +14,8 @@ import { ListRefresher } from '../../../core/paging/list-refresher';
 import { PagedList } from '../../../core/paging/paged-list';
 import { AccountSession } from '../../../core/session/account-session.service';
 import { MembersService } from '../members.service';
-import { AuthApplication } from './auth-rules';
+import { AUTH_CHANGE_FIELDS, AuthApplication } from './auth-rules';
+import { withChange } from '../shared/members-rules';
 import { AuthRow } from './auth-row';
 import { LEASE_PAGES } from '../../lease-pages';
 
@@ -79,7 +80,11 @@ export class AuthorizRecordSearchPage implements OnInit {
     this.paging.reload();
   }
 
+  /** An accepted decision shows on its row, also one that comes after the user came back; the search does not ask again. */
   showDetail(item: AuthApplication): void {
-    void this.appNav.open(LEASE_PAGES.authorizDetail, { item });
+    void this.appNav.open(LEASE_PAGES.authorizDetail, {
+      item,
+      changed: (changed) => this.paging.rows.update((rows) => withChange(rows, changed, AUTH_CHANGE_FIELDS)),
+    });
   }
 }
