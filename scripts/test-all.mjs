@@ -144,9 +144,10 @@ async function browserTests() {
   count('browser tests', { passed: summary.pass, failed, code });
 }
 
-// The native projects' declarations (plugins registered, manifest and Info.plist entries).
+// The native projects' declarations (plugins registered, manifest and Info.plist entries), and
+// the stand-in server's demo data (figures that agree, steps that keep what they change).
 async function nativeDeclarations() {
-  const { out } = await run('node', ['--test', '--test-reporter=tap', 'scripts/native-declarations.test.mjs'], { capture: true });
+  const { out } = await run('node', ['--test', '--test-reporter=tap', 'scripts/native-declarations.test.mjs', 'server/demo-data.test.mjs'], { capture: true });
   const pass = /^# pass (\d+)/m.exec(out);
   const fail = /^# fail (\d+)/m.exec(out);
   results.passed += pass ? Number(pass[1]) : 0;
