@@ -156,11 +156,11 @@ describe('earnings', () => {
   // The charging and leasing tabs, which open these two pages for their income, are not
   // part of this build: the pages are pushed the way those tabs will push them.
   for (const business of [
-    { from: 'charge', max: 1200, over: '1001', total: '3560', after: '4560', bank: 'chargingOrderAction/getStoreBankInfoByUid.action', apply: 'chargingOrderAction/applyChargingEnchashment.action', list: 'chargingOrderAction/getChargingEnchashmentDetail.action', sum: 'chargingOrderAction/getEnchashmentAmountByStoreNo.action' },
-    { from: 'lease', max: 600, over: '601', total: '980', after: '1580', bank: 'leaseManageAction/getStoreBankInfoByUid.action', apply: 'leaseManageAction/applyRentEnchashment.action', list: 'leaseManageAction/getRentEnchashmentDetail.action', sum: 'leaseManageAction/getEnchashmentAmountByStoreNo.action' },
+    { from: 'charge', max: 1219.7, over: '1001', total: '4000', after: '5000', probes: {}, bank: 'chargingOrderAction/getStoreBankInfoByUid.action', apply: 'chargingOrderAction/applyChargingEnchashment.action', list: 'chargingOrderAction/getChargingEnchashmentDetail.action', sum: 'chargingOrderAction/getEnchashmentAmountByStoreNo.action' },
+    { from: 'lease', max: 600, over: '601', total: '980', after: '1580', probes: { shortPhone: true }, bank: 'leaseManageAction/getStoreBankInfoByUid.action', apply: 'leaseManageAction/applyRentEnchashment.action', list: 'leaseManageAction/getRentEnchashmentDetail.action', sum: 'leaseManageAction/getEnchashmentAmountByStoreNo.action' },
   ]) {
     test(`a withdrawal of ${business.from} income and its records with the total withdrawn`, async () => {
-      const page = await session.open({ user: STORE_USER });
+      const page = await session.open({ user: STORE_USER, state: { probes: business.probes } });
       await openMineTab(page);
       await pushBuiltPage(page, 'page-mine-tx', { from: business.from, storeNo: 'S1001' });
       const records = page.locator('page-mine-tx');
@@ -181,7 +181,7 @@ describe('earnings', () => {
       await fill(tx, 'applyAmount', business.over);
       await expectSoon(() => submit.evaluate((b) => b.disabled), true);
       await fill(tx, 'applyAmount', String(Math.min(business.max, 1000)));
-      // The rental bank details carry a phone number of 7 digits; it cannot be edited and does not block.
+      // The rental bank details carry a phone number of 7 digits (a probe of this test); it cannot be edited and does not block.
       await expectSoon(() => submit.evaluate((b) => b.disabled), false);
       await tap(page, submit);
       await waitForToast(page, '提现申请已提交');
