@@ -9,7 +9,8 @@ import { page } from '../core/nav/page-table';
 export const SALES_PAGES = {
   /** An order list: its kind ("1" sales, "2" returns, "3" review), the account or member id, the user kind and name. */
   orderList: page(() => import('./order/order.page').then((m) => m.OrderPage)),
-  searchOrder: page(() => import('./order/search-order/search-order.page').then((m) => m.SearchOrderPage)),
+  /** The keyword search of one order list: its kind, key, status, the user kind and name. */
+  searchOrder: page(() => import('./sales-search/sales-search.page').then((m) => m.SalesSearchPage), { kind: 'order' }),
   /**
    * One order and its decisions. Opened with `AppNav.pick`, it resolves with "decided" once a
    * decision has gone through, so that the list it was opened from shows the new state.
@@ -20,12 +21,12 @@ export const SALES_PAGES = {
   /** The business statistics; no control opens them. */
   statistics: page(() => import('./statistics/statistics.page').then((m) => m.StatisticsPage)),
   /** The customer screens; no control opens them. */
-  customerList: page(() => import('./customer/customer-list/customer-list.page').then((m) => m.CustomerListPage)),
-  customerSearch: page(() => import('./customer/customer-search/customer-search.page').then((m) => m.CustomerSearchPage)),
+  customerList: page(() => import('./sample-list/sample-list.page').then((m) => m.CustomerListPage)),
+  customerSearch: page(() => import('./sales-search/sales-search.page').then((m) => m.SalesSearchPage), { kind: 'customer' }),
   customerDetail: page(() => import('./customer/customer-detail/customer-detail.page').then((m) => m.CustomerDetailPage)),
   /** The sale outbound screens; no control opens them. */
-  saleOrderList: page(() => import('./saleorder/sale-order-list/sale-order-list.page').then((m) => m.SaleOrderListPage)),
-  saleOrderSearch: page(() => import('./saleorder/sale-order-search/sale-order-search.page').then((m) => m.SaleOrderSearchPage)),
+  saleOrderList: page(() => import('./sample-list/sample-list.page').then((m) => m.SaleOrderListPage)),
+  saleOrderSearch: page(() => import('./sales-search/sales-search.page').then((m) => m.SaleOrderSearchPage)),
   saleOrderDetail: page(() => import('./saleorder/sale-order-detail/sale-order-detail.page').then((m) => m.SaleOrderDetailPage)),
 };
 

@@ -1,24 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { map } from 'rxjs';
 import { PagedList } from '../../core/paging/paged-list';
-import { ListMore } from '../../core/paging/list-more';
-import { ListRows } from '../../core/paging/list-rows';
-import { ListRefresher } from '../../core/paging/list-refresher';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { ACCOUNT_PAGES } from '../account-pages';
 import { Utils } from '../../core/utils/utils';
 import { amountText, RebateRecord, recordRows } from '../earnings-records';
+import { EARNINGS_LIST_IMPORTS } from '../earnings-list';
 import { MineService } from '../mine.service';
 
 /** A balance reply above 0 is the balance; anything else counts as 0. */
@@ -31,22 +20,7 @@ export function rebateBalance(reply: unknown): number {
   selector: 'page-mine-fl',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    ListRefresher,
-    ListMore,
-    ListRows,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonFooter,
-    IonButton,
-  ],
+  imports: [EARNINGS_LIST_IMPORTS, IonFooter, IonButton],
   styleUrl: '../earnings-list.scss',
   template: `
     <ion-header>

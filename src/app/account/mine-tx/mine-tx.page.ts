@@ -1,21 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { map } from 'rxjs';
 import { QUIET } from '../../core/http/http.service';
 import { PagedList } from '../../core/paging/paged-list';
-import { ListMore } from '../../core/paging/list-more';
-import { ListRows } from '../../core/paging/list-rows';
-import { ListRefresher } from '../../core/paging/list-refresher';
 import { Utils } from '../../core/utils/utils';
 import { amountText, businessOf, EarningsSourceCode, isPaidOut, recordRows, withdrawalStatusText, WithdrawalRecord } from '../earnings-records';
+import { EARNINGS_LIST_IMPORTS } from '../earnings-list';
 import { MineService } from '../mine.service';
 
 /** The withdrawals of one business: the total withdrawn and the applications with their state. */
@@ -23,20 +12,7 @@ import { MineService } from '../mine.service';
   selector: 'page-mine-tx',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    ListRefresher,
-    ListMore,
-    ListRows,
-    IonList,
-    IonItem,
-    IonLabel,
-  ],
+  imports: [EARNINGS_LIST_IMPORTS],
   styleUrl: '../earnings-list.scss',
   template: `
     <ion-header>

@@ -1,27 +1,18 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppNav } from '../../core/nav/app-nav.service';
-import { ListMore } from '../../core/paging/list-more';
-import { ListRows } from '../../core/paging/list-rows';
-import { ListRefresher } from '../../core/paging/list-refresher';
-import { PagedList } from '../../core/paging/paged-list';
-import { BatteryData } from '../battery-data';
-import { BatteryRow } from '../battery-row/battery-row';
-import { BatteryService } from '../battery.service';
-import { BATTERY_PAGES } from '../battery-pages';
+import { BATTERY_LIST_CONTENT, BATTERY_LIST_IMPORTS, BatteryList } from '../battery-row/battery-list';
 
 /** The account's batteries filtered by a keyword; nothing is asked before "查询" or a pull. */
 @Component({
   selector: 'page-battery-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonButton, IonContent, ListRefresher, ListMore, ListRows, BatteryRow],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonButton, BATTERY_LIST_IMPORTS],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -32,38 +23,13 @@ import { BATTERY_PAGES } from '../battery-pages';
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
-    <ion-content>
-      <app-list-refresher [list]="paging" />
-      <ng-container *appListRow="let battery of paging.rows()">
-        @if (battery) {
-          <app-battery-row [battery]="battery" (click)="showDetail(battery)" />
-        }
-      </ng-container>
-      <app-list-more [list]="paging" />
-    </ion-content>
-  `,
+  ` + BATTERY_LIST_CONTENT,
 })
-export class BatterySearchPage {
-  private readonly batteryService = inject(BatteryService);
-  private readonly appNav = inject(AppNav);
-
-  readonly team = input<string | null>();
-  readonly account = input<string | null>();
-
+export class BatterySearchPage extends BatteryList {
   readonly searchText = signal('');
-  /** The last searched text, sent as typed (not trimmed). */
-  keyWord = '';
-
-  readonly paging = new PagedList<BatteryData>({
-    load: (page) => this.batteryService.queryBatteryList(this.team(), this.keyWord, this.account(), page.start, page.limit),
-  });
 
   searchByKeyWord(text: string): void {
     this.keyWord = text ?? '';
     this.paging.reload();
-  }
-
-  showDetail(battery: BatteryData): void {
-    void this.appNav.open(BATTERY_PAGES.batteryMap, { battery });
   }
 }

@@ -1,4 +1,4 @@
-import { beeperPicture, commandOutcome, defaultSettings, protectionLines, settingCommand, SLIDERS, sliderValue, switchPicture, TEMPERATURE_ORDER_LINE } from './battery-set-rules';
+import { beeperPicture, commandOutcome, defaultSettings, protectionLines, settingCommand, SLIDERS, sliderValue, switchPicture, switchSections, TEMPERATURE_ORDER_LINE } from './battery-set-rules';
 
 describe('remote settings', () => {
   const user = { uid: 'S1001', name: 'store01' };
@@ -51,6 +51,32 @@ describe('remote settings', () => {
   it('pictures: charge options bg1 to bg3, the beeper bg5 for off and bg4 for on', () => {
     expect([0, 1, 2].map(switchPicture)).toEqual([1, 2, 3].map((n) => `assets/img/battery/battery_icon_control_bg${n}.png`));
     expect([0, 1].map(beeperPicture)).toEqual([5, 4].map((n) => `assets/img/battery/battery_icon_control_bg${n}.png`));
+  });
+
+  // segment, changed settings -> per section: kind, title, size, chosen label, picture number, tap areas
+  it.each([
+    ['1', {}, [['charge', '充电设置', 'three', '能充电', 2], ['discharge', '放电设置', 'three', '能放电', 2]]],
+    ['1', { chargeSet: 0, dis_chargeSet: 2 }, [['charge', '充电设置', 'three', '不控制', 1], ['discharge', '放电设置', 'three', '不能放电', 3]]],
+    ['2', { chargeSet: 0 }, []],
+    ['3', {}, [['beeper', '蜂鸣报警', 'two', '开启', 4]]],
+    ['3', { alertSet: 0 }, [['beeper', '蜂鸣报警', 'two', '关闭', 5]]],
+    ['4', {}, []],
+  ])('segment %s with %j shows the switch sections %j', (segment, changes, sections) => {
+    const views = switchSections(segment, { ...defaultSettings(), ...changes });
+    expect(views.map((v) => [v.kind, v.title, v.size, v.labels.filter((l) => l.chosen).map((l) => l.text).join(), Number(v.picture.match(/bg(\d)/)?.[1])])).toEqual(sections);
+  });
+
+  it('a section of three options has a tap area at each end and one in the middle, the beeper none in the middle', () => {
+    const [charge] = switchSections('1', defaultSettings());
+    expect(charge.taps).toEqual([
+      { place: 'left', label: '不控制', code: 0 },
+      { place: 'middle', label: '能充电', code: 1 },
+      { place: 'right', label: '不能充电', code: 2 },
+    ]);
+    expect(switchSections('3', defaultSettings())[0].taps).toEqual([
+      { place: 'left', label: '关闭', code: 0 },
+      { place: 'right', label: '开启', code: 1 },
+    ]);
   });
 
   it.each([

@@ -67,6 +67,58 @@ export function beeperPicture(code: number): string {
   return PICTURES + (code === 0 ? 5 : 4) + '.png';
 }
 
+/** A section of option labels over a state picture, with a tap area per option. */
+export type SwitchKind = 'charge' | 'discharge' | 'beeper';
+
+interface SwitchDef {
+  title: string;
+  options: string[];
+  /** The setting the section chooses: the code of the tapped option. */
+  field: 'chargeSet' | 'dis_chargeSet' | 'alertSet';
+  picture: (code: number) => string;
+}
+
+const SWITCHES: Record<SwitchKind, SwitchDef> = {
+  charge: { title: '充电设置', options: CHARGE_OPTIONS, field: 'chargeSet', picture: switchPicture },
+  discharge: { title: '放电设置', options: DISCHARGE_OPTIONS, field: 'dis_chargeSet', picture: switchPicture },
+  beeper: { title: '蜂鸣报警', options: ALERT_OPTIONS, field: 'alertSet', picture: beeperPicture },
+};
+
+/** The switch sections of each segment, top to bottom. */
+const SEGMENT_SWITCHES: Record<SettingSegment, SwitchKind[]> = { '1': ['charge', 'discharge'], '2': [], '3': ['beeper'] };
+
+/** Where the tap areas lie over the picture, by the number of options: the ends, and the middle of three. */
+const TAP_PLACES: Record<number, ('left' | 'middle' | 'right')[]> = { 2: ['left', 'right'], 3: ['left', 'middle', 'right'] };
+
+/** A switch section as the page shows it. */
+export interface SwitchView {
+  kind: SwitchKind;
+  title: string;
+  /** "three" or "two", after the number of options. */
+  size: 'three' | 'two';
+  labels: { text: string; chosen: boolean }[];
+  picture: string;
+  /** One invisible area per option, left to right, each naming its option. */
+  taps: { place: 'left' | 'middle' | 'right'; label: string; code: number }[];
+}
+
+/** The switch sections shown in a segment with the settings chosen so far. */
+export function switchSections(segment: string, settings: BatterySettings): SwitchView[] {
+  const kinds = SEGMENT_SWITCHES[segment as SettingSegment] ?? [];
+  return kinds.map((kind) => {
+    const { title, options, field, picture } = SWITCHES[kind];
+    const chosen = settings[field];
+    return {
+      kind,
+      title,
+      size: options.length === 3 ? 'three' : 'two',
+      labels: options.map((text, code) => ({ text, chosen: chosen === code })),
+      picture: picture(chosen),
+      taps: (TAP_PLACES[options.length] ?? []).map((place, code) => ({ place, label: options[code], code })),
+    };
+  });
+}
+
 /** A toggle is sent inverted: on is "0", off is "1". */
 export function toggleValue(on: boolean): string {
   return on ? '0' : '1';

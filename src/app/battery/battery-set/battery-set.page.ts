@@ -22,19 +22,16 @@ import { BatteryCommandResult, CommandError } from '../battery-data';
 import { mayControl } from '../battery-codes';
 import { BatteryService } from '../battery.service';
 import {
-  ALERT_OPTIONS,
   BatterySettings,
-  beeperPicture,
-  CHARGE_OPTIONS,
   commandOutcome,
   defaultSettings,
-  DISCHARGE_OPTIONS,
   protectionLines,
   SEGMENTS,
   settingCommand,
   SLIDERS,
   SliderDef,
-  switchPicture,
+  SwitchKind,
+  switchSections,
 } from './battery-set-rules';
 
 export const NO_CONTROL_RIGHT = '暂无远程控制权限';
@@ -74,9 +71,6 @@ export class BatterySetPage {
 
   readonly segments = SEGMENTS;
   readonly sliders = SLIDERS;
-  readonly chargeOptions = CHARGE_OPTIONS;
-  readonly dischargeOptions = DISCHARGE_OPTIONS;
-  readonly alertOptions = ALERT_OPTIONS;
 
   readonly type = signal<string>('1');
   readonly settings = signal<BatterySettings>(defaultSettings());
@@ -84,9 +78,8 @@ export class BatterySetPage {
   /** A command is on its way: "确认" waits. */
   readonly sending = this.commands.busy;
 
-  readonly chargePicture = computed(() => switchPicture(this.settings().chargeSet));
-  readonly dischargePicture = computed(() => switchPicture(this.settings().dis_chargeSet));
-  readonly alertPicture = computed(() => beeperPicture(this.settings().alertSet));
+  /** The option sections of the visible segment, each with its labels, picture and tap areas. */
+  readonly switchSections = computed(() => switchSections(this.type(), this.settings()));
   /** Lines under the protection sliders whose limits contradict each other; segment "2" sends nothing then. */
   readonly limitLines = computed(() => protectionLines(this.settings()));
 
@@ -100,6 +93,13 @@ export class BatterySetPage {
 
   onAlertSelect(code: number): void {
     this.update({ alertSet: code });
+  }
+
+  /** A tap area of a switch section: its option's code. */
+  select(kind: SwitchKind, code: number): void {
+    if (kind === 'charge') this.onChargeSelect(code);
+    else if (kind === 'discharge') this.onDisChargeSelect(code);
+    else this.onAlertSelect(code);
   }
 
   setToggle(field: 'waterTest' | 'isSleep', on: boolean): void {

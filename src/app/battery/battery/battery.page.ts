@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -10,17 +9,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { qrCodeOutline, search } from 'ionicons/icons';
 import { BarcodeScannerPort } from '../../core/bridge/barcode-scanner.port';
 import { Helper } from '../../core/helper/helper.service';
-import { QUIET } from '../../core/http/http.service';
 import { NativeService } from '../../core/native/native.service';
-import { AppNav } from '../../core/nav/app-nav.service';
 import { APP_BACK_PRIORITY, ownBackButton } from '../../core/nav/own-back-button';
-import { ListMore } from '../../core/paging/list-more';
-import { ListRows } from '../../core/paging/list-rows';
-import { ListRefresher } from '../../core/paging/list-refresher';
-import { PagedList } from '../../core/paging/paged-list';
-import { BatteryData } from '../battery-data';
-import { BatteryRow } from '../battery-row/battery-row';
-import { BatteryService } from '../battery.service';
+import { BATTERY_LIST_CONTENT, BATTERY_LIST_IMPORTS, BatteryList } from '../battery-row/battery-list';
 import { BATTERY_PAGES } from '../battery-pages';
 import { labelAction, UNKNOWN_BATTERY } from './battery-scan';
 
@@ -29,7 +20,7 @@ import { labelAction, UNKNOWN_BATTERY } from './battery-scan';
   selector: 'page-battery',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonContent, ListRefresher, ListMore, ListRows, BatteryRow],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, BATTERY_LIST_IMPORTS],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -41,37 +32,16 @@ import { labelAction, UNKNOWN_BATTERY } from './battery-scan';
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
-    <ion-content>
-      <app-list-refresher [list]="paging" />
-      <ng-container *appListRow="let battery of paging.rows()">
-        @if (battery) {
-          <app-battery-row [battery]="battery" (click)="showDetail(battery)" />
-        }
-      </ng-container>
-      <app-list-more [list]="paging" />
-    </ion-content>
-  `,
+  ` + BATTERY_LIST_CONTENT,
 })
-export class BatteryPage {
-  private readonly batteryService = inject(BatteryService);
-  private readonly appNav = inject(AppNav);
+export class BatteryPage extends BatteryList {
   private readonly native = inject(NativeService);
   private readonly helper = inject(Helper);
   private readonly scanner = inject(BarcodeScannerPort);
 
-  /** The user's team, sent as `utype`. */
-  readonly team = input<string | null>();
-  /** The store number, sent as `uid`. */
-  readonly account = input<string | null>();
-
   protected readonly icons = { search, scan: qrCodeOutline };
-  /** The list's filter: always empty on this page. */
-  readonly keyWord = '';
-
-  readonly paging = new PagedList<BatteryData>({
-    // Page 1 shows the loading indicator, a load-more does not.
-    load: (page) => this.batteryService.queryBatteryList(this.team(), this.keyWord, this.account(), page.start, page.limit, page.start > 1 ? QUIET : undefined),
-  });
+  /** The list's filter stays empty on this page; page 1 shows the loading indicator, a load-more does not. */
+  protected override readonly quietLoadMore = true;
 
   /** Set while a scan runs and after it ended without a read, until the next back press. */
   isScanCancelled = false;
@@ -98,10 +68,6 @@ export class BatteryPage {
       account: this.account(),
       team: this.team(),
     });
-  }
-
-  showDetail(battery: BatteryData): void {
-    void this.appNav.open(BATTERY_PAGES.batteryMap, { battery });
   }
 
   /** Scans a battery's label and opens that battery on the map. */

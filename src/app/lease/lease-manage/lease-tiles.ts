@@ -1,3 +1,5 @@
+import { Tile } from '../../core/tiles/tile';
+
 /** The tiles of the leasing hub, in their order on screen (three rows of four). */
 export type LeaseTileAction =
   | 'authorizations'
@@ -12,13 +14,7 @@ export type LeaseTileAction =
   | 'withdraw'
   | 'withdrawals';
 
-export interface LeaseTile {
-  label: string;
-  icon: string;
-  action: LeaseTileAction;
-}
-
-export const LEASE_TILES: LeaseTile[] = [
+export const LEASE_TILES: Tile<LeaseTileAction>[] = [
   { label: '授权管理', icon: 'assets/img/battery/rent_sqgl.png', action: 'authorizations' },
   { label: '领用人管理', icon: 'assets/img/battery/rent_lyrgl.png', action: 'receivers' },
   { label: '租赁管理', icon: 'assets/img/battery/rent_zlgl.png', action: 'rentOrders' },

@@ -5,15 +5,8 @@ import { CustomerRow } from './customer-row';
 @Component({
   selector: 'app-customer-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: '../sample-row.scss',
   styles: `
-    :host {
-      display: block;
-      background: var(--app-surface);
-      margin: 8px 10px;
-      padding: 8px 12px;
-      border-radius: 6px;
-      font-size: 14px;
-    }
     .first {
       display: flex;
       justify-content: space-between;

@@ -4,8 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { Constants } from '../../core/settings/constants';
 
 import { CustomerDetailPage } from './customer-detail/customer-detail.page';
-import { CustomerListPage } from './customer-list/customer-list.page';
-import { CustomerSearchPage } from './customer-search/customer-search.page';
+import { CustomerListPage } from '../sample-list/sample-list.page';
+import { SalesSearchPage } from '../sales-search/sales-search.page';
 import { FakeControl, setUpTestBed } from '../../../testing/kit';
 
 describe('customer screens', () => {
@@ -17,6 +17,12 @@ describe('customer screens', () => {
   afterEach(() => backend.verify());
 
   const stockRequests = () => backend.match((r) => r.url.startsWith(Constants.GET_INVENTORY_BY_STORE_URL));
+  /** The customer search: the sales search opened through its customer row. */
+  const openSearch = () => {
+    const fixture = TestBed.createComponent(SalesSearchPage);
+    fixture.componentRef.setInput('kind', 'customer');
+    return fixture;
+  };
 
   it('the list adds one sample row per entry and per pull, asks for account 1 each time, and never loads more', () => {
     const page = TestBed.createComponent(CustomerListPage).componentInstance;
@@ -39,7 +45,7 @@ describe('customer screens', () => {
   });
 
   it('the search loads nothing on entry; every search is the same request and the stock reply shows no rows', () => {
-    const page = TestBed.createComponent(CustomerSearchPage).componentInstance;
+    const page = openSearch().componentInstance;
     expect(stockRequests()).toHaveLength(0);
     page.searchByKeyWord('张三');
     page.searchByKeyWord('李四');
@@ -54,7 +60,7 @@ describe('customer screens', () => {
   });
 
   it('the search shows the customer rows of a page and skips entries that are no record', async () => {
-    const fixture = TestBed.createComponent(CustomerSearchPage);
+    const fixture = openSearch();
     fixture.detectChanges();
     fixture.componentInstance.searchByKeyWord('');
     const row = { a: '7', b: '某某公司', c: '渠道客户', d: '张三-13800000000', e: '某某公司', f: '某路1号' };

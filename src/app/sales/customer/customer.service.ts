@@ -3,7 +3,11 @@ import { Observable } from 'rxjs';
 import { HttpService } from '../../core/http/http.service';
 import { Constants } from '../../core/settings/constants';
 
-/** The customer screens' request. No customer endpoint exists yet: it asks for a store's stock. */
+/**
+ * The one request of the customer screens and of the sale outbound screens. No customer or
+ * sale outbound endpoint exists yet: it asks for a store's stock, whose reply those screens
+ * do not show.
+ */
 @Injectable({ providedIn: 'root' })
 export class CustomerService {
   private readonly http = inject(HttpService);

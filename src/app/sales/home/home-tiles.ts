@@ -1,13 +1,9 @@
+import { Tile } from '../../core/tiles/tile';
+
 /** The shortcut tiles of the home tab, in their order on screen. */
 export type HomeTileAction = 'sales' | 'returns' | 'review' | 'rebates' | 'withdrawals' | 'stock' | 'battery';
 
-export interface HomeTile {
-  label: string;
-  icon: string;
-  action: HomeTileAction;
-}
-
-export const HOME_TILES: HomeTile[] = [
+export const HOME_TILES: Tile<HomeTileAction>[] = [
   { label: '销售订单', icon: 'assets/img/home/home_icon_xsdd.png', action: 'sales' },
   { label: '退货订单', icon: 'assets/img/home/home_icon_thdd.png', action: 'returns' },
   { label: '退货审核', icon: 'assets/img/home/home_icon_hsdd.png', action: 'review' },

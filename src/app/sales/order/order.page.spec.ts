@@ -6,7 +6,7 @@ import { Constants } from '../../core/settings/constants';
 
 import { OrderDetailPage } from './order-detail/order-detail.page';
 import { OrderPage } from './order.page';
-import { SearchOrderPage } from './search-order/search-order.page';
+import { SalesSearchPage } from '../sales-search/sales-search.page';
 import { SaleOrder } from './sale-order';
 import { FakeAppNav, FakeControl, flushPromises, formRecord, pagedReply, setUpTestBed } from '../../../testing/kit';
 
@@ -128,8 +128,8 @@ describe('OrderPage', () => {
     szRequests()[0].flush(pagedReply([]));
     page.toSearch();
     await nav.loaded();
-    expect(nav.pushed[0].page).toBe(SearchOrderPage);
-    expect(nav.pushed[0].inputs).toEqual({ audit: '1', uid: 'S1001', person: 'store01', type: '2', team: '2' });
+    expect(nav.pushed[0].page).toBe(SalesSearchPage);
+    expect(nav.pushed[0].inputs).toEqual({ audit: '1', uid: 'S1001', person: 'store01', type: '2', team: '2', kind: 'order' });
   });
 
   it('the detail gets the list values, and a decision there restarts the list at page 1', async () => {

@@ -17,9 +17,7 @@ import { Overlays } from '../../core/native/overlays.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { SALES_PAGES } from '../sales-pages';
 import { PagedList, PageRequest } from '../../core/paging/paged-list';
-import { ListMore } from '../../core/paging/list-more';
-import { ListRefresher } from '../../core/paging/list-refresher';
-import { ListRows } from '../../core/paging/list-rows';
+import { LIST_FRAME } from '../../core/paging/list-frame';
 import { TeamCode } from '../../core/session/user-info';
 import { AuditCode } from './order-codes';
 import { OrderCard } from './order-card/order-card';
@@ -44,9 +42,7 @@ import { SaleOrder } from './sale-order';
     IonSegmentButton,
     IonLabel,
     IonContent,
-    ListRefresher,
-    ListMore,
-    ListRows,
+    LIST_FRAME,
     OrderCard,
   ],
   styleUrl: './order-list.scss',

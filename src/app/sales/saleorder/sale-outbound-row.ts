@@ -5,15 +5,8 @@ import { SaleOutboundOrder } from './sale-outbound-order';
 @Component({
   selector: 'app-sale-outbound-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: '../sample-row.scss',
   styles: `
-    :host {
-      display: block;
-      background: var(--app-surface);
-      margin: 8px 10px;
-      padding: 8px 12px;
-      border-radius: 6px;
-      font-size: 14px;
-    }
     .row {
       display: flex;
       justify-content: space-between;

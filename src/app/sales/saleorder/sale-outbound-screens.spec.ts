@@ -4,8 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { Constants } from '../../core/settings/constants';
 
 import { SaleOrderDetailPage } from './sale-order-detail/sale-order-detail.page';
-import { SaleOrderListPage } from './sale-order-list/sale-order-list.page';
-import { SaleOrderSearchPage } from './sale-order-search/sale-order-search.page';
+import { SaleOrderListPage } from '../sample-list/sample-list.page';
+import { SaleOrderSearchPage } from '../sales-search/sales-search.page';
 import { FakeAppNav, FakeControl, setUpTestBed } from '../../../testing/kit';
 
 describe('sale outbound screens', () => {

@@ -8,11 +8,9 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppNav } from '../../../core/nav/app-nav.service';
-import { leaveOnDestroy, Pick } from '../../../core/nav/page-table';
-import { ListMore } from '../../../core/paging/list-more';
-import { ListRows } from '../../../core/paging/list-rows';
-import { ListRefresher } from '../../../core/paging/list-refresher';
+import { Pick } from '../../../core/nav/page-table';
+import { pickerChoice } from '../../../core/nav/picker-choice';
+import { LIST_FRAME } from '../../../core/paging/list-frame';
 import { PagedList } from '../../../core/paging/paged-list';
 import { MapService } from '../store-map.service';
 import { StoreRecord } from '../store-record';
@@ -22,7 +20,7 @@ import { StoreRecord } from '../store-record';
   selector: 'page-store-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, ListRefresher, ListMore, ListRows],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, LIST_FRAME],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -45,7 +43,6 @@ import { StoreRecord } from '../store-record';
 })
 export class StoreListPage implements OnInit {
   private readonly mapService = inject(MapService);
-  private readonly appNav = inject(AppNav);
 
   readonly keyWord = input<string>('');
   readonly pick = input<Pick<StoreRecord>>();
@@ -53,26 +50,13 @@ export class StoreListPage implements OnInit {
   readonly paging = new PagedList<StoreRecord>({
     load: (page) => this.mapService.queryStoreList(this.keyWord() ?? '', page.start, page.limit),
   });
-  private choosing = false;
-
-  constructor() {
-    leaveOnDestroy(this.pick);
-  }
+  private readonly choice = pickerChoice(this.pick);
 
   ngOnInit(): void {
     this.paging.reload();
   }
 
-  async itemClick(store: StoreRecord): Promise<void> {
-    if (this.choosing) return;
-    this.choosing = true;
-    try {
-      this.pick()?.choose(store);
-      await this.appNav.pop();
-    } catch (error) {
-      console.error('the store list did not close', error);
-    } finally {
-      this.choosing = false;
-    }
+  itemClick(store: StoreRecord): Promise<void> {
+    return this.choice.choose(store);
   }
 }

@@ -1,12 +1,12 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { Pick } from '../../../core/nav/page-table';
-import { Constants } from '../../../core/settings/constants';
+import { Pick } from '../../core/nav/page-table';
+import { Constants } from '../../core/settings/constants';
 
-import { SaleOrder } from '../sale-order';
-import { SearchOrderPage } from './search-order.page';
-import { FakeAppNav, FakeControl, formRecord, pagedReply, setUpTestBed } from '../../../../testing/kit';
+import { SaleOrder } from '../order/sale-order';
+import { SalesSearchPage } from './sales-search.page';
+import { FakeAppNav, FakeControl, formRecord, pagedReply, setUpTestBed } from '../../../testing/kit';
 
 const order = (billNo: string, extra: Partial<SaleOrder> = {}): SaleOrder => ({
   billNo,
@@ -16,16 +16,16 @@ const order = (billNo: string, extra: Partial<SaleOrder> = {}): SaleOrder => ({
   ...extra,
 });
 
-describe('SearchOrderPage', () => {
+describe('order search', () => {
   let backend: HttpTestingController;
   let nav: FakeAppNav;
-  let fixture: ComponentFixture<SearchOrderPage>;
-  let page: SearchOrderPage;
+  let fixture: ComponentFixture<SalesSearchPage>;
+  let page: SalesSearchPage;
 
   function open(inputs: Record<string, unknown>): void {
     ({ backend } = setUpTestBed([], { nav }));
-    fixture = TestBed.createComponent(SearchOrderPage);
-    for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
+    fixture = TestBed.createComponent(SalesSearchPage);
+    for (const [k, v] of Object.entries({ kind: 'order', ...inputs })) fixture.componentRef.setInput(k, v);
     fixture.detectChanges();
     page = fixture.componentInstance;
   }
@@ -79,7 +79,7 @@ describe('SearchOrderPage', () => {
     second.flush(pagedReply([order('B1')]));
     first.flush(pagedReply([order('A1')]));
     await render();
-    expect(page.paging.rows().map((o) => o.billNo)).toEqual(['B1']);
+    expect(page.orders().map((o) => o.billNo)).toEqual(['B1']);
   });
 
   it('after a step in a detail opened from page 2, the results show page 1 of the same keyword', async () => {
@@ -97,7 +97,7 @@ describe('SearchOrderPage', () => {
     const [req] = lists();
     expect([formRecord(req)['start'], filter(req).condition]).toEqual(['1', 'TH']);
     req.flush(pagedReply([order('P1')], 2));
-    expect(page.paging.rows().map((o) => o.billNo)).toEqual(['P1']);
+    expect(page.orders().map((o) => o.billNo)).toEqual(['P1']);
   });
 
   describe('cards', () => {
