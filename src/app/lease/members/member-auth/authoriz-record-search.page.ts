@@ -6,13 +6,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { EMPTY } from 'rxjs';
 import { AppNav } from '../../../core/nav/app-nav.service';
 import { ListMore } from '../../../core/paging/list-more';
 import { ListRows } from '../../../core/paging/list-rows';
 import { ListRefresher } from '../../../core/paging/list-refresher';
-import { PagedList } from '../../../core/paging/paged-list';
-import { AccountSession } from '../../../core/session/account-session.service';
+import { SignedInList } from '../../../core/paging/signed-in-list';
 import { MembersService } from '../members.service';
 import { AUTH_CHANGE_FIELDS, AuthApplication } from './auth-rules';
 import { withChange } from '../shared/members-rules';
@@ -51,22 +49,21 @@ import { LEASE_PAGES } from '../../lease-pages';
 })
 export class AuthorizRecordSearchPage implements OnInit {
   private readonly membersService = inject(MembersService);
-  private readonly session = inject(AccountSession);
   private readonly appNav = inject(AppNav);
 
-  account = '';
   /** Absent until the first search, so a pull before it sends no `condition`. */
   keyWord: string | undefined = undefined;
   readonly typed = signal('');
-  readonly paging = new PagedList<AuthApplication>({
-    load: (page) => (this.account ? this.membersService.queryAuthList(this.account, this.keyWord, page.start, page.limit) : EMPTY),
+  /** Applications of the signed-in store; nothing is asked for without a store number. */
+  readonly paging = new SignedInList<AuthApplication>({
+    loadsFor: (user) => !!user.uid,
+    load: (page, user) => this.membersService.queryAuthList(user.uid ?? '', this.keyWord, page.start, page.limit),
   });
-  private ready: Promise<void> = Promise.resolve();
+  private ready: Promise<unknown> = Promise.resolve();
 
+  /** The user is read once, when the page is created; the list loads on a search or a pull. */
   ngOnInit(): void {
-    this.ready = this.session.signedInUser().then((user) => {
-      this.account = user?.uid ?? '';
-    });
+    this.ready = this.paging.readUser();
   }
 
   /** Back from a decision: the rows stay, showing any decision written into them. */

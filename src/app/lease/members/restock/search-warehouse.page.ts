@@ -9,8 +9,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppNav } from '../../../core/nav/app-nav.service';
-import { leaveOnDestroy, Pick } from '../../../core/nav/page-table';
+import { Pick } from '../../../core/nav/page-table';
+import { pickerChoice } from '../../../core/nav/picker-choice';
 import { shown } from '../shared/members-rules';
 import { listOf } from '../shared/move-lines';
 import { MembersService } from '../members.service';
@@ -41,7 +41,6 @@ import { PICK, WarehouseRow } from './restock-records';
 })
 export class SearchWarehousePage implements OnInit {
   private readonly membersService = inject(MembersService);
-  private readonly appNav = inject(AppNav);
 
   readonly uid = input<string>('');
   readonly flag = input<number | string>(PICK.outWarehouse);
@@ -51,11 +50,7 @@ export class SearchWarehousePage implements OnInit {
   readonly typed = signal('');
   readonly wareHouseList = signal<WarehouseRow[]>([]);
   protected readonly text = shown;
-  private choosing = false;
-
-  constructor() {
-    leaveOnDestroy(this.pick);
-  }
+  private readonly choice = pickerChoice(this.pick);
 
   ngOnInit(): void {
     this.query();
@@ -78,15 +73,7 @@ export class SearchWarehousePage implements OnInit {
   }
 
   /** Hands the warehouse to the form, then closes; the form decides whether it is taken. */
-  async itemClick(item: WarehouseRow): Promise<void> {
-    const pick = this.pick();
-    if (this.choosing || !pick) return;
-    this.choosing = true;
-    try {
-      pick.choose(item);
-      await this.appNav.pop();
-    } finally {
-      this.choosing = false;
-    }
+  itemClick(item: WarehouseRow): Promise<void> {
+    return this.choice.choose(item);
   }
 }
