@@ -4,6 +4,7 @@ import { FakeMapFacility } from '../../core/map/testing/fake-map';
 import { Constants } from '../../core/settings/constants';
 import { settleAsync, setUpTestBed, TestBedKit } from '../../../testing/kit';
 import { BatteryTrackPoint } from '../battery-data';
+import { localDay } from '../../core/date-picker/picked-text';
 import { answerPicker, openPicker } from '../../core/date-picker/testing/answer-picker';
 import { BatteryTracePage } from './battery-trace.page';
 
@@ -98,20 +99,33 @@ describe('BatteryTracePage', () => {
   });
 
   it.each([
-    ['.query-date', 'day', '选择日期', '2026-12-29T08:00:00', 'queryDate', '2026-12-29'],
-    ['.start-time', 'time', '开始时间', '2026-12-30T10:05:00', 'startTime', '10:05'],
-    ['.end-time', 'time', '结束时间', '2026-12-30T23:59:00', 'endTime', '23:59'],
-  ] as const)('%s opens the shared %s picker and shows what "完成" picked; "取消" keeps it', async (opener, kind, title, answer, field, kept) => {
+    ['.query-date', 'day', '选择日期', '2026-12-29T08:00:00', 'queryDate', '2026-12-29', localDay()],
+    ['.start-time', 'time', '开始时间', '2026-12-30T10:05:00', 'startTime', '10:05', null],
+    ['.end-time', 'time', '结束时间', '2026-12-30T23:59:00', 'endTime', '23:59', null],
+  ] as const)('%s opens the shared %s picker and shows what "完成" picked; "取消" keeps it', async (opener, kind, title, answer, field, kept, max) => {
     await open();
     const row = () => fixture.nativeElement.querySelector('.period-dialog ' + opener) as HTMLElement;
     row().click();
-    expect((await openPicker(kit.overlays)).options['componentProps']).toEqual(expect.objectContaining({ kind, title, value: null }));
+    // A track lies in the past: the days end today.
+    expect((await openPicker(kit.overlays)).options['componentProps']).toEqual(expect.objectContaining({ kind, title, value: null, max }));
     await answerPicker(kit.overlays, answer);
     fixture.detectChanges();
     expect([page[field](), row().querySelector('.value')!.textContent!.trim()]).toEqual([kept, kept]);
     row().click();
     await answerPicker(kit.overlays, null, 'cancel');
     expect(page[field]()).toBe(kept);
+  });
+
+  it('"选择日期" takes no day after today; the day held stays', async () => {
+    await open();
+    const row = fixture.nativeElement.querySelector('.period-dialog .query-date') as HTMLElement;
+    row.click();
+    await answerPicker(kit.overlays, '2026-12-29');
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    row.click();
+    await answerPicker(kit.overlays, localDay(tomorrow));
+    expect(page.queryDate()).toBe('2026-12-29');
   });
 
   it('"确定" sends the picked day and times as the period', async () => {

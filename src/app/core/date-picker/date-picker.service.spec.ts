@@ -42,6 +42,23 @@ describe('DatePicker', () => {
     expect(await time).toBe('23:59');
   });
 
+  it('a latest day bounds the sheet: a later held day opens on it, a later day is no choice', async () => {
+    setUp();
+    const day = picker.pickDay('2031-06-30', '安装日期', { max: '2027-01-03' });
+    const modal = await openPicker(overlays);
+    expect(modal.options['componentProps']).toEqual(expect.objectContaining({ kind: 'day', value: '2027-01-03', max: '2027-01-03' }));
+    await answerPicker(overlays, '2027-01-04T00:00:00');
+    expect(await day).toBeNull();
+    const again = picker.pickDay(null, '安装日期', { max: '2027-01-03' });
+    await answerPicker(overlays, '2027-01-03T00:00:00');
+    expect(await again).toBe('2027-01-03');
+    // Without one the wheels reach years ahead, as an expiry needs.
+    const expiry = picker.pickDay(null, '到期时间');
+    expect((await openPicker(overlays)).options['componentProps']).toEqual(expect.objectContaining({ max: null }));
+    await answerPicker(overlays, '2031-06-30');
+    expect(await expiry).toBe('2031-06-30');
+  });
+
   it.each([
     ['"取消"', null, 'cancel'],
     ['a tap on the backdrop', null, 'backdrop'],
