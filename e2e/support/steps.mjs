@@ -412,6 +412,17 @@ export async function answerPickerDone(page, datetime) {
 }
 
 /**
+ * The values one wheel of an open picker offers, in order: `column` is the aria-label of its
+ * column ("Select a year", "Select a month", "Select a day", "Select an hour", ...). The
+ * columns are drawn once the picker is ready (`openPickerSheet` waits for that).
+ */
+export async function wheelOptions(datetime, column) {
+  const wheel = datetime.locator(`ion-picker-column[aria-label="${column}"]`);
+  await wheel.waitFor({ timeout: WAIT_MS });
+  return wheel.evaluate((col) => [...col.querySelectorAll('ion-picker-column-option')].map((o) => o.value));
+}
+
+/**
  * Turns the picker's wheels (`[aria-label of the column, value]`, in order) one by one, each
  * until it has taken its value, and checks that all of them still show theirs at the end.
  */
