@@ -460,6 +460,25 @@ async function turnWheel(column, value, what) {
   );
 }
 
+/**
+ * Makes the browser refuse the page's site the position, as a user who blocked it would
+ * (Chromium's DevTools protocol; the offline map then answers no fix). Checks that the page
+ * sees the refusal.
+ */
+export async function denyBrowserPosition(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const { targetInfo } = await cdp.send('Target.getTargetInfo');
+  await cdp.send('Browser.setPermission', {
+    permission: { name: 'geolocation' },
+    setting: 'denied',
+    origin: new URL(page.url()).origin,
+    browserContextId: targetInfo.browserContextId,
+  });
+  // The refusal lasts as long as the protocol session: it stays attached until the page closes.
+  const refused = () => page.evaluate(async () => (await navigator.permissions.query({ name: 'geolocation' })).state === 'denied');
+  await eventually(refused, 'the position refused to the page');
+}
+
 /** Drags the map of `picker` with the mouse from a point above its centre by (dx, dy) pixels in small steps. */
 export async function dragMap(page, picker, dx, dy) {
   const box = await picker.locator('.map-area').boundingBox();

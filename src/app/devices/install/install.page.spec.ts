@@ -117,6 +117,16 @@ describe('InstallPage of a charging pile', () => {
     expect(page.chargeForm.controls.serviceEmp.value).toBe('');
   });
 
+  it.each([
+    ['the city picked in "所在城市"', '广州市'],
+    ['no city before one is picked', ''],
+  ])('the map picker is opened naming %s', async (_case, city) => {
+    page.chargeForm.controls.city.setValue(city);
+    void page.selectAddressOnMap();
+    await nav.loaded();
+    expect(nav.pushed.at(-1)!.inputs['city']).toBe(city);
+  });
+
   it('the map picker fills address and position; leaving it changes nothing', async () => {
     page.chargeForm.controls.fixAddr.setValue('手写地址');
     void page.selectAddressOnMap();

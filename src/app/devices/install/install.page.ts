@@ -201,9 +201,12 @@ export abstract class InstallPage implements OnInit, OnDestroy {
     }
   }
 
-  /** The picked address replaces the typed one; the point fills "位置定位", `wd` and `jd`. */
+  /**
+   * The picked address replaces the typed one; the point fills "位置定位", `wd` and `jd`.
+   * Without an own position the map opens on the city picked in "所在城市".
+   */
   async selectAddressOnMap(): Promise<void> {
-    const place = await this.appNav.pick(SELECT_MAP);
+    const place = await this.appNav.pick(SELECT_MAP, { city: this.chargeForm.controls.city.value });
     if (place) this.fillAddress(place.address, place.lng, place.lat);
   }
 
