@@ -55,7 +55,7 @@ describe('battery map', () => {
   });
 
   test('battery data, alarms (server text shown as text) and state; run details and back', async () => {
-    const { page, list } = await openListFromHome(session);
+    const { page, list } = await openListFromHome(session, { state: { probes: { markup: true } } });
     const map = await openMapFromRow(page, list, 'BT2026000001');
     await eventually(async () => (await tabRows(map))[0]?.[1] === 'ZD0001', 'the battery data tab');
     const dataTab = Object.fromEntries(await tabRows(map));

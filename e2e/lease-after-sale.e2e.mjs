@@ -14,7 +14,7 @@ describe('after-sale verification', () => {
   const session = useSession();
 
   test('shows the order as text, and beeps each battery by its device id', async () => {
-    const page = await session.open({ user: STORE_USER });
+    const page = await session.open({ user: STORE_USER, state: { probes: { markup: true } } });
     const verify = await openOrderFromList(page, 'afterSaleOrders', null, 'ZL3001');
     assert.equal(await verify.locator('ion-title').innerText(), '售后审核');
     assert.equal(await verify.locator('.bill-no').innerText(), 'CH20261201001');

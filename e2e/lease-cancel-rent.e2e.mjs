@@ -21,7 +21,7 @@ describe('cancel-rent verification', () => {
     assert.equal(await verify.locator('ion-title').innerText(), '退租审核');
     assert.equal(await verify.locator('.step-text').innerText(), '待审核');
     assert.match(await verify.locator('.battery').first().innerText(), /截止：\d{4}-\d{2}-\d{2}[\s\S]*超期：3天/);
-    assert.deepEqual(await money(verify), { deposit: '500.3元', damage: '0元', overdue: '0元', refundable: '500.3元' });
+    assert.deepEqual(await money(verify), { deposit: '600元', damage: '0元', overdue: '48元', refundable: '552元' });
     await leaseRequests(session, 'getReparationDamageData.action');
 
     await tap(page, verify.locator('ion-radio.flag-some'));
@@ -29,14 +29,14 @@ describe('cancel-rent verification', () => {
     await tickDamage(page, '充电口损坏(30.5)');
     await tap(page, verify.locator('app-compensation-panel .submit'));
     // 3 days at 10.5 and 2 days at 8.25
-    assert.deepEqual(await money(verify), { deposit: '500.3元', damage: '30.5元', overdue: '48元', refundable: '421.8元' });
+    assert.deepEqual(await money(verify), { deposit: '600元', damage: '30.5元', overdue: '48元', refundable: '521.5元' });
 
     await tap(page, verify.locator('.add-damage'));
     assert.equal(await verify.locator('app-compensation-panel .battery-row .value').innerText(), 'ZL6002');
     await tickDamage(page, '标签缺失(0.1)', '螺丝缺失(0.2)');
     assert.equal(await verify.locator('app-compensation-panel .amount').innerText(), '0.3元');
     await tap(page, verify.locator('app-compensation-panel .submit'));
-    assert.deepEqual(await money(verify), { deposit: '500.3元', damage: '30.8元', overdue: '48元', refundable: '421.5元' });
+    assert.deepEqual(await money(verify), { deposit: '600元', damage: '30.8元', overdue: '48元', refundable: '521.2元' });
     assert.match(await verify.locator('.compensation-record').nth(1).innerText(), /标签缺失\(0.1元\) 螺丝缺失\(0.2元\)/);
 
     await tap(page, verify.locator('.action-bar .audit'));

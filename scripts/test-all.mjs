@@ -144,10 +144,11 @@ async function browserTests() {
   count('browser tests', { passed: summary.pass, failed, code });
 }
 
-// The native projects' declarations (plugins registered, manifest and Info.plist entries) and the
-// lint's own checks (planted files that break a boundary fail it).
+// The native projects' declarations (plugins registered, manifest and Info.plist entries), the
+// lint's own checks (planted files that break a boundary fail it) and the stand-in server's demo
+// data (figures that agree, steps that keep what they change).
 async function scriptTests() {
-  const { code, out } = await run('node', ['--test', '--test-reporter=tap', 'scripts/native-declarations.test.mjs', 'scripts/lint-boundaries.test.mjs'], { capture: true });
+  const { code, out } = await run('node', ['--test', '--test-reporter=tap', 'scripts/native-declarations.test.mjs', 'scripts/lint-boundaries.test.mjs', 'server/demo-data.test.mjs'], { capture: true });
   const summary = tapSummary(out);
   if (!summary) {
     console.log('script tests: no summary (the run did not finish); counted as one failure');

@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { map } from 'rxjs';
+import { SearchKey } from '../../core/search/search-key';
 import { Helper } from '../../core/helper/helper.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { ListMore } from '../../core/paging/list-more';
@@ -29,12 +30,12 @@ import { withDistances } from '../../devices/device-readings';
   selector: 'page-search-change-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonButton, IonContent, ListRefresher, ListMore, ListRows, CabinetRow],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, SearchKey, IonButton, IonContent, ListRefresher, ListMore, ListRows, CabinetRow],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-searchbar placeholder="搜换电柜" showCancelButton="never" [debounce]="0" (ionInput)="barText = $any($event).target.value ?? ''"></ion-searchbar>
+        <ion-searchbar placeholder="搜换电柜" showCancelButton="never" [debounce]="0" (ionInput)="barText = $any($event).target.value ?? ''" appSearchKey (appSearchKey)="search()"></ion-searchbar>
         <ion-buttons slot="end"><ion-button class="search" size="small" (click)="search()">查询</ion-button></ion-buttons>
       </ion-toolbar>
     </ion-header>

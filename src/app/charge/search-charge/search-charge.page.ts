@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { map } from 'rxjs';
+import { SearchKey } from '../../core/search/search-key';
 import { Helper } from '../../core/helper/helper.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { ListMore } from '../../core/paging/list-more';
@@ -21,19 +22,19 @@ import { MapAppNav } from '../../core/map/position/to-nav';
 import { withDistances } from '../../devices/device-readings';
 
 /**
- * Devices matching a keyword. Only "查询" searches; a pull reloads the last searched
- * keyword, not what has been typed since.
+ * Devices matching a keyword. Only "查询" and the keyboard's search key search; a pull
+ * reloads the last searched keyword, not what has been typed since.
  */
 @Component({
   selector: 'page-search-charge',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonSearchbar, IonContent, ListRefresher, ListMore, ListRows, DeviceRow],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonSearchbar, SearchKey, IonContent, ListRefresher, ListMore, ListRows, DeviceRow],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-searchbar placeholder="搜充电桩、充电柜" [showCancelButton]="'never'" [value]="typed()" (ionInput)="typed.set($any($event).detail.value ?? '')"></ion-searchbar>
+        <ion-searchbar placeholder="搜充电桩、充电柜" [showCancelButton]="'never'" [value]="typed()" (ionInput)="typed.set($any($event).detail.value ?? '')" appSearchKey (appSearchKey)="searchByKeyWord(typed())"></ion-searchbar>
         <ion-buttons slot="end"><ion-button size="small" class="query" (click)="searchByKeyWord(typed())">查询</ion-button></ion-buttons>
       </ion-toolbar>
     </ion-header>

@@ -6,23 +6,24 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { SearchKey } from '../../../core/search/search-key';
 import { ListMore } from '../../../core/paging/list-more';
 import { ListRows } from '../../../core/paging/list-rows';
 import { ListRefresher } from '../../../core/paging/list-refresher';
 import { LeaseOrderCard } from '../lease-order-card/lease-order-card';
 import { LeaseOrderPage } from '../order-list/lease-order-page';
 
-/** Orders of one kind and one audit state found by a keyword; only "查询" searches. */
+/** Orders of one kind and one audit state found by a keyword; only "查询" (or the keyboard's search key) searches. */
 @Component({
   selector: 'page-orderlist',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonSearchbar, IonContent, ListRefresher, ListMore, ListRows, LeaseOrderCard],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonSearchbar, SearchKey, IonContent, ListRefresher, ListMore, ListRows, LeaseOrderCard],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-searchbar placeholder="搜会员名称、电话、电池编码" showCancelButton="never" [value]="typed()" (ionInput)="typed.set($any($event).detail.value ?? '')"></ion-searchbar>
+        <ion-searchbar placeholder="搜会员名称、电话、电池编码" showCancelButton="never" [value]="typed()" (ionInput)="typed.set($any($event).detail.value ?? '')" appSearchKey (appSearchKey)="searchByKeyWord()"></ion-searchbar>
         <ion-buttons slot="end">
           <ion-button size="small" class="search-button" (click)="searchByKeyWord()">查询</ion-button>
         </ion-buttons>
