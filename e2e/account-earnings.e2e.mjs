@@ -104,6 +104,39 @@ describe('earnings', () => {
     await page.context().close();
   });
 
+  test('a bank account and an opening bank of blanks only are refused at the field, and stay as typed', async () => {
+    const page = await session.open({ user: STORE_USER });
+    await openMineTab(page);
+    await tapRow(page, '我的返利');
+    await page.locator('page-mine-fl').waitFor();
+    await settle(page);
+    await tap(page, page.locator('page-mine-fl ion-footer ion-button', { hasText: '提现' }));
+    const tx = page.locator('page-tx');
+    await tx.waitFor();
+    await page.waitForFunction(() => document.querySelector('page-tx ion-input[formcontrolname="bankAccount"] input')?.value === '张三');
+    await settle(page);
+    const submit = tx.locator('ion-button', { hasText: '确定提现' });
+    await fill(tx, 'applyAmount', '100');
+    await expectSoon(() => submit.evaluate((b) => !b.disabled), true);
+
+    const lines = async () => (await tx.locator('.validation-line').allInnerTexts()).map((t) => t.trim());
+    await fill(tx, 'bankAccount', '   ');
+    await expectSoon(lines, ['银行账户为必填项']);
+    assert.equal(await submit.evaluate((b) => b.disabled), true);
+    await fill(tx, 'openingBank', '\u3000 ');
+    await expectSoon(lines, ['银行账户为必填项', '开户行为必填项']);
+    await tx.locator('form').evaluate((f) => f.requestSubmit());
+    await settle(page);
+    assert.equal(requestsTo(await session.requests(), 'salesRetreatAction/applyEnchashment.action').length, 0);
+    assert.deepEqual(await Promise.all(['bankAccount', 'openingBank'].map((name) => tx.locator(`ion-input[formcontrolname="${name}"] input`).inputValue())), ['   ', '\u3000 ']);
+
+    await fill(tx, 'bankAccount', '张三');
+    await fill(tx, 'openingBank', '招商银行深圳科技园支行');
+    await expectSoon(lines, []);
+    await expectSoon(() => submit.evaluate((b) => !b.disabled), true);
+    await page.context().close();
+  });
+
   test('withdrawal records: every status text, gold only for paid, no total for sales, paging', async () => {
     const page = await session.open({ user: STORE_USER });
     await openMineTab(page);
@@ -156,11 +189,11 @@ describe('earnings', () => {
   // The charging and leasing tabs, which open these two pages for their income, are not
   // part of this build: the pages are pushed the way those tabs will push them.
   for (const business of [
-    { from: 'charge', max: 1200, over: '1001', total: '3560', after: '4560', bank: 'chargingOrderAction/getStoreBankInfoByUid.action', apply: 'chargingOrderAction/applyChargingEnchashment.action', list: 'chargingOrderAction/getChargingEnchashmentDetail.action', sum: 'chargingOrderAction/getEnchashmentAmountByStoreNo.action' },
-    { from: 'lease', max: 600, over: '601', total: '980', after: '1580', bank: 'leaseManageAction/getStoreBankInfoByUid.action', apply: 'leaseManageAction/applyRentEnchashment.action', list: 'leaseManageAction/getRentEnchashmentDetail.action', sum: 'leaseManageAction/getEnchashmentAmountByStoreNo.action' },
+    { from: 'charge', max: 1219.7, over: '1001', total: '4000', after: '5000', probes: {}, bank: 'chargingOrderAction/getStoreBankInfoByUid.action', apply: 'chargingOrderAction/applyChargingEnchashment.action', list: 'chargingOrderAction/getChargingEnchashmentDetail.action', sum: 'chargingOrderAction/getEnchashmentAmountByStoreNo.action' },
+    { from: 'lease', max: 600, over: '601', total: '980', after: '1580', probes: { shortPhone: true }, bank: 'leaseManageAction/getStoreBankInfoByUid.action', apply: 'leaseManageAction/applyRentEnchashment.action', list: 'leaseManageAction/getRentEnchashmentDetail.action', sum: 'leaseManageAction/getEnchashmentAmountByStoreNo.action' },
   ]) {
     test(`a withdrawal of ${business.from} income and its records with the total withdrawn`, async () => {
-      const page = await session.open({ user: STORE_USER });
+      const page = await session.open({ user: STORE_USER, state: { probes: business.probes } });
       await openMineTab(page);
       await pushBuiltPage(page, 'page-mine-tx', { from: business.from, storeNo: 'S1001' });
       const records = page.locator('page-mine-tx');
@@ -181,7 +214,7 @@ describe('earnings', () => {
       await fill(tx, 'applyAmount', business.over);
       await expectSoon(() => submit.evaluate((b) => b.disabled), true);
       await fill(tx, 'applyAmount', String(Math.min(business.max, 1000)));
-      // The rental bank details carry a phone number of 7 digits; it cannot be edited and does not block.
+      // The rental bank details carry a phone number of 7 digits (a probe of this test); it cannot be edited and does not block.
       await expectSoon(() => submit.evaluate((b) => b.disabled), false);
       await tap(page, submit);
       await waitForToast(page, '提现申请已提交');

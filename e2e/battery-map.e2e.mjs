@@ -43,7 +43,6 @@ describe('battery map', () => {
 
     for (const segments of [1, 2]) {
       const asked = requestsTo(await session.requests(), BY_ID).length;
-    const before = await page.evaluate(() => ({ ...window.__refreshes }));
       await page.clock.fastForward(10000);
       await waitForRequests(session, BY_ID, asked + 1);
       await eventually(async () => (await drawn(map, 'trail')) === segments, `${segments} trail segments`);
@@ -56,7 +55,7 @@ describe('battery map', () => {
   });
 
   test('battery data, alarms (server text shown as text) and state; run details and back', async () => {
-    const { page, list } = await openListFromHome(session);
+    const { page, list } = await openListFromHome(session, { state: { probes: { markup: true } } });
     const map = await openMapFromRow(page, list, 'BT2026000001');
     await eventually(async () => (await tabRows(map))[0]?.[1] === 'ZD0001', 'the battery data tab');
     const dataTab = Object.fromEntries(await tabRows(map));
@@ -134,7 +133,6 @@ describe('battery map', () => {
     // Three failing ticks, then two answered ones: the battery moves on the second.
     for (let tick = 0; tick < 4; tick++) {
       const asked = requestsTo(await session.requests(), BY_ID).length;
-    const before = await page.evaluate(() => ({ ...window.__refreshes }));
       await page.clock.fastForward(10000);
       await waitForRequests(session, BY_ID, asked + 1);
     }

@@ -44,7 +44,7 @@ describe('store map', () => {
   });
 
   test('every store of the employee after the fix; one without a position gets no marker; the picker returns a store', async () => {
-    const page = await session.open({ user: STAFF_USER });
+    const page = await session.open({ user: STAFF_USER, state: { probes: { markup: true } } });
     await settle(page);
     await pushBuiltPage(page, 'page-map', {});
     const map = page.locator('page-map');

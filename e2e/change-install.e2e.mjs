@@ -2,7 +2,7 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, useSession } from './support/harness.mjs';
-import { answerPickerDone, dayFromToday, fieldsOf, fill, openPickerSheet, pickAddressOnMap, pickDay, pickFromList, STORE_USER, valueOf as value, waitForRequests, waitForToast, waitForTop } from './support/steps.mjs';
+import { answerPickerDone, dayFromToday, fieldsOf, fill, openPickerSheet, pickAddressOnMap, pickDay, pickFromList, STORE_USER, valueOf as value, waitForRequests, waitForToast } from './support/steps.mjs';
 import { openChangeTab, tapTile } from './change-steps.mjs';
 
 const SAVE = 'changeCabinetAction/updateEquipmentInstallInfo.action';

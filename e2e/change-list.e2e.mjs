@@ -53,7 +53,7 @@ describe('cabinet lists', () => {
     await list.locator('app-cabinet-row').nth(4).waitFor();
     assert.deepEqual(
       (await cabinetRows(list)).slice(0, 5).map((r) => r[1]),
-      ['6电池数量', '4电池数量', '5电池数量', '3电池数量', '0电池数量'],
+      ['6电池数量', '4电池数量', '0电池数量', '3电池数量', '0电池数量'],
     );
     await tap(page, list.locator('app-cabinet-row .title', { hasText: '南山2号换电柜' }));
     const batteries = await waitForTop(page, 'page-battery-list');

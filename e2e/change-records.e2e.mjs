@@ -15,7 +15,7 @@ describe('swap records', () => {
     await openChangeTab(page);
     const byCabinet = await tapTile(page, '换电记录', 'page-device-change-record');
     await byCabinet.locator('app-swap-group-card').nth(5).waitFor();
-    assert.equal((await cards(byCabinet, 'app-swap-group-card'))[0], '设备ID：HD0001设备名称：南山1号换电柜电池型号：48V20Ah取电次数：30换电次数：120退电次数：0');
+    assert.equal((await cards(byCabinet, 'app-swap-group-card'))[0], '设备ID：HD0001设备名称：南山1号换电柜电池型号：48V20Ah取电次数：19换电次数：18退电次数：18');
     assert.deepEqual(requestsTo(await session.requests(), 'getChangeOrderGroupByZc.action').map((r) => r.query), [[['uid', 'S1001']]]);
 
     await tap(page, byCabinet.locator('app-swap-group-card').first());

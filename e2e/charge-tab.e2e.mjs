@@ -14,7 +14,7 @@ describe('charging tab', () => {
     const tab = page.locator('page-charge');
     await tab.locator('.total-amt', { hasText: '5680.5' }).waitFor();
     const text = (await tab.locator('.income').innerText()).replace(/\s+/g, '');
-    assert.equal(text, '总收入5680.5元通讯费120元平台费340.8元我的收益5219.7元已提现3560元未提现1200元');
+    assert.equal(text, '总收入5680.5元通讯费120元平台费340.8元我的收益5219.7元已提现4000元未提现1219.7元');
     const day = (await tab.locator('.last-day').innerText()).replace(/\s+/g, '');
     assert.equal(day, '昨日设备总收入356.8元订单收入320.5元超时存储费36.3元充电度数1234度充电次数87次');
     const [income] = requestsTo(await session.requests(), 'getChargingIncomeByAccount.action');
@@ -41,19 +41,19 @@ describe('charging tab', () => {
   test('"未提现" opens the charging withdrawal with the balance; "已提现" the charging records', async () => {
     const page = await session.open({ user: STORE_USER });
     await openChargeTab(page);
-    await page.locator('page-charge .balance', { hasText: '1200' }).waitFor();
+    await page.locator('page-charge .balance', { hasText: '1219.7' }).waitFor();
     await tap(page, page.locator('page-charge .balance'));
     const tx = page.locator('page-tx');
     await tx.waitFor();
     await settle(page);
-    assert.ok((await tx.innerText()).includes('可提现金额:1200元'));
+    assert.ok((await tx.innerText()).includes('可提现金额:1219.7元'));
     assert.equal(requestsTo(await session.requests(), 'chargingOrderAction/getStoreBankInfoByUid.action').length, 1);
     await tap(page, tx.locator('ion-back-button'));
     await tap(page, page.locator('page-charge .tx-amount'));
     const records = page.locator('page-mine-tx');
     await records.waitFor();
     await settle(page);
-    await records.locator('.total', { hasText: '3560' }).waitFor();
+    await records.locator('.total', { hasText: '4000' }).waitFor();
     const [list] = requestsTo(await session.requests(), 'getChargingEnchashmentDetail.action');
     assert.equal(queryOf(list).uid, 'S1001');
     await page.context().close();

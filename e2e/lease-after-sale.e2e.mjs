@@ -2,7 +2,7 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, topPage, useSession } from './support/harness.mjs';
-import { answerDialog, eventually, fieldsOf, goBack, STORE_USER, waitForRequests, waitForToast } from './support/steps.mjs';
+import { answerDialog, eventually, fieldsOf, goBack, pressPhoneBack, STORE_USER, waitForRequests, waitForToast } from './support/steps.mjs';
 import { L, leaseRequests, openOrderFromList, tickDamage } from './lease-steps.mjs';
 
 const BEEP = '/tavo/smartBatteryAction/controlBatteryBeeperById.action';
@@ -14,7 +14,7 @@ describe('after-sale verification', () => {
   const session = useSession();
 
   test('shows the order as text, and beeps each battery by its device id', async () => {
-    const page = await session.open({ user: STORE_USER });
+    const page = await session.open({ user: STORE_USER, state: { probes: { markup: true } } });
     const verify = await openOrderFromList(page, 'afterSaleOrders', null, 'ZL3001');
     assert.equal(await verify.locator('ion-title').innerText(), '售后审核');
     assert.equal(await verify.locator('.bill-no').innerText(), 'CH20261201001');
@@ -189,6 +189,62 @@ describe('after-sale verification', () => {
       ],
     );
     assert.deepEqual([fieldsOf(step).audit, fieldsOf(step).damages], ['3', '[]']);
+    await page.context().close();
+  });
+
+  test('the phone\'s back button closes an open panel and keeps the entries added; "新换条码" looks up on the search key', async () => {
+    const page = await session.open({ user: STORE_USER, query: 'simulate=android' });
+    const verify = await openOrderFromList(page, 'afterSaleOrders', null, 'ZL3001');
+    await leaseRequests(session, 'getReparationDamageData.action');
+    const title = () => topPage(page).locator('ion-title').innerText();
+
+    // An exchange looked up with the keyboard's search key, then added.
+    await tap(page, verify.locator('.add-exchange'));
+    const panel = verify.locator('app-exchange-panel');
+    const typed = panel.locator('ion-input.new-barcode input');
+    await typed.fill('ZL5001');
+    await typed.press('Enter');
+    await eventually(async () => (await panel.locator('.new-model').innerText()) === '48V20AH', 'the battery looked up on Enter');
+    assert.deepEqual((await leaseRequests(session, 'getStoreInventoryCzByCondition.action'))[0].fields, [['json', '{"batchNo":"ZL5001"}']]);
+    await tap(page, panel.locator('.submit'));
+    assert.equal(await verify.locator('.exchange-record').count(), 1);
+
+    // "商品退换" open again: back closes it, the page and its record stay.
+    await tap(page, verify.locator('.add-exchange'));
+    await panel.waitFor();
+    await pressPhoneBack(page);
+    await panel.waitFor({ state: 'detached' });
+    assert.equal(await title(), '售后审核');
+    assert.equal(await verify.locator('.exchange-record').count(), 1);
+    await verify.locator('.action-bar').waitFor();
+
+    // "赔偿情况" the same: a record added, the panel opened again, back closes only the panel.
+    await tap(page, verify.locator('ion-radio.flag-some'));
+    await tap(page, verify.locator('.add-damage'));
+    await tickDamage(page, '外壳破损(50)');
+    await tap(page, verify.locator('app-compensation-panel .submit'));
+    await tap(page, verify.locator('.add-damage'));
+    await verify.locator('app-compensation-panel').waitFor();
+    await pressPhoneBack(page);
+    await verify.locator('app-compensation-panel').waitFor({ state: 'detached' });
+    assert.equal(await title(), '售后审核');
+    assert.equal(await verify.locator('.compensation-record').count(), 1);
+    assert.equal(await verify.locator('.exchange-record').count(), 1);
+
+    // The battery picker opened from a panel is left by back as usual; the panel stays open under it.
+    await tap(page, verify.locator('.add-damage'));
+    await tap(page, verify.locator('app-compensation-panel .battery-row'));
+    await eventually(async () => (await title()) === '退回条码', 'the picker shown');
+    await pressPhoneBack(page);
+    await eventually(async () => (await title()) === '售后审核', 'back from the picker');
+    await verify.locator('app-compensation-panel').waitFor();
+    await pressPhoneBack(page);
+    await verify.locator('app-compensation-panel').waitFor({ state: 'detached' });
+
+    // With no panel open, back leaves the page; the title bar's arrow always did.
+    await pressPhoneBack(page);
+    await eventually(async () => (await title()) === '售后申请', 'the page left');
+    assert.equal(requestsTo(await session.requests(), L + 'updateStoreChOrderByAudit.action').length, 0);
     await page.context().close();
   });
 

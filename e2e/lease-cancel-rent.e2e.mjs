@@ -2,7 +2,7 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, tap, test, topPage, useSession } from './support/harness.mjs';
-import { answerDialog, eventually, fieldsOf, goBack, STORE_USER, waitForToast } from './support/steps.mjs';
+import { answerDialog, eventually, fieldsOf, goBack, pressPhoneBack, STORE_USER, waitForToast } from './support/steps.mjs';
 import { L, leaseRequests, openOrderFromList, tickDamage } from './lease-steps.mjs';
 
 const money = async (verify) => ({
@@ -21,7 +21,7 @@ describe('cancel-rent verification', () => {
     assert.equal(await verify.locator('ion-title').innerText(), '退租审核');
     assert.equal(await verify.locator('.step-text').innerText(), '待审核');
     assert.match(await verify.locator('.battery').first().innerText(), /截止：\d{4}-\d{2}-\d{2}[\s\S]*超期：3天/);
-    assert.deepEqual(await money(verify), { deposit: '500.3元', damage: '0元', overdue: '0元', refundable: '500.3元' });
+    assert.deepEqual(await money(verify), { deposit: '600元', damage: '0元', overdue: '48元', refundable: '552元' });
     await leaseRequests(session, 'getReparationDamageData.action');
 
     await tap(page, verify.locator('ion-radio.flag-some'));
@@ -29,14 +29,14 @@ describe('cancel-rent verification', () => {
     await tickDamage(page, '充电口损坏(30.5)');
     await tap(page, verify.locator('app-compensation-panel .submit'));
     // 3 days at 10.5 and 2 days at 8.25
-    assert.deepEqual(await money(verify), { deposit: '500.3元', damage: '30.5元', overdue: '48元', refundable: '421.8元' });
+    assert.deepEqual(await money(verify), { deposit: '600元', damage: '30.5元', overdue: '48元', refundable: '521.5元' });
 
     await tap(page, verify.locator('.add-damage'));
     assert.equal(await verify.locator('app-compensation-panel .battery-row .value').innerText(), 'ZL6002');
     await tickDamage(page, '标签缺失(0.1)', '螺丝缺失(0.2)');
     assert.equal(await verify.locator('app-compensation-panel .amount').innerText(), '0.3元');
     await tap(page, verify.locator('app-compensation-panel .submit'));
-    assert.deepEqual(await money(verify), { deposit: '500.3元', damage: '30.8元', overdue: '48元', refundable: '421.5元' });
+    assert.deepEqual(await money(verify), { deposit: '600元', damage: '30.8元', overdue: '48元', refundable: '521.2元' });
     assert.match(await verify.locator('.compensation-record').nth(1).innerText(), /标签缺失\(0.1元\) 螺丝缺失\(0.2元\)/);
 
     await tap(page, verify.locator('.action-bar .audit'));
@@ -46,6 +46,28 @@ describe('cancel-rent verification', () => {
     assert.equal(fieldsOf(step).audit, '1');
     assert.deepEqual(JSON.parse(fieldsOf(step).damages).map((d) => [d.id, d.batchNo]), [['D02', 'ZL6001'], ['D04', 'ZL6002'], ['D05', 'ZL6002']]);
     await eventually(async () => (await topPage(page).locator('ion-title').innerText()) === '退租申请', 'closed');
+    await page.context().close();
+  });
+
+  test('the phone\'s back button closes "赔偿情况" first and keeps the record added; then it leaves the page', async () => {
+    const page = await session.open({ user: STORE_USER, query: 'simulate=android' });
+    const verify = await openOrderFromList(page, 'cancelRentOrders', null, 'ZL6001');
+    await leaseRequests(session, 'getReparationDamageData.action');
+    const title = () => topPage(page).locator('ion-title').innerText();
+    await tap(page, verify.locator('ion-radio.flag-some'));
+    await tap(page, verify.locator('.add-damage'));
+    await tickDamage(page, '充电口损坏(30.5)');
+    await tap(page, verify.locator('app-compensation-panel .submit'));
+    await tap(page, verify.locator('.add-damage'));
+    await verify.locator('app-compensation-panel').waitFor();
+    await pressPhoneBack(page);
+    await verify.locator('app-compensation-panel').waitFor({ state: 'detached' });
+    assert.equal(await title(), '退租审核');
+    assert.equal(await verify.locator('.compensation-record').count(), 1);
+    assert.equal(await verify.locator('.damage-total').innerText(), '30.5元');
+    await verify.locator('.action-bar').waitFor();
+    await pressPhoneBack(page);
+    await eventually(async () => (await title()) === '退租申请', 'the page left');
     await page.context().close();
   });
 

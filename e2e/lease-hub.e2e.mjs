@@ -27,8 +27,8 @@ describe('leasing hub', () => {
 
     const stock = await openTile(page, 'stock');
     assert.equal(await stock.locator('ion-title').innerText(), '我的库存');
-    await eventually(async () => (await stock.locator('.stock-item').count()) === 2, 'lease stock listed');
-    assert.match(await stock.locator('ion-segment').innerText(), /锂离子电池（2）[\s\S]*充电器（1）/);
+    await eventually(async () => (await stock.locator('.stock-item').count()) === 4, 'lease stock listed');
+    assert.match(await stock.locator('ion-segment').innerText(), /锂离子电池（4）[\s\S]*充电器（1）/);
     assert.deepEqual(fieldsOf((await leaseRequests(session, 'getInventoryByCategory.action'))[0]), { account: 'S1001' });
     await page.context().close();
   });

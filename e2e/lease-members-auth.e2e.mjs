@@ -2,8 +2,8 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, topPage, useSession } from './support/harness.mjs';
-import { eventually, fieldsOf, pressPhoneBack, shownRows, waitForRequests, waitForToast } from './support/steps.mjs';
-import { filterOf, LEASE_USER, LM, pickEndDay, titleOf } from './lease-members-steps.mjs';
+import { dayFromToday, eventually, expectSoon, fieldsOf, pressPhoneBack, shownRows, waitForRequests, waitForToast } from './support/steps.mjs';
+import { dayTime, filterOf, LEASE_USER, LM, pickEndDay, titleOf } from './lease-members-steps.mjs';
 import { leaseStackLength, openLeaseTab, openTile } from './lease-steps.mjs';
 
 const LIST = LM + 'getStoreMemberAuthListByCondition.action';
@@ -15,7 +15,7 @@ describe('member authorizations', () => {
   test('the list shows the applications with their state; a refusal opens the result screen, left by its back arrow and the phone back button', async () => {
     const page = await session.open({ user: LEASE_USER, query: 'simulate=android' });
     await openLeaseTab(page);
-    const list = await openTile(page, 'authorizations');
+    await openTile(page, 'authorizations');
     assert.equal(await titleOf(page), '授权申请');
     const rows = await shownRows(page, 'app-auth-row', 20);
     const [first] = await waitForRequests(session, LIST);
@@ -145,5 +145,62 @@ describe('member authorizations', () => {
     // The search did not ask again.
     assert.equal(requestsTo(await session.requests(), LIST).length, before + 3);
     await settle(page);
+  });
+
+  test('a decision accepted after the user went back shows on the list, whose rows were replaced meanwhile', async () => {
+    const page = await session.open({ user: LEASE_USER, query: 'simulate=android', fail: [{ path: 'updateStoreMemberAuth.action', hold: true }] });
+    await openLeaseTab(page);
+    await openTile(page, 'authorizations');
+    const rows = await shownRows(page, 'app-auth-row', 20);
+    const state = () => rows.nth(1).locator('.auth-state').innerText();
+    assert.equal((await state()).trim(), '申请状态：允许');
+    // SQ002 (允许) is refused; the phone's back button leaves before the reply.
+    await tap(page, rows.nth(1));
+    await tap(page, topPage(page).locator('ion-radio', { hasText: '拒绝' }));
+    await tap(page, topPage(page).locator('ion-button.submit'));
+    await waitForRequests(session, UPDATE);
+    await pressPhoneBack(page);
+    await eventually(async () => (await titleOf(page)) === '授权申请', 'back on the list');
+    await waitForRequests(session, LIST, 2);
+    await expectSoon(async () => (await state()).trim(), '申请状态：允许', 'the reloaded row before the reply');
+    await session.release('updateStoreMemberAuth.action');
+    await waitForToast(page, '授权成功');
+    await expectSoon(async () => (await state()).trim(), '申请状态：拒绝', 'the decision shown on the list');
+  });
+
+  test('an application already "临时" opens with its stored end day held, as the server keeps it after a decision', async () => {
+    const page = await session.open({ user: LEASE_USER });
+    const soon = dayFromToday(12);
+    const { auths } = await session.state('members', {});
+    await session.state('members', { auths: auths.map((a) => (a.id === 'SQ004' ? { ...a, authType: 2, endDate: { time: dayTime(soon) } } : a)) });
+    await openLeaseTab(page);
+    await openTile(page, 'authorizations');
+    const rows = await shownRows(page, 'app-auth-row', 20);
+
+    // SQ004: the stored day, and "提交" ready to send it again.
+    await tap(page, rows.nth(3));
+    let detail = topPage(page);
+    assert.equal(await detail.locator('ion-radio-group').evaluate((g) => g.value), '2');
+    assert.equal((await detail.locator('.end-date-text').innerText()).trim(), soon);
+    assert.equal(await detail.locator('.day-line, .end-date-line').count(), 0);
+    assert.equal(await detail.locator('ion-button.submit').evaluate((b) => b.disabled), false);
+    await tap(page, detail.locator('ion-button.submit'));
+    await waitForToast(page, '授权成功');
+    assert.deepEqual(fieldsOf((await waitForRequests(session, UPDATE))[0]), { id: 'SQ004', authType: '2', authPerson: 'store01', endDate: soon });
+    await eventually(async () => (await titleOf(page)) === '授权申请', 'back on the list');
+
+    // SQ001 made "临时" with a day: the list comes back from the server with the day it keeps, and so does the page.
+    await tap(page, rows.first());
+    detail = topPage(page);
+    await tap(page, detail.locator('ion-radio', { hasText: '临时' }));
+    const day = await pickEndDay(page, 4);
+    await tap(page, detail.locator('ion-button.submit'));
+    await waitForToast(page, '授权成功');
+    await eventually(async () => (await titleOf(page)) === '授权申请', 'back on the list');
+    await waitForRequests(session, LIST, 3);
+    await tap(page, rows.first());
+    detail = topPage(page);
+    assert.equal((await detail.locator('.end-date-text').innerText()).trim(), day);
+    assert.equal(await detail.locator('ion-button.submit').evaluate((b) => b.disabled), false);
   });
 });

@@ -2,8 +2,8 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { tap, test, topPage, useSession } from './support/harness.mjs';
-import { eventually, fieldsOf, shownRows, waitForRequests, waitForToast } from './support/steps.mjs';
-import { filterOf, LEASE_USER, LM, pickEndDay, titleOf } from './lease-members-steps.mjs';
+import { dayFromToday, eventually, expectSoon, fieldsOf, pressPhoneBack, shownRows, waitForRequests, waitForToast } from './support/steps.mjs';
+import { dayTime, filterOf, LEASE_USER, LM, pickEndDay, titleOf } from './lease-members-steps.mjs';
 import { openLeaseTab, openTile } from './lease-steps.mjs';
 
 const LIST = LM + 'getStoreMemberListByCondition.action';
@@ -86,5 +86,70 @@ describe('store members', () => {
     await waitForToast(page, '该会员有未归还电池，不能修改');
     assert.equal(await detail.locator('ion-radio-group').evaluate((g) => g.value), '1');
     assert.equal(await detail.locator('ion-button.submit').evaluate((b) => b.disabled), false);
+  });
+
+  test('a change accepted after the user went back shows on the list, whose rows were replaced meanwhile', async () => {
+    const page = await session.open({ user: LEASE_USER, query: 'simulate=android', fail: [{ path: 'updateStoreMember.action', hold: true }] });
+    await openLeaseTab(page);
+    await openTile(page, 'receivers');
+    const rows = await shownRows(page, 'app-member-row', 20);
+    const first = () => rows.first().innerText();
+    assert.match(await first(), /会员类型：站内会员/);
+    // R001 (站内会员) becomes "临时会员"; the phone's back button leaves before the reply.
+    await tap(page, rows.first());
+    const detail = topPage(page);
+    await tap(page, detail.locator('ion-radio', { hasText: '临时会员' }));
+    const day = await pickEndDay(page, 9);
+    await tap(page, detail.locator('ion-button.submit'));
+    await waitForRequests(session, UPDATE);
+    await pressPhoneBack(page);
+    await eventually(async () => (await titleOf(page)) === '领用人管理' && (await topPage(page).locator('ion-radio').count()) === 0, 'back on the list');
+    // The list came back from the server before the change was taken: its row reads the old type.
+    await waitForRequests(session, LIST, 2);
+    await expectSoon(async () => /会员类型：站内会员/.test(await first()), true, 'the reloaded row before the reply');
+    await session.release('updateStoreMember.action');
+    await waitForToast(page, '设置成功');
+    await expectSoon(async () => /会员类型：临时会员[\s\S]*截止日期：/.test(await first()), true, 'the change shown on the list');
+    assert.equal((await rows.first().locator('.end-date').innerText()).trim(), '截止日期：' + day);
+  });
+
+  test('a temporary member opens with its stored end day held: "提交" sends it as it is; a past day asks for a new one', async () => {
+    const page = await session.open({ user: LEASE_USER });
+    const soon = dayFromToday(20);
+    const { members } = await session.state('members', {});
+    const patch = { R003: { memberType: 2, endDate: { time: dayTime(soon) } }, R004: { memberType: '2', endDate: undefined }, R005: { memberType: 2, endDate: { time: dayTime(dayFromToday(-3)) } } };
+    await session.state('members', { members: members.map((m) => (patch[m.id] ? { ...m, ...patch[m.id] } : m)) });
+    await openLeaseTab(page);
+    await openTile(page, 'receivers');
+    const rows = await shownRows(page, 'app-member-row', 20);
+
+    // R003: the stored day in the row "到期时间", nothing asked, "提交" ready.
+    await tap(page, rows.nth(2));
+    let detail = topPage(page);
+    assert.equal(await detail.locator('ion-radio-group').evaluate((g) => g.value), '2');
+    assert.equal((await detail.locator('.end-date-text').innerText()).trim(), soon);
+    assert.equal(await detail.locator('.day-line, .end-date-line').count(), 0);
+    assert.equal(await detail.locator('ion-button.submit').evaluate((b) => b.disabled), false);
+    await tap(page, detail.locator('ion-button.submit'));
+    await waitForToast(page, '设置成功');
+    assert.deepEqual(fieldsOf((await waitForRequests(session, UPDATE))[0]), { id: 'R003', memberType: '2', isOK: '1', endDate: soon });
+    await eventually(async () => (await topPage(page).locator('ion-radio').count()) === 0, 'back on the list');
+
+    // R004: temporary without a stored day still asks for one.
+    await tap(page, rows.nth(3));
+    detail = topPage(page);
+    assert.equal((await detail.locator('.end-date-text').innerText()).trim(), '请选择');
+    assert.equal(await detail.locator('ion-button.submit').evaluate((b) => b.disabled), true);
+    await tap(page, detail.locator('ion-button.cancel'));
+
+    // R005: a stored day already past shows with its line; "提交" waits for a new day.
+    await tap(page, rows.nth(4));
+    detail = topPage(page);
+    assert.equal((await detail.locator('.end-date-text').innerText()).trim(), dayFromToday(-3));
+    assert.equal((await detail.locator('.end-date-line').innerText()).trim(), '到期时间不能早于今天');
+    assert.equal(await detail.locator('ion-button.submit').evaluate((b) => b.disabled), true);
+    const day = await pickEndDay(page, 5);
+    assert.equal(await detail.locator('ion-button.submit').evaluate((b) => b.disabled), false);
+    assert.equal((await detail.locator('.end-date-text').innerText()).trim(), day);
   });
 });

@@ -25,3 +25,9 @@ export async function titleOf(page) {
 export function pickEndDay(page, days = 7) {
   return pickDay(page, topPage(page).locator('app-day-picker ion-item.end-date'), dayFromToday(days));
 }
+
+/** The moment a stored end date of the stand-in server names for the day "yyyy-MM-dd": its local midnight. */
+export function dayTime(day) {
+  const [y, m, d] = day.split('-').map(Number);
+  return new Date(y, m - 1, d).getTime();
+}

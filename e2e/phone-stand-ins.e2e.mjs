@@ -1,9 +1,11 @@
 // The browser sides of the phone functions in the production build: the test hook exists
-// from the start, and switching GPS on in it drives the map picker's device path.
+// from the start, switching GPS on in it drives the map picker's device path, and a hand-off
+// to the map app says what it would hand over.
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { settle, tap, test, useSession } from './support/harness.mjs';
-import { waitForRequests } from './support/steps.mjs';
+import { eventually, waitForRequests, waitForToast } from './support/steps.mjs';
+import { drawn, openListFromHome, openMapFromRow } from './battery-steps.mjs';
 
 const USER = { id: '1', uid: '1001', name: 'store1001', person: '张三', team: '2', mobile: '13800138000' };
 
@@ -47,6 +49,16 @@ describe('phone stand-ins', () => {
     await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.Lng') === '114.0579');
     assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.Lat')), '22.5431');
     assert.equal(await page.locator('ion-toast').count(), 0);
+    await page.context().close();
+  });
+
+  test('a hand-off to the map app says in a toast which address it would hand over ("取回电池")', async () => {
+    const { page, list } = await openListFromHome(session);
+    const map = await openMapFromRow(page, list, 'BT2026000001');
+    await eventually(async () => (await drawn(map, 'battery')) === 1, 'the battery marker');
+    await tap(page, map.locator('.action.retrieve'));
+    await waitForToast(page, '将打开百度地图：baidumap://map/navi?location=22.5431,114.0579');
+    assert.equal((await page.evaluate(() => window.__phone.mapApp.launched)).length, 1);
     await page.context().close();
   });
 });

@@ -144,18 +144,22 @@ async function browserTests() {
   count('browser tests', { passed: summary.pass, failed, code });
 }
 
-// The native projects' declarations (plugins registered, manifest and Info.plist entries).
-async function nativeDeclarations() {
-  const { out } = await run('node', ['--test', '--test-reporter=tap', 'scripts/native-declarations.test.mjs'], { capture: true });
-  const pass = /^# pass (\d+)/m.exec(out);
-  const fail = /^# fail (\d+)/m.exec(out);
-  results.passed += pass ? Number(pass[1]) : 0;
-  results.failed += fail ? Number(fail[1]) : pass ? 0 : 1;
+// The native projects' declarations (plugins registered, manifest and Info.plist entries), the
+// lint's own checks (planted files that break a boundary fail it) and the stand-in server's demo
+// data (figures that agree, steps that keep what they change).
+async function scriptTests() {
+  const { code, out } = await run('node', ['--test', '--test-reporter=tap', 'scripts/native-declarations.test.mjs', 'scripts/lint-boundaries.test.mjs', 'server/demo-data.test.mjs'], { capture: true });
+  const summary = tapSummary(out);
+  if (!summary) {
+    console.log('script tests: no summary (the run did not finish); counted as one failure');
+    return count('script tests', { passed: 0, failed: 1, code });
+  }
+  count('script tests', { passed: summary.pass, failed: summary.fail + summary.cancelled, code });
 }
 
 await lint();
 await unitTests();
-await nativeDeclarations();
+await scriptTests();
 if (await build()) await browserTests();
 console.log(`${results.passed} passed, ${results.failed} failed`);
 process.exit(results.failed ? 1 : 0);

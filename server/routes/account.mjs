@@ -74,7 +74,9 @@ function rebates() {
   }));
 }
 
-// Withdrawal records with every status the screen tells apart; 23 rows for sales (two pages).
+// The sales withdrawal records carry every status the screen tells apart, in every form the
+// server writes it, and a record without a date and one without an amount; 23 rows (two pages).
+// The sales records show no total.
 const STATUSES = [1, '1', 0, '0', -9, '-9', null, '', 2];
 function records(prefix, count) {
   return Array.from({ length: count }, (_, i) => ({
@@ -83,6 +85,28 @@ function records(prefix, count) {
     applyStatus: STATUSES[i % STATUSES.length],
     applyAmount: i === 5 ? null : 100 + i * 10,
   }));
+}
+
+// The charging and rental withdrawal records: paid applications and one voided, newest first.
+// Their total withdrawn ("已提现", "合计提现") is worked out from them (`withdrawn`).
+function paidRecords(prefix, amounts) {
+  return amounts.map((amount, i) => ({
+    billNo: prefix + String(2026120100 - i),
+    thisDate: { time: BASE_TIME - (i * 7 + 1) * DAY },
+    applyStatus: amount < 0 ? -9 : 1,
+    applyAmount: Math.abs(amount),
+  }));
+}
+
+/**
+ * The total a store has withdrawn from a business: every application that is not voided, so
+ * one still waiting for review counts as soon as it has left the balance. With the balance it
+ * makes the business's income: "已提现" and "未提现" add up to "我的收益".
+ */
+export function withdrawn(account, business, storeNo) {
+  const rows = account.records[business]?.[storeNo] ?? [];
+  const fen = rows.filter((r) => String(r.applyStatus) !== '-9').reduce((sum, r) => sum + Math.round(Number(r.applyAmount || 0) * 100), 0);
+  return fen / 100;
 }
 
 function initialState() {
@@ -94,16 +118,23 @@ function initialState() {
     stores: stores(),
     // Member ids whose phone was proven with a code: they may set a password without the old one.
     recovered: {},
-    balances: { sales: { S1001: 850.5 }, charge: { S1001: 1200 }, lease: { S1001: 600 } },
-    totals: { charge: { S1001: 3560 }, lease: { S1001: 980 } },
+    // The charging balance is the charging income (5219.7, charge.mjs) less the 4000 withdrawn;
+    // the rental income is its balance and the 980 withdrawn.
+    balances: { sales: { S1001: 850.5 }, charge: { S1001: 1219.7 }, lease: { S1001: 600 } },
     bank: {
       sales: { S1001: bank('张三') },
       charge: { S1001: bank('张三') },
-      lease: { S1001: { ...bank('张三'), telphone: '1380013' } },
+      lease: { S1001: bank('张三') },
     },
     wechat: { 13800138000: { id: 'WX1001', telphone: '13800138000', nickName: '小张' } },
     rebates: { S1001: rebates() },
-    records: { sales: { S1001: records('TX', 23) }, charge: { S1001: records('CD', 9) }, lease: { S1001: records('ZL', 9) } },
+    records: {
+      sales: { S1001: records('TX', 23) },
+      // 1000 + 800 + 1000 + 700 + 500 withdrawn; 300 voided.
+      charge: { S1001: paidRecords('CD', [1000, -300, 800, 1000, 700, 500]) },
+      // 300 + 400 + 280 withdrawn; 200 voided.
+      lease: { S1001: paidRecords('ZL', [300, -200, 400, 280]) },
+    },
     nextBill: 1,
     // When set, a refused sign-in of a known account carries its ids beside `flag` 0.
     refusalCarriesIds: false,
@@ -156,7 +187,7 @@ export function apply(state, business, form) {
   const balance = state.balances[business][storeNo] ?? 0;
   if (Number(amount) > balance) return { flag: 0, message: '提现金额超出可提现余额' };
   state.balances[business][storeNo] = +(balance - Number(amount)).toFixed(2);
-  if (state.totals[business]) state.totals[business][storeNo] = (state.totals[business][storeNo] ?? 0) + Number(amount);
+  // The application counts as withdrawn at once (`withdrawn`).
   const list = (state.records[business][storeNo] ??= []);
   list.unshift({ billNo: 'SQ' + String(202612310000 + state.nextBill++), thisDate: { time: Date.now() }, applyStatus: 0, applyAmount: Number(amount) });
   return { flag: 1, message: '提现申请已提交' };
@@ -236,7 +267,7 @@ export function register(api) {
   api.get(CHARGE + 'getChargingEnchashmentDetail.action', (req, state) => page(state.account.records.charge[req.query.uid] ?? [], req.query.start, req.query.limit));
 
   // Totals withdrawn (the rental business's routes are in lease.mjs, on the same state).
-  api.get(CHARGE + 'getEnchashmentAmountByStoreNo.action', (req, state) => state.account.totals.charge[req.query.storeNo] ?? 0);
+  api.get(CHARGE + 'getEnchashmentAmountByStoreNo.action', (req, state) => withdrawn(state.account, 'charge', req.query.storeNo));
 
   // The cooperation agreement: a fixed page without scripts or outside references.
   api.get('/agreement.html', () => raw(AGREEMENT_PAGE, 'text/html; charset=utf-8'));

@@ -14,8 +14,9 @@
 //   the batteries standing in the swap cabinets' doors (880001 …) are found by id only;
 //   the staff member M2001 looks after five stores, one of them without a position; the
 //     store search finds 25 stores by name.
+// Markup probes (support.mjs): ZD0001's alarm "充电过温" and the store 龙华店 with its address.
 import { cabinetBatteries } from './change.mjs';
-import { page, PREFIX } from './support.mjs';
+import { page, PREFIX, withProbes } from './support.mjs';
 
 const B = '/tavo/smartBatteryAction/';
 const S = PREFIX.sales;
@@ -71,8 +72,15 @@ function fleet() {
     alarmDetails: [
       { alarmName: '单体过压', alarmValue: 1 },
       { alarmName: '总压欠压', alarmValue: '0' },
-      { alarmName: '<b>充电过温</b>', alarmValue: '1' },
+      { alarmName: '充电过温', alarmValue: '1' },
     ],
+    markupProbe: {
+      alarmDetails: [
+        { alarmName: '单体过压', alarmValue: 1 },
+        { alarmName: '总压欠压', alarmValue: '0' },
+        { alarmName: '<b>充电过温</b>', alarmValue: '1' },
+      ],
+    },
   });
   Object.assign(at('ZD0002'), { zdjs: '17', bmszt: 2, alarmDetails: null });
   Object.assign(at('ZD0003'), { jd: null, wd: null, batchNo: null });
@@ -159,7 +167,14 @@ function stores() {
     { myName: '福田中心店', regAddress: '广东省深圳市福田区深南大道6008号', longitude: 114.0579, latitude: 22.5431, mobile: '0755-8888 6666' },
     { myName: '罗湖东门店', regAddress: '广东省深圳市罗湖区东门中路2号', longitude: '114.1200', latitude: '22.5500', mobile: '13900139001' },
     { myName: '宝安新店', regAddress: '广东省深圳市宝安区新安街道', longitude: null, latitude: null, mobile: '13700137000' },
-    { myName: '<i>龙华</i>店', regAddress: '<b>龙华区</b>民治大道', longitude: 114.03, latitude: 22.62, mobile: '13600136000' },
+    {
+      myName: '龙华店',
+      regAddress: '广东省深圳市龙华区民治大道',
+      longitude: 114.03,
+      latitude: 22.62,
+      mobile: '13600136000',
+      markupProbe: { myName: '<i>龙华</i>店', regAddress: '<b>龙华区</b>民治大道' },
+    },
   ];
   const all = [...employee];
   for (let n = 1; n <= 20; n++) {
@@ -189,7 +204,12 @@ export function register(api) {
     const filter = JSON.parse(req.form.json ?? '{}');
     const rows = (state.batteries[filter.uid] ?? []).filter((b) => !filter.condition || b.zdid.includes(filter.condition) || String(b.batchNo ?? '').includes(filter.condition));
     // Each page carries one entry that is no record, as the real server sometimes sends.
-    return page(rows, req.form.start, req.form.limit, { stray: true });
+    return page(
+      rows.map((b) => withProbes(api.state, b)),
+      req.form.start,
+      req.form.limit,
+      { stray: true },
+    );
   });
 
   api.post(B + 'getBatteryDataById.action', (req) => {
@@ -202,7 +222,7 @@ export function register(api) {
       found.wd = +(MOVING_START.wd + (reads - 1) * MOVING_STEP).toFixed(6);
       found.jssj = { time: BASE_TIME + reads * 10000 };
     }
-    return structuredClone(found);
+    return withProbes(api.state, structuredClone(found));
   });
 
   api.get(B + 'getBatteryDetailById.action', (req) => {
@@ -220,11 +240,11 @@ export function register(api) {
   api.post(B + 'protectBatteryByParams.action', (req) => command(req.form.deviceId));
   api.post(B + 'controlBatteryBeeperById.action', (req) => command(req.form.deviceId));
 
-  api.post(S + 'getStoreListByEmploye.action', (req) => structuredClone(state.byEmployee[req.form.loginId] ?? []));
+  api.post(S + 'getStoreListByEmploye.action', (req) => (state.byEmployee[req.form.loginId] ?? []).map((s) => withProbes(api.state, structuredClone(s))));
   api.post(S + 'getStoreListByCondition.action', (req) => {
     const { condition = '' } = JSON.parse(req.form.json ?? '{}');
     return page(
-      state.all.filter((s) => String(s.myName).includes(condition)),
+      state.all.filter((s) => String(s.myName).includes(condition)).map((s) => withProbes(api.state, structuredClone(s))),
       req.form.start,
       req.form.limit,
       { stray: true },

@@ -4,10 +4,12 @@
 // Fixtures (store S1001; staff S2001 sees the same cabinets):
 //   45 cabinets HD0001…HD0045 in server order (three pages of 20). HD0001 is online with
 //   a door in every state: 1 可换, 2 充电, 3 空仓, 4 故障 (repair status 3 with a full
-//   battery), 5 故障 (battery state 5), 6 故障 (a battery in state 0), 7 空仓 (full but
-//   no battery id), 8 可换 with text codes. HD0002 is offline (deviceStatus 2, doors
-//   holding batteries), HD0003 has deviceStatus 0, HD0004 has no position and no readings,
-//   HD0005 has no door list. HD0001 has two photos under "TZC" (ids 9601, 9602).
+//   battery), 5 故障 (battery state 5), 6 故障 (a battery whose state the door does not
+//   report: "状态未知"), 7 空仓 (full but no battery id), 8 可换 with text codes. HD0002 is
+//   offline (deviceStatus 2, its doors holding the batteries of its last report), HD0003 has
+//   deviceStatus 0 (not yet reporting: no door grid, and no battery in its doors), HD0004 has
+//   no position and no readings, HD0005 has no door list. HD0001 has two photos under "TZC"
+//   (ids 9601, 9602).
 //   Door opening: door 1 (and every door of other cabinets) opens, door 2 refuses, door 3
 //   answers with an empty body; an HTTP failure comes from the test harness's fail rule.
 //   Repair status: door 6 refuses the save; every other save is kept and shows on the next
@@ -15,8 +17,10 @@
 //   queue replies in `change.firmwareReplies` ({ flag } or null for an empty body).
 //   The batteries in the doors are known to the smart-battery area too (`cabinetBatteries`),
 //   so a battery opened from a cabinet's battery list shows its data on the battery map.
-//   Swap records: a group per cabinet for the store, a group per door, and 45 orders for
-//   door 1 of HD0001 (three pages), 3 for the other doors.
+//   Swap records: 45 orders for door 1 of HD0001 (three pages), 3 for every other door; a
+//   door's counts are those of its orders by kind (取电 "6666" 新增电池, 换电 "6667" 换电池, 退电
+//   "6668" 退电池; an order of an unknown kind counts nowhere), a cabinet's the sums of its
+//   doors'. The store's list has the first six cabinets.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { page } from './support.mjs';
@@ -47,7 +51,7 @@ function showcaseDoors(zcid) {
     door(zcid, '3', { zdid: 0, zdzt: 0 }),
     door(zcid, '4', { cmzt: 3, zdid: 880004, zdzt: 2, soc: 100, zdrl: 4800, zdwd: 62 }),
     door(zcid, '5', { zdid: 880005, zdzt: 5, soc: 12, zdrl: 4700, zdwd: 30 }),
-    door(zcid, '6', { zdid: 880006, zdzt: 0, soc: 40, zdrl: 4750, zdwd: 55 }),
+    door(zcid, '6', { zdid: 880006, zdzt: null, soc: 40, zdrl: 4750, zdwd: 55 }),
     door(zcid, '7', { zdid: null, zdzt: 2 }),
     door(zcid, '8', { cmzt: '1', zdid: '880008', zdzt: '2', soc: 99, zdrl: 4830, zdwd: 66, updateTime: null }),
   ];
@@ -83,7 +87,7 @@ function cabinets() {
       zdl: 980 + n,
       zcdl: 12345 + n * 10,
       jssj: { time: BASE_TIME + n * 60000 },
-      details: n === 1 ? showcaseDoors(zcid) : mixedDoors(zcid, n),
+      details: n === 1 ? showcaseDoors(zcid) : n === 3 ? Array.from({ length: 6 }, (_, i) => door(zcid, String(i + 1))) : mixedDoors(zcid, n),
     };
     if (n === 4) Object.assign(record, { wd: null, jd: null, sddy: null, zdl: undefined, zcdl: null, jssj: null });
     if (n === 5) delete record.details;
@@ -108,6 +112,17 @@ function batteriesOf(cabinet) {
   return (cabinet?.details ?? [])
     .filter((d) => Number(d.zdid) > 0)
     .map((d, i) => ({ czid: d.czid, zdid: String(d.zdid), zdrl: d.zdrl, zdzt: d.zdzt, cddl: Number(d.zdzt) === 1 ? 1500 + i * 250 : 0, cdgl: Number(d.zdzt) === 1 ? 96 : 0 }));
+}
+
+/** The swap orders of one door (see the head of this module). */
+function doorOrders(zcid, czid) {
+  return orders(zcid, czid, zcid === 'HD0001' && String(czid) === '1' ? 45 : 3);
+}
+
+/** A door's or a cabinet's counts of take-outs, swaps and returns, from its orders. */
+function swapCounts(list) {
+  const count = (type) => list.filter((o) => String(o.orderType) === type).length;
+  return { takeNum: count('6666'), changeNum: count('6667'), backNum: count('6668') };
 }
 
 function orders(zcid, czid, count) {
@@ -198,20 +213,23 @@ export function register(api) {
 
   api.get(CHANGE + 'getChangeOrderGroupByZc.action', (req) => {
     if (!visible(req.query.uid)) return [];
-    return state.cabinets.slice(0, 6).map((c, i) => ({ zcid: c.zcid, zcName: c.zcName, batterySpec: c.batterySpec, takeNum: 30 - i, changeNum: 120 - i * 7, backNum: i }));
+    return state.cabinets.slice(0, 6).map((c) => ({
+      zcid: c.zcid,
+      zcName: c.zcName,
+      batterySpec: c.batterySpec,
+      ...swapCounts((c.details ?? []).flatMap((d) => doorOrders(c.zcid, d.czid))),
+    }));
   });
 
   api.get(CHANGE + 'getChangeOrderGroupByCz.action', (req) => {
     const cabinet = find(req.query.zcid);
     if (!visible(req.query.uid) || !cabinet) return [];
-    return (cabinet.details ?? []).map((d, i) => ({
+    return (cabinet.details ?? []).map((d) => ({
       zcid: cabinet.zcid,
       czid: d.czid,
       zcName: cabinet.zcName,
       batterySpec: cabinet.batterySpec,
-      takeNum: 9 - i,
-      changeNum: i === 0 ? 45 : 3,
-      backNum: i % 2,
+      ...swapCounts(doorOrders(cabinet.zcid, d.czid)),
     }));
   });
 
@@ -219,7 +237,6 @@ export function register(api) {
     const filter = JSON.parse(req.form.json ?? '{}');
     const cabinet = find(filter.zcid);
     if (!cabinet) return { data: [], totalPage: 0 };
-    const count = cabinet.zcid === 'HD0001' && String(filter.czid) === '1' ? 45 : 3;
-    return page(orders(cabinet.zcid, filter.czid, count), req.form.start, req.form.limit, { stray: true });
+    return page(doorOrders(cabinet.zcid, filter.czid), req.form.start, req.form.limit, { stray: true });
   });
 }

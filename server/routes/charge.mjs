@@ -7,13 +7,18 @@
 //   ZC0020 are offline (deviceStatus 2), ZC0005 has deviceStatus 0 and ZC0022 status 3
 //   (no grid), ZC0007 has no socket list at all, ZC0009 has no position.
 //   ZC0001 carries one socket of every state, with orders: socket 2 an unpaid order made
-//   120 s before it is asked for, socket 3 a paid one, socket 4 a refunded one, socket 5
-//   an unpaid order made 598 s before (it closes itself within a few seconds), socket 6 an
-//   unpaid order older than 600 s. Its door refuses socket 6 and answers socket 8 with an
+//   120 s before it is asked for, socket 3 a paid one, socket 4 a paid one whose battery is
+//   full, socket 5 an unpaid order made 598 s before (it closes itself within a few seconds),
+//   socket 6 an unpaid order older than 600 s, socket 7 a refunded one. Each of these orders
+//   is of the package "1元4小时": the socket of each one not refunded shows 4 hours bought
+//   and no energy. Its door refuses socket 6 and answers socket 8 with an
 //   empty body; socket 7 (maintenance) refuses to clear its order.
-//   The withdrawable balance and the total withdrawn come from the account area's state.
+//   The income summary: "我的收益" is the total less the communication and platform fees, and
+//   the total withdrawn and the withdrawable balance (the account area's state) add up to it.
+//   Every fault carries its report time.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { withdrawn } from './account.mjs';
 import { page, PREFIX } from './support.mjs';
 
 const ORDER = PREFIX.charge;
@@ -31,10 +36,10 @@ function showcaseSockets() {
   return [
     idle('1'),
     { ...idle('2'), gmsc: 240, billNo: 'CD20261230002' }, // occupied, not charging
-    { ...idle('3'), cdzt: '1', cddl: 1500, cdds: 250, cdgl: 360, cdsc: 90, gmds: 1000, gmsc: 240, billNo: 'CD20261230003' }, // charging
-    { ...idle('4'), cdzt: 1, cddl: '0', cdds: 1000, cdgl: 0, cdsc: 239, gmds: 1000, gmsc: 240, billNo: 'CD20261230004' }, // full
-    { ...idle('5'), cdzt: '1', cddl: null, gmsc: 120, billNo: 'CD20261230005' }, // occupied, charge state on
-    { ...idle('6'), cdzt: '2', billNo: 'CD20261230006' }, // maintenance
+    { ...idle('3'), cdzt: '1', cddl: 1500, cdds: 250, cdgl: 360, cdsc: 90, gmsc: 240, billNo: 'CD20261230003' }, // charging
+    { ...idle('4'), cdzt: 1, cddl: '0', cdds: 1000, cdgl: 0, cdsc: 239, gmsc: 240, billNo: 'CD20261230004' }, // full
+    { ...idle('5'), cdzt: '1', cddl: null, gmsc: 240, billNo: 'CD20261230005' }, // occupied, charge state on: 4 hours bought ("1元4小时")
+    { ...idle('6'), cdzt: '2', gmsc: 240, billNo: 'CD20261230006' }, // maintenance
     { ...idle('7'), cdzt: '', billNo: 'CD20261230007' }, // maintenance: empty charge state, its order refunded
     { ...idle('8'), cdStatus: null }, // occupied: the pending mark is not empty
   ];
@@ -175,7 +180,7 @@ function problems() {
       id: 100 + i,
       deviceId: 'ZC' + String((i % 31) + 1).padStart(4, '0'),
       faultType: kinds[i % kinds.length],
-      proposTime: i === 2 ? null : { time: BASE_TIME - i * 3600000 },
+      proposTime: { time: BASE_TIME - i * 3600000 },
       isOk: states[i % states.length],
       memberName: '会员' + (i + 1),
       memberMobile: '1370013' + String(7000 + i),
@@ -204,6 +209,7 @@ function initialState() {
     groups: deviceGroups(all),
     problems: problems(),
     recent: { S1001: { totalAmt: 356.8, orderAmt: 320.5, overtimeAmt: 36.3, cdds: 1234, times: 87 } },
+    // 5680.5 − 120 − 340.8 = 5219.7, of which 4000 are withdrawn and 1219.7 withdrawable (account.mjs).
     income: { S1001: { totalAmt: 5680.5, netfee: 120, platformfee: 340.8, income: 5219.7 } },
     // Door replies by "zcid/czid": an ActionResult, or null for an empty body.
     doors: { 'ZC0001/6': { flag: 0, message: '设备未响应' }, 'ZC0001/8': null },
@@ -240,7 +246,7 @@ export function register(api) {
     const uid = req.query.uid;
     const income = state.charge.income[uid];
     if (!income) return null;
-    return { ...income, txAmount: state.account.totals.charge[uid] ?? 0, balance: state.account.balances.charge[uid] ?? 0 };
+    return { ...income, txAmount: withdrawn(state.account, 'charge', uid), balance: state.account.balances.charge[uid] ?? 0 };
   });
 
   api.get(ORDER + 'getChargingRecentDaysIncome.action', (req, state) => state.charge.recent[req.query.uid] ?? null);

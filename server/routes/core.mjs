@@ -1,10 +1,14 @@
-// Attachments, app update, package download and coordinate conversion.
+// Attachments, app update, package download and coordinate conversion; and the probes a
+// browser test may switch on for its run (support.mjs).
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { PREFIX, raw } from './support.mjs';
+import { initialProbes, PREFIX, raw } from './support.mjs';
 const SAMPLE = readFileSync(fileURLToPath(new URL('../fixtures/sample-photo.png', import.meta.url)));
 
 export function register(api) {
+  // The probes of a test run (support.mjs); every area reads them from here.
+  api.state.probes = initialProbes();
+
   const files = (api.state.files = {
     nextId: 1000,
     // Stored files by id: { refTable, refKey, fileName, type, bytes }.

@@ -4,19 +4,24 @@
 //
 // Fixtures of the store S1001 (store01, member id M1001, person 张三):
 //   authorizations  25 applications (two pages): SQ001 authType 0 and no authPerson (no choice
-//                   shows), SQ002 1, SQ003 -1, SQ004 2, SQ005 "1" as text, SQ006 without authType;
-//                   the member 钱小七 (SQ007) is refused ({flag 0}) and SQ008 (孙小八) answers with an
-//                   empty body; the others are accepted and keep the new authType.
+//                   shows; an undecided application, so it has no end date), SQ002 1, SQ003 -1,
+//                   SQ004 2, SQ005 "1" as text, SQ006 without authType; the member 钱小七 (SQ007) is
+//                   refused ({flag 0}) and SQ008 (孙小八) answers with an empty body; the others are
+//                   accepted and keep the new authType (and the end date sent, as a ServerTime).
+//                   Every other application that reads "临时" carries an end date.
 //   members         22 members (two pages): R001 站内会员, R002 非法会员 (-1), R003 临时会员 with an
-//                   end date, R004 "2" without one, R005 type 0, R006 without a type; R007 is refused.
+//                   end date, R004 "2" without one (周九（未设到期日）), R005 type 0, R006 without a type;
+//                   R007 is refused. Every temporary member but R004 carries an end date.
 //   batteries       21 leased batteries (two pages) with their holders; ZD0001 to ZD0020 are the
 //                   battery module's, ZD9999 (the last row of page one) is unknown to it; BU002 has
 //                   an empty holder name, no phone and no last use.
 //   move orders     to the member M1001: 22 awaiting receipt (two pages) and 3 confirmed;
 //                   YK001 with a long remark over two lines, YK002 without lines, YK003 with a
-//                   line without unit; YK004 is refused on confirmation; an accepted confirmation
-//                   moves the order to "已确认". The list shows each line with its quantity, the
-//                   detail each piece with its own barcode (5 batteries and 2 chargers: 7 lines).
+//                   line without unit; YK004 has not left the warehouse yet: it has no order date,
+//                   its remark says so, and its confirmation is refused; an accepted confirmation
+//                   moves the order to "已确认" and puts its pieces into the store's leased stock
+//                   (lease.mjs). The list shows each line with its quantity, the detail each piece
+//                   with its own barcode (5 batteries and 2 chargers: 7 lines).
 //   restock         21 applications of S1001 (two pages), PH001 with every field, PH002 without
 //                   lines or in-warehouse; a new application is listed first; an address holding
 //                   "库存不足" is refused.
@@ -26,6 +31,7 @@
 //                   W01 深圳总仓, W11 南山门店仓 (the same as the preset: refused by the form), W02 东莞分仓.
 //   types           shipping types 物流配送, 门店自提; urgencies 一般, 紧急, 特急.
 // Rows of every list page carry one entry that is no record, as the real server sometimes sends.
+import { receiveIntoStock } from './lease.mjs';
 import { page as pageOf, PREFIX } from './support.mjs';
 
 const L = PREFIX.lease;
@@ -56,7 +62,16 @@ function authorizations() {
     });
   }
   delete rows[5].authType;
+  // Every application that reads "临时" but the undecided SQ001 runs to a day of its own.
+  for (const [i, row] of rows.entries()) {
+    if (i > 0 && ![1, -1].includes(Number(row.authType))) row.endDate = endDay(i);
+  }
   return rows;
+}
+
+/** The end of a temporary authorization or membership: local midnight of a day from 2027-01-15 on. */
+function endDay(offset) {
+  return { time: new Date(2027, 0, 15 + offset).getTime() };
 }
 
 function members() {
@@ -71,7 +86,10 @@ function members() {
       memberType: types[(n - 1) % types.length],
       custAccount: STORE,
     };
-    if (n === 3) row.endDate = { time: new Date(2027, 0, 15).getTime() };
+    // Every temporary member (any type but 1 and -1) runs to a day of its own, R003 to 2027-01-15;
+    // R004 is the one of type 2 without an end date, and its name says so.
+    if (![1, -1].includes(Number(row.memberType)) && n !== 4) row.endDate = endDay(n - 3);
+    if (n === 4) row.memberName += '（未设到期日）';
     if (row.memberType === undefined) delete row.memberType;
     rows.push(row);
   }
@@ -141,7 +159,9 @@ function moveOrders() {
   rows[1].orderDetails = [];
   rows[2].orderDetails = [moveLine(3, 0, { unit: undefined })];
   delete rows[2].orderDetails[0].unit;
+  // YK004 has not left the warehouse: no order date yet, and its receipt is refused.
   delete rows[3].orderDate;
+  rows[3].commen = '尚未出库，暂无单据日期';
   return rows;
 }
 
@@ -218,6 +238,12 @@ function page(rows, form) {
   return { data: one.data, totalPage: one.totalPage };
 }
 
+/** A day as the pages send it ("yyyy-MM-dd"), kept as the ServerTime of its local midnight. */
+function dayOf(text) {
+  const [y, m, d] = String(text).split('-').map(Number);
+  return { time: new Date(y, m - 1, d).getTime() };
+}
+
 const has = (condition, ...values) => !condition || values.some((v) => String(v ?? '').includes(condition));
 
 export function register(api) {
@@ -244,7 +270,7 @@ export function register(api) {
     if (auth.memberName === '钱小七') return { flag: 0, message: '该电池已授权给其他会员' };
     if (auth.memberName === '孙小八') return null;
     auth.authType = Number(req.form.authType);
-    if (req.form.endDate) auth.endDate = req.form.endDate;
+    if (req.form.endDate) auth.endDate = dayOf(req.form.endDate);
     return { flag: 1, message: '授权成功' };
   });
 
@@ -258,10 +284,7 @@ export function register(api) {
     if (!member) return { flag: 0, message: '会员不存在' };
     if (member.id === 'R007') return { flag: 0, message: '该会员有未归还电池，不能修改' };
     member.memberType = Number(req.form.memberType);
-    if (req.form.endDate) {
-      const [y, m, d] = req.form.endDate.split('-').map(Number);
-      member.endDate = { time: new Date(y, m - 1, d).getTime() };
-    }
+    if (req.form.endDate) member.endDate = dayOf(req.form.endDate);
     return { flag: '1', message: '设置成功' };
   });
 
@@ -296,6 +319,8 @@ export function register(api) {
     if (found.confirmed === '1') return { flag: 0, message: '该单据已确认收货' };
     found.confirmed = '1';
     found.reqWhPerson = req.form.reqWhPerson;
+    // What was received is now in the store's leased stock.
+    for (const piece of pieceLines(found.orderDetails)) receiveIntoStock(api.state.lease, STORE, piece);
     return { flag: '1', message: '收货确认成功' };
   });
   api.post(MO + 'getWarehouseByUseId.action', (req) =>

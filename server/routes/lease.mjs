@@ -15,13 +15,26 @@
 //   cancel-rent CT…001 step 0 with two overdue lines, CT…002 step 0 with one line,
 //               20 more at step 0 (two pages); CT…003 step 1 unpaid, CT…004 step 1 paid,
 //               CT…005 step 2, CT…006 finished with photos.
+// Odd records, each for the case a test needs: CZ…002 (李未付（无订单时间）) has no order date; CH…001
+// has a phone written with dashes and a line without a device id (rowId -1).
+// Money of a cancel-rent order, as the verification works it out: the deposit is the sum of
+// the lines' deposits, the overdue deduction the sum of each line's overdue days times its rent
+// per day, the damage the sum of the recorded damage options, and the refund (`sumAmt`) the
+// deposit less both, never below 0. Every step the verification sends keeps the damage it
+// sends and the refund that follows, so "可退金额" reads the same before and after a step.
+// A line's lease period agrees with its overdue days (`leasePeriods`).
+// The leased stock of S1001: four batteries (the ones an exchange may hand out; ZL5003 and
+// ZL50031 share a prefix, so a look-up of "ZL5003" finds two) and one charger. A confirmed
+// receipt (lease-members.mjs) adds its pieces; a finished exchange takes the batteries it handed
+// out.
 // Battery device ids for the beep are those of the smart-battery fixtures: ZD0005 fails with
 // errors, ZD0006 fails without any, every other id succeeds (an empty reply is a test's fail rule).
+// Markup probe (support.mjs): the member's description of the first line of CH…001.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { apply } from './account.mjs';
+import { apply, withdrawn } from './account.mjs';
 import { emptyStock, stockItem, stockReply } from './sales.mjs';
-import { page as pageOf, PREFIX } from './support.mjs';
+import { page as pageOf, PREFIX, probing, withProbes } from './support.mjs';
 
 const L = PREFIX.lease;
 const STORE = 'S1001';
@@ -43,14 +56,45 @@ function damageOptions() {
   ];
 }
 
-/** Batteries of the store's lease stock that an exchange may hand out. */
-function stockBatteries() {
-  return [
-    { batchNo: 'ZL5001', specification: '48V20AH', invSeqNo: 'INV5001', comName: '租赁电池48V' },
-    { batchNo: 'ZL5002', specification: '60V20AH', invSeqNo: 'INV5002', comName: '租赁电池60V' },
-    { batchNo: 'ZL5003', specification: '48V20AH', invSeqNo: 'INV5003', comName: '租赁电池48V' },
-    { batchNo: 'ZL50031', specification: '48V20AH', invSeqNo: 'INV50031', comName: '租赁电池48V' },
-  ];
+/** One piece of the leased stock: what the stock screen lists and the exchange look-up finds. */
+function stockPiece(comName, batchNo, specification) {
+  return { ...stockItem(comName, batchNo, specification, STORE_NAME), invSeqNo: 'INV' + batchNo.replace(/^[A-Z]+/, '') };
+}
+
+/** The leased stock by store: the batteries (which an exchange may hand out) and the chargers. */
+function leaseStock() {
+  return {
+    [STORE]: {
+      batteries: [
+        stockPiece('租赁电池48V', 'ZL5001', '48V20AH'),
+        stockPiece('租赁电池60V', 'ZL5002', '60V20AH'),
+        stockPiece('租赁电池48V', 'ZL5003', '48V20AH'),
+        stockPiece('租赁电池48V', 'ZL50031', '48V20AH'),
+      ],
+      chargers: [stockPiece('租赁充电器48V', 'ZLC4001', '48V-3A')],
+    },
+  };
+}
+
+/**
+ * Puts one received piece into a store's leased stock: a charger by its name, anything else
+ * among the batteries. A barcode already in stock is not added twice.
+ */
+export function receiveIntoStock(lease, storeNo, { comName, specification, batchNo }) {
+  const stock = (lease.stock[storeNo] ??= { batteries: [], chargers: [] });
+  const group = String(comName ?? '').includes('充电器') ? stock.chargers : stock.batteries;
+  if ([...stock.batteries, ...stock.chargers].some((p) => p.batchNo === batchNo)) return;
+  group.push(stockPiece(comName, batchNo, specification));
+}
+
+/** Money of a cancel-rent order worked out from its lines (see the head of this module), in fen. */
+const fen = (yuan) => Math.round(Number(yuan || 0) * 100);
+function settleCancelRent(o) {
+  const deposit = o.orderDetails.reduce((s, l) => s + fen(l.depositAmt), 0);
+  const damage = o.orderDetails.reduce((s, l) => s + fen(l.damageAmt), 0);
+  const overdue = o.orderDetails.reduce((s, l) => s + Math.round(Number(l.overDays || 0) * fen(l.rentAmt)), 0);
+  Object.assign(o, { depositAmt: deposit / 100, damageAmt: damage / 100, overDateAmt: overdue / 100, sumAmt: Math.max(0, deposit - damage - overdue) / 100 });
+  return o;
 }
 
 let rowSeq = 1;
@@ -113,11 +157,11 @@ function rentOrders() {
       telephone: '13800001001',
       orderStatus: '已支付',
       payWayId: 5,
-      sumAmt: 1060.5,
       payDate: PAID,
     }),
+    // The one order without an order date (and, unpaid, without a lease period yet).
     order('CZ', 'CZ20261201002', 99, [line('ZL1003', { audit: 0, czStatus: 0, startDate: null, endDate: null })], {
-      memberName: '李未付',
+      memberName: '李未付（无订单时间）',
       telephone: '13800001002',
       orderStatus: '待支付',
       orderDate: null,
@@ -139,18 +183,22 @@ function rentOrders() {
     const no = String(200 + n);
     rows.push(order('CZ', 'CZ20261201' + no, 90 - n, [line('ZL2' + no, { audit: 0, czStatus: 0 })], { orderStatus: n % 2 ? '已支付' : '待支付' }));
   }
+  // What a rent order comes to ("付款金额"): each line's deposit, rent and service fee.
+  for (const o of rows) {
+    o.sumAmt = o.orderDetails.reduce((sum, l) => sum + fen(l.depositAmt) + fen(l.rentSetCard?.cardAmount) + fen(l.insureAmt), 0) / 100;
+  }
   return rows;
 }
 
 function afterSaleOrders() {
-  const reason = { applyReason: '电池无法充电', applyDetail: '昨晚充电后无法开机，\n外壳有裂痕。<b>请尽快处理</b>' };
+  const reason = { applyReason: '电池无法充电', applyDetail: '昨晚充电后无法开机，\n外壳有裂痕。请尽快处理' };
   const rows = [
     order(
       'CH',
       'CH20261201001',
       100,
       [
-        line('ZL3001', { audit: 0, czStatus: 2, zdid: 'ZD0001', ...reason }),
+        line('ZL3001', { audit: 0, czStatus: 2, zdid: 'ZD0001', ...reason, markupProbe: { applyDetail: '昨晚充电后无法开机，\n外壳有裂痕。<b>请尽快处理</b>' } }),
         line('ZL3002', { audit: 0, czStatus: 2, zdid: 'ZD0005', specification: '60V20AH', comName: '租赁电池60V' }),
         line('ZL3003', { audit: 0, czStatus: 7, zdid: '', rowId: -1 }),
       ],
@@ -207,45 +255,38 @@ function cancelRentOrders() {
         line('ZL6001', { audit: 0, czStatus: 3, overDays: 3, rentAmt: 10.5, zdid: 'ZD0003', ...reason }),
         line('ZL6002', { audit: 0, czStatus: 3, overDays: 2, rentAmt: 8.25, specification: '60V20AH', comName: '租赁电池60V' }),
       ],
-      { memberName: '蒋退租', telephone: '13800006001', orderStatus: '退租中', depositAmt: 500.3, sumAmt: 0 },
+      { memberName: '蒋退租', telephone: '13800006001', orderStatus: '退租中' },
     ),
     order('CT', 'CT20261201002', 99, [line('ZL6011', { audit: 0, czStatus: 3, ...reason })], { memberName: '沈无损', orderStatus: '退租中' }),
-    order('CT', 'CT20261201003', 98, [damaged('CT20261201003', 'ZL6021', 1)], { memberName: '韩待付', orderStatus: '待确认', damageAmt: 30.5, overDateAmt: 16.5 }),
-    order('CT', 'CT20261201004', 97, [damaged('CT20261201004', 'ZL6031', 1)], {
-      memberName: '杨已付',
-      orderStatus: '待确认',
-      payDate: PAID,
-      damageAmt: 30.5,
-      overDateAmt: 16.5,
-    }),
-    order('CT', 'CT20261201005', 96, [damaged('CT20261201005', 'ZL6041', 2)], {
-      memberName: '朱待退款',
-      orderStatus: '待退款',
-      payDate: PAID,
-      damageAmt: 30.5,
-      overDateAmt: 16.5,
-      sumAmt: 253,
-    }),
-    order('CT', 'CT20261201006', 95, [damaged('CT20261201006', 'ZL6051', 3)], {
-      memberName: '秦已退租',
-      orderStatus: '已完成',
-      payDate: PAID,
-      damageAmt: 30.5,
-      overDateAmt: 16.5,
-      sumAmt: 253,
-    }),
+    order('CT', 'CT20261201003', 98, [damaged('CT20261201003', 'ZL6021', 1)], { memberName: '韩待付', orderStatus: '待确认' }),
+    order('CT', 'CT20261201004', 97, [damaged('CT20261201004', 'ZL6031', 1)], { memberName: '杨已付', orderStatus: '待确认', payDate: PAID }),
+    order('CT', 'CT20261201005', 96, [damaged('CT20261201005', 'ZL6041', 2)], { memberName: '朱待退款', orderStatus: '待退款', payDate: PAID }),
+    order('CT', 'CT20261201006', 95, [damaged('CT20261201006', 'ZL6051', 3)], { memberName: '秦已退租', orderStatus: '已完成', payDate: PAID }),
   ];
   for (let n = 1; n <= 20; n++) {
     const no = String(200 + n);
     rows.push(order('CT', 'CT20261201' + no, 90 - n, [line('ZL6' + no, { audit: 0, czStatus: 3 })], { orderStatus: '退租中' }));
   }
-  return rows;
+  return rows.map((o) => settleCancelRent(leasePeriods(o)));
+}
+
+/**
+ * The lease period of each line of a cancel-rent order agrees with its overdue days: an overdue
+ * lease ended that many days before the cancel-rent was filed, any other ends 10 days after;
+ * every lease ran 30 days.
+ */
+function leasePeriods(o) {
+  for (const l of o.orderDetails) {
+    const end = o.orderDate.time + (l.overDays > 0 ? -l.overDays : 10) * DAY;
+    Object.assign(l, { startDate: { time: end - 30 * DAY }, endDate: { time: end } });
+  }
+  return o;
 }
 
 /** The order as the lists send it: the server's own keys stay behind. */
-function publicOrder(o) {
-  const { kind: _kind, storeNo: _storeNo, rank: _rank, ...shown } = o;
-  return structuredClone(shown);
+function publicOrder(state, o) {
+  const { kind: _kind, storeNo: _storeNo, rank: _rank, ...shown } = structuredClone(o);
+  return { ...shown, orderDetails: shown.orderDetails.map((l) => withProbes(state, l)) };
 }
 
 const stepOf = (o) => String(o.orderDetails[0]?.audit ?? '');
@@ -256,19 +297,19 @@ function matches(o, condition) {
 }
 
 /** One page of orders, newest first; `start` 0 and 1 both mean the first row. Each page carries one entry that is no record, as the real server's do. */
-function page(rows, form) {
-  const sorted = [...rows].sort((a, b) => b.rank - a.rank || a.billNo.localeCompare(b.billNo)).map(publicOrder);
+function page(state, rows, form) {
+  const sorted = [...rows].sort((a, b) => b.rank - a.rank || a.billNo.localeCompare(b.billNo)).map((o) => publicOrder(state, o));
   return pageOf(sorted, form.start, form.limit, { stray: true });
 }
 
-/** The leased stock of the stock screen, by category: batteries, then chargers. */
-function leaseStockGroups() {
-  return {
-    [STORE]: [
-      { name: '锂离子电池', items: [stockItem('租赁电池48V', 'ZL4001', '48V20AH'), stockItem('租赁电池60V', 'ZL4002', '60V20AH')] },
-      { name: '充电器', items: [stockItem('租赁充电器48V', 'ZLC4001', '48V-3A')] },
-    ],
-  };
+/** The leased stock as the stock screen reads it, by category: batteries, then chargers. */
+function stockGroups(stock) {
+  if (!stock) return emptyStock();
+  const shown = ({ comName, batchNo, specification, myName }) => stockItem(comName, batchNo, specification, myName);
+  return [
+    { name: '锂离子电池', items: stock.batteries.map(shown) },
+    { name: '充电器', items: stock.chargers.map(shown) },
+  ];
 }
 
 function readJson(text, fallback) {
@@ -284,8 +325,8 @@ export function register(api) {
   const lease = (api.state.lease = {
     orders: [...rentOrders(), ...afterSaleOrders(), ...cancelRentOrders()],
     damageOptions: damageOptions(),
-    stock: stockBatteries(),
-    stockGroups: leaseStockGroups(),
+    // The leased stock by store: { batteries, chargers }.
+    stock: leaseStock(),
     // Every step or void received, in order.
     decisions: [],
   });
@@ -302,6 +343,7 @@ export function register(api) {
   const find = (billNo) => lease.orders.find((o) => o.billNo === billNo);
   const listOf = (kind) => (req) =>
     page(
+      api.state,
       lease.orders.filter((o) => o.kind === kind && o.storeNo === req.form.account && stepOf(o) === String(req.form.audit) && matches(o, req.form.condition)),
       req.form,
     );
@@ -343,12 +385,22 @@ export function register(api) {
     for (const l of o.orderDetails) {
       l.audit = audit;
       const own = damages.filter((d) => String(d.rowId) === String(l.rowId));
-      if (own.length) {
+      // A cancel-rent step carries the whole damage of the order (none with "无"); an after-sale
+      // step only adds to the lines it names.
+      if (own.length || kind === 'CT') {
         l.damage = own;
-        l.damageAmt = +own.reduce((s, d) => s + Number(d.damageAmt || 0), 0).toFixed(2);
+        l.damageAmt = own.reduce((s, d) => s + fen(d.damageAmt), 0) / 100;
       }
       const exchange = batchNos.find((b) => b.oldBatchNo === l.batchNo);
       if (exchange?.newBatchNo) l.newBatchNo = exchange.newBatchNo;
+    }
+    // The refund follows from what the step sent, by the same rule as the verification's.
+    if (kind === 'CT') settleCancelRent(o);
+    // A finished exchange has handed its new batteries out of the store's stock.
+    if (kind === 'CH' && audit === 3) {
+      const stock = lease.stock[o.storeNo];
+      const out = new Set(batchNos.map((b) => b.newBatchNo));
+      if (stock) stock.batteries = stock.batteries.filter((p) => !out.has(p.batchNo));
     }
     if (audit === 3) o.orderStatus = '已完成';
     return { flag: 1, message: '审核成功' };
@@ -366,27 +418,32 @@ export function register(api) {
 
   api.post(L + 'getReparationDamageData.action', () => structuredClone(lease.damageOptions));
 
-  // The first battery whose barcode starts with the code; an empty code finds nothing.
+  // The batteries of the store's leased stock whose barcode starts with the code, first the
+  // one that matches first; an empty code finds nothing.
   api.post(L + 'getStoreInventoryCzByCondition.action', (req) => {
     const code = String(readJson(req.form.json, {}).batchNo ?? '');
-    return code ? lease.stock.filter((s) => s.batchNo.startsWith(code)).map((s) => ({ ...s })) : [];
+    const batteries = lease.stock[STORE]?.batteries ?? [];
+    return code ? batteries.filter((p) => p.batchNo.startsWith(code)).map(({ batchNo, specification, invSeqNo, comName }) => ({ batchNo, specification, invSeqNo, comName })) : [];
   });
 
   // The stock screen's leasing source.
-  api.post(L + 'getInventoryByCategory.action', (req) => stockReply(lease.stockGroups[req.form.account] ?? emptyStock()));
+  api.post(L + 'getInventoryByCategory.action', (req) => stockReply(stockGroups(lease.stock[req.form.account])));
 
   // Rental withdrawals: bank details, the application, the records, the total withdrawn and the WeChat account.
-  api.get(L + 'getStoreBankInfoByUid.action', (req, state) => state.account.bank.lease[req.query.storeNo] ?? null);
+  api.get(L + 'getStoreBankInfoByUid.action', (req, state) => {
+    const bank = state.account.bank.lease[req.query.storeNo] ?? null;
+    return bank && probing(state, 'shortPhone') ? { ...bank, telphone: '1380013' } : bank;
+  });
   api.post(L + 'applyRentEnchashment.action', (req, state) => apply(state.account, 'lease', req.form));
   api.get(L + 'getRentEnchashmentDetail.action', (req, state) => pageOf(state.account.records.lease[req.query.uid] ?? [], req.query.start, req.query.limit));
-  api.post(L + 'getEnchashmentAmountByStoreNo.action', (req, state) => state.account.totals.lease[req.form.storeNo] ?? 0);
+  api.post(L + 'getEnchashmentAmountByStoreNo.action', (req, state) => withdrawn(state.account, 'lease', req.form.storeNo));
   api.get(L + 'getWechatInfoByUser.action.action', (req, state) => state.account.wechat[req.query.telphone] ?? null);
 
   // Income of the rental business: what the account area holds as withdrawn and as balance.
   api.post(L + 'getRentIncomeByAccount.action', (req, state) => {
     const balance = state.account?.balances.lease[req.form.uid];
     if (balance === undefined) return null;
-    const txAmount = state.account.totals.lease[req.form.uid] ?? 0;
+    const txAmount = withdrawn(state.account, 'lease', req.form.uid);
     return { income: +(balance + txAmount).toFixed(2), txAmount, balance };
   });
 }

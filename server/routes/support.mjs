@@ -22,6 +22,15 @@
 // Record the area's demo accounts and fixtures at the top of the module; reproduce the forms
 // the real server sends where the app has a guard for them (see STRAY_ROW, numeric phones in
 // account.mjs), so that the browser tests reach those guards.
+//
+// The demo data tell one story: every figure agrees with the figures it is made of, and every
+// record a test needs for an odd case (a refusal, an empty answer, a missing date, an unknown
+// battery) is one record of its own whose name (or remark) says what is odd about it.
+// What no user of the demo should meet at all, a server text carrying markup, is a probe:
+// the data hold the plain text and, under the record's `markupProbe` key, the fields with
+// markup; a browser test switches the probes on for its run with
+// `session.open({ state: { probes: { markup: true } } })`, and `withProbes` sends the record
+// with those fields in place of the plain ones (the key itself never leaves the server).
 
 /** The path prefixes of the server's action groups. */
 export const PREFIX = {
@@ -65,4 +74,29 @@ export function raw(body, type, status = 200) {
 
 export function isRaw(result) {
   return !!result && result.__raw === true;
+}
+
+/** The probes a browser test may switch on for one run (`api.state.probes`, kept by core.mjs). */
+export function initialProbes() {
+  return {
+    /** Server texts with markup, which the app must show as text. */
+    markup: false,
+    /** The rental bank details carry a WeChat phone of 7 digits, which must not block a withdrawal. */
+    shortPhone: false,
+  };
+}
+
+/** Whether a browser test switched the probe `name` on for this run. */
+export function probing(state, name) {
+  return state.probes?.[name] === true;
+}
+
+/**
+ * A record as it is sent: without its `markupProbe` key, whose fields replace the plain ones
+ * while the markup probe is on. Anything that is not a record passes unchanged.
+ */
+export function withProbes(state, record) {
+  if (!record || typeof record !== 'object' || !('markupProbe' in record)) return record;
+  const { markupProbe, ...plain } = record;
+  return probing(state, 'markup') ? { ...plain, ...structuredClone(markupProbe) } : plain;
 }

@@ -1,9 +1,9 @@
-import { Component, computed } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { watchForm } from './form-watch';
 
-@Component({ template: '' })
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, template: '' })
 class Host {
   readonly form = new FormGroup({ a: new FormControl('', Validators.required), b: new FormControl('', Validators.required) });
   readonly changes = watchForm(this.form);

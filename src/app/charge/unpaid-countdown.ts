@@ -1,5 +1,3 @@
-import { signal } from '@angular/core';
-import { PageTimer, TICK_MS } from '../devices/door-lock/door-lock';
 import { ChargeOrder } from './charge-records';
 import { isUnpaid } from './order-rules';
 
@@ -18,44 +16,4 @@ export function unpaidRemaining(order: ChargeOrder | null | undefined, nowMs: nu
   if (!Number.isFinite(madeMs)) return 0;
   const remaining = UNPAID_SECONDS - (nowMs - madeMs) / 1000;
   return remaining > 0 ? remaining : 0;
-}
-
-/** One tick of the countdown: lower by one while above 0; the first tick at or below 0 expires. */
-export function countdownTick(current: number): { current: number; expired: boolean } {
-  return current > 0 ? { current: current - 1, expired: false } : { current: 0, expired: true };
-}
-
-/**
- * The countdown of an unpaid order. It is never shown; when it runs out it calls
- * `expire` once. A clear by hand does not stop it; leaving the page does.
- */
-export class UnpaidCountdown {
-  readonly current = signal(0);
-  private readonly timer = new PageTimer();
-
-  get running(): boolean {
-    return this.timer.running;
-  }
-
-  /** Starts with the seconds left; nothing runs for 0 or less. */
-  start(remaining: number, expire: () => void): void {
-    this.timer.stop();
-    if (!(remaining > 0)) {
-      this.current.set(0);
-      return;
-    }
-    this.current.set(remaining);
-    this.timer.start(TICK_MS, () => {
-      const step = countdownTick(this.current());
-      this.current.set(step.current);
-      if (step.expired) {
-        this.timer.stop();
-        expire();
-      }
-    });
-  }
-
-  stop(): void {
-    this.timer.stop();
-  }
 }

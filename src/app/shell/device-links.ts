@@ -12,18 +12,18 @@ export class AppDeviceLinks extends DeviceLinks {
   private readonly appNav = inject(AppNav);
 
   async openChargeWithdrawals(inputs: { storeNo?: string }): Promise<void> {
-    const { openMineTx } = await accountPages();
-    return openMineTx(this.appNav, { from: 'charge', storeNo: inputs.storeNo });
+    const { ACCOUNT_PAGES } = await accountPages();
+    return this.appNav.open(ACCOUNT_PAGES.mineTx, { from: 'charge', storeNo: inputs.storeNo });
   }
 
   async openChargeWithdrawal(inputs: { fxye?: number | string | null; storeNo?: string; storeName?: string }): Promise<void> {
-    const { openTx } = await accountPages();
-    return openTx(this.appNav, { from: 'charge', fxye: inputs.fxye, storeNo: inputs.storeNo, storeName: inputs.storeName });
+    const { ACCOUNT_PAGES } = await accountPages();
+    return this.appNav.open(ACCOUNT_PAGES.tx, { from: 'charge', fxye: inputs.fxye, storeNo: inputs.storeNo, storeName: inputs.storeName });
   }
 
   async openBatteryMap(battery: { zdid: string; [key: string]: unknown }): Promise<void> {
-    const { openBatteryMap } = await batteryPages();
-    return openBatteryMap(this.appNav, battery);
+    const { BATTERY_PAGES } = await batteryPages();
+    return this.appNav.open(BATTERY_PAGES.batteryMap, { battery });
   }
 }
 

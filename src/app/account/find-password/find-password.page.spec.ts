@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Constants } from '../../core/settings/constants';
 
-import { FindPasswordPage } from './find-password.page';
+import { codeButtonText, FindPasswordPage } from './find-password.page';
 import { byName, expectRequest, settleAsync, setUpTestBed } from '../../../testing/kit';
 
 describe('FindPasswordPage', () => {
@@ -57,6 +57,18 @@ describe('FindPasswordPage', () => {
     expectRequest(bed.backend, Constants.GET_VERIFICATION_CODE_FOR_PASSWORD_URL).flush('{"message":"已发送"}');
     vi.advanceTimersByTime(1000);
     expect(page.codeText()).toBe('重新发送(59)');
+  });
+
+  it.each<[string, boolean, number, boolean, string]>([
+    ['before any countdown', false, 0, false, '获取验证码'],
+    ['the first second of the first countdown', true, 60, false, '获取验证码'],
+    ['counting', true, 59, false, '重新发送(59)'],
+    ['the last second', true, 0, false, '重新发送(0)'],
+    ['after a countdown ran out', false, 0, true, '重新发送'],
+    ['the first second of a new countdown', true, 60, true, '重新发送'],
+    ['counting again', true, 42, true, '重新发送(42)'],
+  ])('the code button, %s', (_case, running, remaining, resend, text) => {
+    expect(codeButtonText(running, remaining, resend)).toBe(text);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -16,8 +16,18 @@ import { AppNav } from '../../core/nav/app-nav.service';
 import { ACCOUNT_PAGES } from '../account-pages';
 import { replyOf, sendLock } from '../../core/send/send-lock';
 import { Constants } from '../../core/settings/constants';
+import { countdown } from '../../core/timers/countdown';
 import { FormValidators } from '../../core/validators/form-validators';
 import { LoginService } from '../login.service';
+
+/**
+ * The code button's text: "获取验证码" until a first countdown has run out, "重新发送" after,
+ * and "重新发送(59)" … "重新发送(0)" from the first tick of a countdown on.
+ */
+export function codeButtonText(running: boolean, remaining: number, resend: boolean): string {
+  if (running && remaining < Constants.VERIFY_CODE_SECONDS) return '重新发送(' + remaining + ')';
+  return resend ? '重新发送' : '获取验证码';
+}
 
 /** Proves the account's phone number with a code the server sends, then opens the reset. */
 @Component({
@@ -69,39 +79,23 @@ export class FindPasswordPage {
     verificationCode: ['', Validators.required],
   });
 
-  readonly seconds = signal(Constants.VERIFY_CODE_SECONDS);
-  readonly codeText = signal('获取验证码');
-  readonly codeDisabled = signal(false);
-  private timer: ReturnType<typeof setInterval> | null = null;
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => this.stopCountdown());
-  }
+  /** The code countdown, one tick a second from 60; leaving for the reset page does not stop it. */
+  readonly code = countdown(Constants.VERIFY_CODE_SECONDS, { onEnd: () => this.resend.set(true) });
+  /** A countdown has run out: the button offers "重新发送". */
+  private readonly resend = signal(false);
+  readonly codeText = computed(() => codeButtonText(this.code.running(), this.code.remaining(), this.resend()));
+  readonly codeDisabled = this.code.running;
 
   /** Asks the server to send a code; the countdown runs whatever the request does. */
   getverificationcode(): void {
-    if (this.timer) return;
-    this.codeDisabled.set(true);
-    this.timer = setInterval(() => this.countOne(), 1000);
+    if (this.code.running()) return;
+    this.code.start();
     this.loginService.getverificationcodeForFindPwd(this.findPasswordForm.controls.phone.value).subscribe({
       next: (reply) => {
         if (reply) this.native.showToast(reply.message ?? undefined);
       },
       error: () => undefined,
     });
-  }
-
-  countOne(): void {
-    if (this.seconds() === 0) {
-      this.codeText.set('重新发送');
-      this.stopCountdown();
-      this.seconds.set(Constants.VERIFY_CODE_SECONDS);
-      this.codeDisabled.set(false);
-      return;
-    }
-    this.seconds.update((s) => s - 1);
-    this.codeDisabled.set(true);
-    this.codeText.set('重新发送(' + this.seconds() + ')');
   }
 
   /** "下一步": one check at a time, so one reset page opens. */
@@ -116,10 +110,5 @@ export class FindPasswordPage {
         this.native.showToast(reply.message ?? undefined);
       }
     });
-  }
-
-  private stopCountdown(): void {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = null;
   }
 }

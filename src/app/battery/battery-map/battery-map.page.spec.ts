@@ -1,4 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { MapAppPort } from '../../core/bridge/map-app.port';
+import { FakeMapApp } from '../../core/bridge/testing/fake-map-app';
 import { MapFacility } from '../../core/map/map-facility';
 import { FakeMapFacility } from '../../core/map/testing/fake-map';
 import { Constants } from '../../core/settings/constants';
@@ -10,11 +12,16 @@ import { BatteryMapPage } from './battery-map.page';
 describe('BatteryMapPage', () => {
   let kit: TestBedKit;
   let map: FakeMapFacility;
+  let mapApp: FakeMapApp;
   let fixture: ComponentFixture<BatteryMapPage>;
 
   async function open(battery: Record<string, unknown>, user: Record<string, unknown> | null = { id: 'M1', uid: 'S1', zdControl: 1 }) {
     map = new FakeMapFacility();
-    kit = setUpTestBed([{ provide: MapFacility, useValue: map }]);
+    mapApp = new FakeMapApp('ios');
+    kit = setUpTestBed([
+      { provide: MapFacility, useValue: map },
+      { provide: MapAppPort, useValue: mapApp },
+    ]);
     if (user) await kit.store.set('UserInfo', user);
     await TestBed.inject(AccountSession).signedInUser();
     fixture = TestBed.createComponent(BatteryMapPage);
@@ -93,5 +100,21 @@ describe('BatteryMapPage', () => {
     fixture.componentInstance.ionViewWillLeave();
     const [pending] = byId();
     expect(pending.cancelled).toBe(true);
+  });
+
+  it('"取回电池" hands the map app the converted point the marker stands on, not the reported GPS position', async () => {
+    await open({ zdid: 'ZD1' });
+    fixture.componentInstance.toNav();
+    await settleAsync();
+    // No converted point yet: nothing is handed over.
+    expect([kit.overlays.toastTexts(), mapApp.handOffs]).toEqual([['暂未获取到电池位置!'], []]);
+
+    byId()[0].flush({ zdid: 'ZD1', jd: 114, wd: 22.5 });
+    conversions()[0].flush({ status: 0, result: [{ x: 114.0065, y: 22.506 }] });
+    await settleAsync();
+    fixture.componentInstance.toNav();
+    await settleAsync();
+    // The map app takes map (BD-09) coordinates: the raw 22.5,114 would land hundreds of metres off.
+    expect(mapApp.handOffs.map((h) => h.address)).toEqual(['baidumap://map/navi?location=22.506,114.0065']);
   });
 });

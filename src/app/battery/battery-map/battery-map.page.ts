@@ -144,7 +144,14 @@ export class BatteryMapPage implements AfterViewInit, OnDestroy {
     void this.appNav.open(BATTERY_PAGES.batteryTrace, { deviceId: this.zdid, jd: this.trans_jd(), wd: this.trans_wd() });
   }
 
-  /** "取回电池": the same map point the marker stands on. */
+  /**
+   * "取回电池": hands the map app the map point the marker stands on, not the position the
+   * battery reports. The map app reads the location of a navigation address as map (BD-09)
+   * coordinates unless told otherwise, so the reported GPS position would lead the user
+   * several hundred metres away from the battery; the converted point is where the battery
+   * lies on the map app's map as on this page. Before the first conversion there is no such
+   * point, and nothing is handed over.
+   */
   toNav(): void {
     if (!this.trans_jd() || !this.trans_wd()) {
       this.native.showToast(NO_POSITION_YET);

@@ -13,8 +13,8 @@ class ManualTimers {
     this.handlers.set(id, handler);
     return id;
   }
-  cancel(id: unknown) {
-    this.handlers.delete(id as number);
+  stop() {
+    this.handlers.clear();
   }
   tick() {
     [...this.handlers.values()].forEach((h) => h());

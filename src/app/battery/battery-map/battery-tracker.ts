@@ -1,6 +1,7 @@
 import { Observable, Subscription } from 'rxjs';
 import { CoordConversionResult } from '../../core/helper/helper.service';
 import { MapPoint } from '../../core/map/map-facility';
+import { PageTimer, RepeatingTimer } from '../../core/timers/page-timer';
 import { Utils } from '../../core/utils/utils';
 import { BatteryData } from '../battery-data';
 import { gpsPosition } from './battery-view';
@@ -12,16 +13,6 @@ export interface TrackerRequest {
   silent: boolean;
 }
 
-export interface TrackerTimers {
-  every(handler: () => void, ms: number): unknown;
-  cancel(handle: unknown): void;
-}
-
-const REAL_TIMERS: TrackerTimers = {
-  every: (handler, ms) => setInterval(handler, ms),
-  cancel: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
-};
-
 export interface BatteryTrackerOptions {
   load: (zdid: string, request: TrackerRequest) => Observable<BatteryData | null>;
   convert: (gps: MapPoint, request: TrackerRequest) => Observable<CoordConversionResult | null>;
@@ -29,7 +20,8 @@ export interface BatteryTrackerOptions {
   onRecord: (record: BatteryData) => void;
   /** A converted position with both coordinates above 0. */
   onPosition: (point: MapPoint) => void;
-  timers?: TrackerTimers;
+  /** The refresh timer; the tracker's own by default. */
+  timers?: RepeatingTimer;
 }
 
 /** The first converted point, when the reply succeeded and carries one above 0 on both axes. */
@@ -49,8 +41,8 @@ export function convertedPoint(reply: CoordConversionResult | null | undefined):
  * failure the next requests stay silent until one succeeds again.
  */
 export class BatteryTracker {
-  private readonly timers: TrackerTimers;
-  private timer: unknown = null;
+  private readonly timers: RepeatingTimer;
+  private following = false;
   private refreshing: Subscription | null = null;
   private placing: Subscription | null = null;
   /** A refresh, or a conversion, failed and none has succeeded since: the next ones stay silent. */
@@ -59,26 +51,27 @@ export class BatteryTracker {
   private zdid = '';
 
   constructor(private readonly options: BatteryTrackerOptions) {
-    this.timers = options.timers ?? REAL_TIMERS;
+    this.timers = options.timers ?? new PageTimer();
   }
 
   get active(): boolean {
-    return this.timer !== null;
+    return this.following;
   }
 
   /** The page became active: refresh now, place the held record, then every 10 s. */
   enter(zdid: string, held: Partial<BatteryData> | null): void {
     if (this.active) return;
     this.zdid = zdid;
-    this.timer = this.timers.every(() => this.refresh(), REFRESH_MS);
+    this.following = true;
+    this.timers.every(() => this.refresh(), REFRESH_MS);
     this.refresh();
     this.place(held);
   }
 
   /** The page stopped being active (covered, tab switched or closed). */
   leave(): void {
-    if (this.timer !== null) this.timers.cancel(this.timer);
-    this.timer = null;
+    this.timers.stop();
+    this.following = false;
     this.refreshing?.unsubscribe();
     this.placing?.unsubscribe();
     this.refreshing = this.placing = null;

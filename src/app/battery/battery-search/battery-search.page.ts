@@ -6,6 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { SearchKey } from '../../core/search/search-key';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { ListMore } from '../../core/paging/list-more';
 import { ListRows } from '../../core/paging/list-rows';
@@ -16,17 +17,17 @@ import { BatteryRow } from '../battery-row/battery-row';
 import { BatteryService } from '../battery.service';
 import { BATTERY_PAGES } from '../battery-pages';
 
-/** The account's batteries filtered by a keyword; nothing is asked before "查询" or a pull. */
+/** The account's batteries filtered by a keyword; nothing is asked before "查询" (or the keyboard's search key) or a pull. */
 @Component({
   selector: 'page-battery-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonButton, IonContent, ListRefresher, ListMore, ListRows, BatteryRow],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, SearchKey, IonButton, IonContent, ListRefresher, ListMore, ListRows, BatteryRow],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-searchbar placeholder="输入关键字查询" [showCancelButton]="'never'" [value]="searchText()" (ionInput)="searchText.set($any($event).target.value ?? '')"></ion-searchbar>
+        <ion-searchbar placeholder="输入关键字查询" [showCancelButton]="'never'" [value]="searchText()" (ionInput)="searchText.set($any($event).target.value ?? '')" appSearchKey (appSearchKey)="searchByKeyWord(searchText())"></ion-searchbar>
         <ion-buttons slot="end">
           <ion-button class="search-button" size="small" (click)="searchByKeyWord(searchText())">查询</ion-button>
         </ion-buttons>

@@ -15,9 +15,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { radioButtonOn } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { DatePicker } from '../../core/date-picker/date-picker.service';
+import { localDay } from '../../core/date-picker/picked-text';
 import { greatCircleDistanceInt } from '../../core/geo/distance';
 import { MapFacility, MapView, MarkerOptions, TrackAnimator } from '../../core/map/map-facility';
 import { injectMapHost } from '../../core/map/map-host';
+import { pageTimer } from '../../core/timers/page-timer';
 import { NativeService } from '../../core/native/native.service';
 import { BatteryTrackPoint } from '../battery-data';
 import { BatteryService } from '../battery.service';
@@ -78,8 +80,8 @@ export class BatteryTracePage implements AfterViewInit, OnDestroy {
   /** The points the animator moves along: `trackList` without the points it cannot draw. */
   private played: BatteryTrackPoint[] = [];
   private query: Subscription | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private destroyed = false;
+  /** The delayed steps of the page; they stop with it. */
+  private readonly timers = pageTimer();
 
   private readonly mapHost = injectMapHost({ profile: 'batteryTrace' });
   private readonly own = this.mapHost.own;
@@ -93,20 +95,17 @@ export class BatteryTracePage implements AfterViewInit, OnDestroy {
     this.showDateDialog();
   }
 
-  /** Leaving stops the playback, the pending timers and the request still on its way. */
+  /** Leaving stops the playback and the request still on its way; the pending timers stop with the page. */
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.stopAnimator();
     this.query?.unsubscribe();
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
   }
 
   private async createMap(): Promise<void> {
     const view = await this.mapHost.create(this.mapArea().nativeElement as HTMLElement, { center: () => ({ lng: Number(this.jd()) || 0, lat: Number(this.wd()) || 0 }), zoom: ZOOM });
     if (!view) return;
     if (this.trackList.length) this.drawTrace();
-    this.later(() => void this.getLocation(), this.own.profile.firstRunDelay);
+    this.timers.later(() => void this.getLocation(), this.own.profile.firstRunDelay);
   }
 
   getLocation(): Promise<unknown> {
@@ -116,12 +115,15 @@ export class BatteryTracePage implements AfterViewInit, OnDestroy {
   showDateDialog(): void {
     this.reset();
     this.isSetTimeBtnClicked.set(true);
-    this.later(() => void this.content()?.scrollToBottom(0), 50);
+    this.timers.later(() => void this.content()?.scrollToBottom(0), 50);
   }
 
-  /** "选择日期", "开始时间", "结束时间": the shared picker; leaving it without a choice keeps the value held. */
+  /**
+   * "选择日期", "开始时间", "结束时间": the shared picker; leaving it without a choice keeps the
+   * value held. The days end today: a track lies in the past.
+   */
   async pickQueryDate(): Promise<void> {
-    const day = await this.datePicker.pickDay(this.queryDate(), '选择日期');
+    const day = await this.datePicker.pickDay(this.queryDate(), '选择日期', { max: localDay() });
     if (day) this.queryDate.set(day);
   }
 
@@ -260,13 +262,5 @@ export class BatteryTracePage implements AfterViewInit, OnDestroy {
   private stopAnimator(): void {
     this.animator?.stop();
     this.animator = null;
-  }
-
-  private later(run: () => void, ms: number): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.destroyed) run();
-    }, ms);
-    this.timers.add(t);
   }
 }

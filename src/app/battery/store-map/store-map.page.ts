@@ -10,8 +10,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { radioButtonOn } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
+import { SearchKey } from '../../core/search/search-key';
 import { MapPoint, MapView, MarkerOptions } from '../../core/map/map-facility';
 import { injectMapHost } from '../../core/map/map-host';
+import { pageTimer } from '../../core/timers/page-timer';
 import { MapAppNav } from '../../core/map/position/to-nav';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { BATTERY_PAGES } from '../battery-pages';
@@ -29,7 +31,7 @@ const STORE_MARKER: MarkerOptions = { icon: 'assets/icon/device_location.png', i
   selector: 'page-map',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, IonButton, IonContent, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, SearchKey, IonButton, IonContent, IonIcon],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -37,7 +39,7 @@ const STORE_MARKER: MarkerOptions = { icon: 'assets/icon/device_location.png', i
         <ion-title>门店</ion-title>
       </ion-toolbar>
       <ion-toolbar>
-        <ion-searchbar placeholder="输入门店名称" [showCancelButton]="'never'" [value]="searchText()" (ionInput)="searchText.set($any($event).target.value ?? '')"></ion-searchbar>
+        <ion-searchbar placeholder="输入门店名称" [showCancelButton]="'never'" [value]="searchText()" (ionInput)="searchText.set($any($event).target.value ?? '')" appSearchKey (appSearchKey)="searchByKeyWord(searchText())"></ion-searchbar>
         <ion-buttons slot="end">
           <ion-button class="search-button" size="small" (click)="searchByKeyWord(searchText())">查询</ion-button>
         </ion-buttons>
@@ -105,9 +107,9 @@ export class MapPage implements OnInit, AfterViewInit, OnDestroy {
   readonly searchText = signal('');
   storeInfoList: StoreRecord[] = [];
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The delayed steps of the page; they stop with it. */
+  private readonly timers = pageTimer();
   private storesQuery: Subscription | null = null;
-  private destroyed = false;
 
   /** Showing one store, the map stays on it when the own marker is drawn. */
   private readonly mapHost = injectMapHost({
@@ -137,10 +139,7 @@ export class MapPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.storesQuery?.unsubscribe();
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
   }
 
   private async createMap(): Promise<void> {
@@ -176,7 +175,7 @@ export class MapPage implements OnInit, AfterViewInit, OnDestroy {
       const place = storePlace(store);
       if (!place) return;
       this.addStoreMarker(view, store, place);
-      this.later(() => this.view?.panTo(place), PAN_DELAY_MS);
+      this.timers.later(() => this.view?.panTo(place), PAN_DELAY_MS);
       return;
     }
     for (const s of this.storeInfoList) {
@@ -200,13 +199,5 @@ export class MapPage implements OnInit, AfterViewInit, OnDestroy {
   toNav(): void {
     const s = this.card();
     if (s) void this.mapApp.toNav(s.latitude, s.longitude);
-  }
-
-  private later(run: () => void, ms: number): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      if (!this.destroyed) run();
-    }, ms);
-    this.timers.add(t);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, OnDestroy, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -6,6 +6,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { PageRequest } from '../../core/paging/paged-list';
+import { pageTimer } from '../../core/timers/page-timer';
 import { CabinetRow } from '../cabinet-row/cabinet-row';
 import { CabinetListMode, SwapCabinet } from '../change-records';
 import { ChangeService } from '../change.service';
@@ -39,7 +40,7 @@ import { DEVICE_LIST_CONTENT, DEVICE_LIST_IMPORTS, DeviceListPage } from '../../
     </ng-template>
   `,
 })
-export class ChangeListPage extends DeviceListPage<SwapCabinet> implements OnDestroy {
+export class ChangeListPage extends DeviceListPage<SwapCabinet> {
   private readonly changeService = inject(ChangeService);
   private readonly appNav = inject(AppNav);
 
@@ -47,23 +48,20 @@ export class ChangeListPage extends DeviceListPage<SwapCabinet> implements OnDes
 
   /** The bar takes no typing: a tap opens the search. */
   readonly searchOff = signal(false);
-  private searchOffTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Turns the bar off once the page is in; it stops on leaving and with the page. */
+  private readonly searchOffTimer = pageTimer();
 
   ionViewWillEnter(): void {
     this.paging.reload();
   }
 
   ionViewDidEnter(): void {
-    this.clearSearchOffTimer();
-    this.searchOffTimer = setTimeout(() => this.searchOff.set(true), 100);
+    this.searchOffTimer.stop();
+    this.searchOffTimer.later(() => this.searchOff.set(true), 100);
   }
 
   ionViewWillLeave(): void {
-    this.clearSearchOffTimer();
-  }
-
-  ngOnDestroy(): void {
-    this.clearSearchOffTimer();
+    this.searchOffTimer.stop();
   }
 
   cell(row: SwapCabinet) {
@@ -81,10 +79,5 @@ export class ChangeListPage extends DeviceListPage<SwapCabinet> implements OnDes
 
   toSearch(): void {
     void this.appNav.open(SEARCH_CHANGE_LIST, this.searchInputs());
-  }
-
-  private clearSearchOffTimer(): void {
-    if (this.searchOffTimer !== null) clearTimeout(this.searchOffTimer);
-    this.searchOffTimer = null;
   }
 }

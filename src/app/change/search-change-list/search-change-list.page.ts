@@ -5,6 +5,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { SearchKey } from '../../core/search/search-key';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { PageRequest } from '../../core/paging/paged-list';
 import { CabinetRow } from '../cabinet-row/cabinet-row';
@@ -22,12 +23,12 @@ import { DEVICE_LIST_CONTENT, DEVICE_LIST_IMPORTS, DeviceListPage } from '../../
   selector: 'page-search-change-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonButton, CabinetRow, ...DEVICE_LIST_IMPORTS],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, SearchKey, IonButton, CabinetRow, ...DEVICE_LIST_IMPORTS],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-searchbar placeholder="搜换电柜" showCancelButton="never" [debounce]="0" (ionInput)="barText = $any($event).target.value ?? ''"></ion-searchbar>
+        <ion-searchbar placeholder="搜换电柜" showCancelButton="never" [debounce]="0" (ionInput)="barText = $any($event).target.value ?? ''" appSearchKey (appSearchKey)="search()"></ion-searchbar>
         <ion-buttons slot="end"><ion-button class="search" size="small" (click)="search()">查询</ion-button></ion-buttons>
       </ion-toolbar>
     </ion-header>

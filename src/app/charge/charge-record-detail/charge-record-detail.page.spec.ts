@@ -260,7 +260,7 @@ describe('ChargeRecordDetailPage', () => {
       ['without an order date', null, {}],
     ])('%s: no countdown', async (_name, ago, patch) => {
       openUnpaid(ago, patch);
-      expect(page.countdown.running).toBe(false);
+      expect(page.countdown.running()).toBe(false);
       await vi.advanceTimersByTimeAsync(700000);
       backend.expectNone(Constants.CLOSE_ORDER_BY_CZID_URL);
       expect(pops).toBe(0);

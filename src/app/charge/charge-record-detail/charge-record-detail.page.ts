@@ -10,9 +10,10 @@ import { ChargeDevice, ChargeOrder, ChargeSocket } from '../charge-records';
 import { ChargeService } from '../charge.service';
 import { hasOrderNumber, payWayText, socketPayState } from '../order-rules';
 import { socketReadings } from '../socket-rules';
-import { UnpaidCountdown, unpaidRemaining } from '../unpaid-countdown';
+import { UNPAID_SECONDS, unpaidRemaining } from '../unpaid-countdown';
 import { plainText, textOrEmpty } from '../../core/utils/texts';
 import { serverDate } from '../../devices/device-readings';
+import { countdown } from '../../core/timers/countdown';
 
 export const CLEAR_OK = '清空订单成功。';
 export const CLEAR_FAILED = '清空订单失败，请重试。';
@@ -71,7 +72,8 @@ export class ChargeRecordDetailPage extends SlotPage implements OnInit {
     ];
   });
 
-  readonly countdown = new UnpaidCountdown();
+  /** The unpaid order's countdown; never shown. A clear by hand does not stop it; leaving the page does. */
+  readonly countdown = countdown(UNPAID_SECONDS, { onEnd: () => this.onCountdownEnd() });
 
   protected readonly title = '订单详情';
   protected readonly action = { cls: 'clear-order', color: 'danger', text: '清空订单' };
@@ -124,7 +126,7 @@ export class ChargeRecordDetailPage extends SlotPage implements OnInit {
   /** (Re)starts the countdown from the order's date, so time away counts as well. */
   private startCountdown(): void {
     const remaining = unpaidRemaining(this.order(), Date.now());
-    if (remaining > 0) this.countdown.start(remaining, () => this.onCountdownEnd());
+    if (remaining > 0) this.countdown.start(remaining);
   }
 
   /** The unpaid order's time is over: close it and go back at once. */

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 import { Messages } from '../native/messages.service';
@@ -42,7 +42,7 @@ class Uploads {
   }
 }
 
-@Component({ selector: 'test-host', imports: [PhotoRowView], template: `<app-photo-row [row]="row" [viewable]="true"></app-photo-row>` })
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, selector: 'test-host', imports: [PhotoRowView], template: `<app-photo-row [row]="row" [viewable]="true"></app-photo-row>` })
 class Host {
   // Created with the page, as a page does it.
   readonly row: PhotoRow = photoRow(hostOptions);

@@ -1,3 +1,4 @@
+import { KeychainAccess, SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import { CREDENTIAL_KEY, SecureCredentialStore } from './credential-store.port';
 
 // The plugin's browser side keeps its entries in local storage under its own prefix.
@@ -31,5 +32,17 @@ describe('SecureCredentialStore (browser side of the plugin)', () => {
   ])('an entry holding %s counts as none', async (_case, raw) => {
     localStorage.setItem(ENTRY, raw);
     expect(await store.get('store01')).toBeNull();
+  });
+
+  it('asks the keychain to keep the entry on this phone only: never restored to another phone, never synchronised', async () => {
+    const calls: unknown[][] = [];
+    class RecordingStore extends SecureCredentialStore {
+      protected override async withPlugin<T>(use: (plugin: SecureStoragePlugin, access: typeof KeychainAccess) => Promise<T>): Promise<T> {
+        const plugin = { set: async (...args: unknown[]) => void calls.push(args) } as unknown as SecureStoragePlugin;
+        return use(plugin, KeychainAccess);
+      }
+    }
+    await new RecordingStore().set('store01', 'd1g35t');
+    expect(calls).toEqual([[CREDENTIAL_KEY, { account: 'store01', digest: 'd1g35t' }, false, false, KeychainAccess.whenUnlockedThisDeviceOnly]]);
   });
 });

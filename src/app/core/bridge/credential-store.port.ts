@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import type { KeychainAccess, SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 
 /**
  * The phone's protected credential store (keychain or keystore), holding the password
@@ -21,6 +21,14 @@ interface KeptCredential {
 /** Name of the one entry; the plugin puts its own prefix in front of it. */
 export const CREDENTIAL_KEY = 'signInCredential';
 
+/**
+ * The keychain class of the entry on iOS: readable only while the phone is unlocked, and
+ * never restored to another phone from a backup, nor synchronised through the user's cloud
+ * keychain. Android keeps it under a keystore key that never leaves the phone (and the app
+ * data is left out of backups, see the manifest).
+ */
+export const CREDENTIAL_ACCESS = 'whenUnlockedThisDeviceOnly' satisfies keyof typeof KeychainAccess;
+
 function readKept(value: unknown, account: string): string | null {
   if (!value || typeof value !== 'object') return null;
   const kept = value as Partial<KeptCredential>;
@@ -37,9 +45,9 @@ function readKept(value: unknown, account: string): string | null {
 export class SecureCredentialStore extends CredentialStore {
   // The plugin object is a proxy that answers every property, `then` included, so it is
   // used inside the callback and never handed on as a promise's value.
-  private async withPlugin<T>(use: (plugin: SecureStoragePlugin) => Promise<T>): Promise<T> {
-    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
-    return use(SecureStorage);
+  protected async withPlugin<T>(use: (plugin: SecureStoragePlugin, access: typeof KeychainAccess) => Promise<T>): Promise<T> {
+    const { SecureStorage, KeychainAccess } = await import('@aparajita/capacitor-secure-storage');
+    return use(SecureStorage, KeychainAccess);
   }
 
   async get(account: string): Promise<string | null> {
@@ -53,7 +61,8 @@ export class SecureCredentialStore extends CredentialStore {
   async set(account: string, digest: string): Promise<void> {
     const kept: Record<string, unknown> = { account, digest };
     try {
-      await this.withPlugin((p) => p.set(CREDENTIAL_KEY, kept, false));
+      // No date conversion, no cloud synchronisation, this phone only.
+      await this.withPlugin((p, access) => p.set(CREDENTIAL_KEY, kept, false, false, access[CREDENTIAL_ACCESS]));
     } catch {
       // Nothing kept: the next start asks for the password again.
     }

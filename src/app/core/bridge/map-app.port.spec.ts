@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { FakeOverlays } from '../../../testing/kit';
+import { Overlays } from '../native/overlays.service';
 import { browserPhone, resetBrowserPhone } from './browser-phone';
 import {
   BrowserMapApp,
@@ -59,13 +61,26 @@ describe('MapAppPort', () => {
   });
 
   describe('browser stand-in', () => {
+    let overlays: FakeOverlays;
+    const toasts = () => overlays.toastsShown.map((t) => [t.message, t.options['duration']]);
+
     function standIn(platform: PlatformName) {
+      overlays = new FakeOverlays();
       TestBed.resetTestingModule();
       TestBed.configureTestingModule({
-        providers: [providePhoneBridge(false), { provide: PlatformPort, useValue: new FakePlatform(platform) }],
+        providers: [
+          providePhoneBridge(false),
+          { provide: PlatformPort, useValue: new FakePlatform(platform) },
+          { provide: Overlays, useValue: overlays },
+        ],
       });
       return TestBed.inject(MapAppPort);
     }
+
+    it('says in a toast which address it would hand to the map app', async () => {
+      expect(await standIn('web').navigate(22.5431, 114.0579)).toBe('launched');
+      expect(toasts()).toEqual([['将打开百度地图：baidumap://map/navi?location=22.5431,114.0579', 3000]]);
+    });
 
     it('records each hand-off in the form of the platform it runs as', async () => {
       expect(await standIn('android').navigate(39.9, 116.4)).toBe('launched');
@@ -79,16 +94,18 @@ describe('MapAppPort', () => {
     it.each([
       ['the app is missing', { installed: false }, 'not-installed'],
       ['the app does not start', { fails: true }, 'failed'],
-    ])('when %s nothing is recorded', async (_case, state, result) => {
+    ])('when %s nothing is recorded and the stand-in shows nothing of its own', async (_case, state, result) => {
       Object.assign(browserPhone().mapApp, state);
       expect(await standIn('android').navigate(39.9, 116.4)).toBe(result);
       expect(browserPhone().mapApp.launched).toEqual([]);
+      expect(toasts()).toEqual([]);
     });
 
     it('unusable coordinates launch nothing, even with the app missing', async () => {
       browserPhone().mapApp.installed = false;
       expect(await standIn('android').navigate(undefined, 116.4)).toBe('invalid');
       expect(browserPhone().mapApp.launched).toEqual([]);
+      expect(toasts()).toEqual([]);
     });
   });
 

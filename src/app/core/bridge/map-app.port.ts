@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 import { registerPlugin } from '@capacitor/core';
+import { Messages } from '../native/messages.service';
 import { browserPhone } from './browser-phone';
 import { phoneSide } from './phone-side';
 import { PlatformName, PlatformPort } from './platform.port';
@@ -94,14 +95,20 @@ export class CapacitorMapApp extends MapAppPort {
   }
 }
 
+/** What the browser stand-in shows for a hand-off it would have made. */
+export const MAP_APP_STAND_IN_TEXT = '将打开百度地图：';
+export const MAP_APP_STAND_IN_TOAST_MS = 3000;
+
 /**
- * Browser stand-in: records each hand-off in `window.__phone.mapApp.launched`, in the form of
- * the platform the page runs as (`?simulate=android` gives the Android form). A test can mark
- * the app as missing (`installed = false`) or failing to start (`fails = true`).
+ * Browser stand-in: a browser has no map app, so it says in a toast which address it would
+ * have handed over, and records each hand-off in `window.__phone.mapApp.launched`, in the form
+ * of the platform the page runs as (`?simulate=android` gives the Android form). A test can
+ * mark the app as missing (`installed = false`) or failing to start (`fails = true`).
  */
 @Injectable()
 export class BrowserMapApp extends MapAppPort {
   private readonly platform = inject(PlatformPort);
+  private readonly messages = inject(Messages);
 
   async navigate(latitude: unknown, longitude: unknown): Promise<MapAppResult> {
     const platform = this.platform.name();
@@ -111,6 +118,7 @@ export class BrowserMapApp extends MapAppPort {
     if (!state.installed) return 'not-installed';
     if (state.fails) return 'failed';
     state.launched.push({ platform, ...handOff });
+    this.messages.showToast(MAP_APP_STAND_IN_TEXT + handOff.address, MAP_APP_STAND_IN_TOAST_MS);
     return 'launched';
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Constants } from '../settings/constants';
+import type { ReportingLibrary, ReportSender } from './reporting-client';
 
 export type ReportExtra = Record<string, unknown>;
 
@@ -9,22 +10,14 @@ export abstract class ErrorReporter {
   abstract notifyHttp(error: unknown, extra?: ReportExtra): void;
 }
 
-/** The few parts of the reporting library's client that the app uses. */
-export interface ReportingClient {
-  notify(error: Error, onError: (event: { addMetadata(section: string, data: object): void }) => void): void;
-}
-
-export interface ReportingLibrary {
-  start(options: { apiKey: string; releaseStage: string; autoDetectErrors: boolean }): ReportingClient;
-}
-
 /**
- * Bugsnag behind the port. The library is loaded only when reports are switched on,
- * so a silent build carries none of it and nothing leaves the phone.
+ * Bugsnag behind the port. The library, and how the app starts it and cleans each report
+ * (`reporting-client.ts`), are loaded only when reports are switched on, so a silent build
+ * carries none of it and nothing leaves the phone.
  */
 @Injectable({ providedIn: 'root' })
 export class BugsnagErrorReporter extends ErrorReporter {
-  private client: Promise<ReportingClient | null> | null = null;
+  private sender: Promise<ReportSender | null> | null = null;
 
   notify(error: unknown, extra?: ReportExtra): void {
     this.send(error, 'error', extra);
@@ -34,36 +27,16 @@ export class BugsnagErrorReporter extends ErrorReporter {
     this.send(error, 'http', extra);
   }
 
-  /** Loads the library; the first report that may be sent pays for it. */
+  /** Loads the library (its browser build only); the first report that may be sent pays for it. */
   protected loadLibrary(): Promise<ReportingLibrary> {
-    return import('@bugsnag/js').then((module) => module.default as unknown as ReportingLibrary);
+    return import('@bugsnag/browser').then((module) => module.default as unknown as ReportingLibrary);
   }
 
   private send(error: unknown, kind: string, extra?: ReportExtra): void {
     if (!Constants.ENABLE_ERROR_REPORT || !Constants.ERROR_REPORT_API_KEY) return;
-    this.client ??= this.loadLibrary()
-      .then((library) =>
-        library.start({
-          apiKey: Constants.ERROR_REPORT_API_KEY,
-          releaseStage: Constants.IS_DEBUG ? 'development' : 'production',
-          autoDetectErrors: false,
-        }),
-      )
+    this.sender ??= Promise.all([this.loadLibrary(), import('./reporting-client')])
+      .then(([library, { ReportSender }]) => new ReportSender(library))
       .catch(() => null);
-    const err = error instanceof Error ? error : new Error(typeof error === 'string' ? error : safeText(error));
-    void this.client.then((client) =>
-      client?.notify(err, (event) => {
-        event.addMetadata('report', { kind, ...(extra ?? {}) });
-      }),
-    );
-  }
-}
-
-/** A text for a thrown value that is not an Error; a value that cannot be written (a cycle) gets its type. */
-function safeText(value: unknown): string {
-  try {
-    return JSON.stringify(value ?? null) ?? String(value);
-  } catch {
-    return Object.prototype.toString.call(value);
+    void this.sender.then((sender) => sender?.send(error, kind, extra));
   }
 }

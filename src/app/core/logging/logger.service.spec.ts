@@ -4,7 +4,8 @@ import { MemoryStore } from '../bridge/key-value-store';
 import { defaultSettings } from '../settings/app-settings';
 import { configureConstants } from '../settings/constants';
 import { ErrorReportHandler } from './error-report-handler';
-import { BugsnagErrorReporter, ErrorReporter, ReportingClient, ReportingLibrary } from './error-reporter';
+import { BugsnagErrorReporter, ErrorReporter } from './error-reporter';
+import { ReportingClient, ReportingLibrary, scrubEvent } from './reporting-client';
 import { Logger } from './logger.service';
 import { RecordingReporter, setUpTestBed } from '../../../testing/kit';
 
@@ -138,13 +139,51 @@ describe('BugsnagErrorReporter', () => {
     const cyclic: Record<string, unknown> = {};
     cyclic['self'] = cyclic;
     reporter.notify(cyclic);
-    await sleep();
+    // The library and the app's start of it load on the first report.
+    await vi.waitFor(() => expect(reporter.sent).toHaveLength(3), { timeout: 5000 });
     expect(reporter.loads).toBe(1);
-    expect(reporter.started).toEqual([{ apiKey: key, releaseStage: stage, autoDetectErrors: false }]);
+    expect(reporter.started).toEqual([
+      {
+        apiKey: key,
+        releaseStage: stage,
+        autoDetectErrors: false,
+        // Nothing gathered on the side: no breadcrumbs, no sessions, no kept identifier or address.
+        autoTrackSessions: false,
+        enabledBreadcrumbTypes: [],
+        maxBreadcrumbs: 0,
+        generateAnonymousId: false,
+        collectUserIp: false,
+        trackInlineScripts: false,
+        onError: scrubEvent,
+      },
+    ]);
     expect(reporter.sent.map((s) => [s.error.message, s.metadata])).toEqual([
       ['x', { kind: 'error', action: 'a' }],
       ['plain text failure', { kind: 'http', action: 'b' }],
       ['[object Object]', { kind: 'error' }],
     ]);
+  });
+
+  it('a report carries no query string: neither in its extra data nor in the text of a failed reply', async () => {
+    configureConstants({ ...defaultSettings(), ENABLE_ERROR_REPORT: true, ERROR_REPORT_API_KEY: 'c'.repeat(64) });
+    const reporter = new TestableReporter();
+    const address = 'http://x/tavo/salesRetreatAction/compareVerificationCodeForPassword.action';
+    reporter.notifyHttp(new Error('x'), {
+      action: '请求失败，服务器出错，请稍后再试',
+      other: { url: address + '?phoneNumber=13800138000&verificationCode=8888', status: 500, tried: [address + '?id=M1'] },
+    });
+    // A failed reply thrown as it is: its name and message only, not the body it carries.
+    reporter.notify({
+      name: 'HttpErrorResponse',
+      message: `Http failure response for ${address}?phoneNumber=13800138000: 500 Internal Server Error`,
+      url: address + '?phoneNumber=13800138000',
+      error: '{"mobile":"13800138000","person":"张三"}',
+    });
+    await vi.waitFor(() => expect(reporter.sent).toHaveLength(2), { timeout: 5000 });
+    expect(reporter.sent.map((s) => [s.error.message, s.metadata])).toEqual([
+      ['x', { kind: 'http', action: '请求失败，服务器出错，请稍后再试', other: { url: address, status: 500, tried: [address] } }],
+      [`HttpErrorResponse: Http failure response for ${address}: 500 Internal Server Error`, { kind: 'error' }],
+    ]);
+    expect(JSON.stringify(reporter.sent)).not.toMatch(/13800138000|8888|张三/);
   });
 });

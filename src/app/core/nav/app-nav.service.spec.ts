@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { Overlays } from '../native/overlays.service';
@@ -6,7 +6,7 @@ import { AppNav } from './app-nav.service';
 import { page } from './page-table';
 import { FakeOverlays, testProviders } from '../../../testing/kit';
 
-@Component({ selector: 'app-test-page', template: '' })
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, selector: 'app-test-page', template: '' })
 class TestPage {
   readonly a = input<number>();
   readonly kind = input<'rent' | 'afterSale'>('rent');

@@ -1,7 +1,7 @@
 import { inject, Injectable, isDevMode, Type } from '@angular/core';
 import type { ModalOptions } from '@ionic/core/components';
 import { Overlays } from '../native/overlays.service';
-import { checkInputNames, ChoiceOf, InputsOf, OpenInputs, PageEntry, Pick } from './page-table';
+import { checkInputNames, ChoiceOf, OpenInputs, PageEntry, PageOf, Pick } from './page-table';
 
 /** A page class, or a loader of one for pages that load lazily. */
 export type PageRef = Type<unknown> | (() => Promise<Type<unknown>>);
@@ -64,11 +64,11 @@ export class AppNav {
    * Opens a page of a page table with inputs checked against the page's own; the inputs
    * the row fixes are added to them.
    */
-  async open<C, F extends InputsOf<C>>(entry: PageEntry<C, F>, inputs: OpenInputs<C, F> = {} as OpenInputs<C, F>): Promise<void> {
+  async open<E extends PageEntry<unknown>>(entry: E, inputs: OpenInputs<E> = {} as OpenInputs<E>): Promise<void> {
     await this.pushEntry(entry, inputs as PageInputs);
   }
 
-  private async pushEntry<C, F extends InputsOf<C>>(entry: PageEntry<C, F>, given: PageInputs): Promise<void> {
+  private async pushEntry(entry: PageEntry<unknown>, given: PageInputs): Promise<void> {
     const nav = this.active();
     if (!nav) return;
     const page = await entry.load();
@@ -81,11 +81,11 @@ export class AppNav {
    * Opens a picker page and resolves with its choice once it closes: null when it is
    * left without one, or when there is no stack to open it on.
    */
-  async pick<C, F extends InputsOf<C>>(
-    entry: PageEntry<C, F>,
-    inputs: Omit<OpenInputs<C, F>, 'pick'> = {} as Omit<OpenInputs<C, F>, 'pick'>,
-  ): Promise<ChoiceOf<C> | null> {
-    const pick = new Pick<ChoiceOf<C>>();
+  async pick<E extends PageEntry<unknown>>(
+    entry: E,
+    inputs: Omit<OpenInputs<E>, 'pick'> = {} as Omit<OpenInputs<E>, 'pick'>,
+  ): Promise<ChoiceOf<PageOf<E>> | null> {
+    const pick = new Pick<ChoiceOf<PageOf<E>>>();
     try {
       if (!this.active()) pick.leave();
       else await this.pushEntry(entry, { ...(inputs as PageInputs), pick });

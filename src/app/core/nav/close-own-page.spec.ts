@@ -1,10 +1,10 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { closeOwnPage } from './close-own-page';
 import { FakeAppNav, setUpTestBed } from '../../../testing/kit';
 
-@Component({ selector: 'app-sending-page', template: '' })
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, selector: 'app-sending-page', template: '' })
 class SendingPage {
   readonly close = closeOwnPage();
 }

@@ -1,4 +1,4 @@
-import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
+import { EnvironmentInjector, createEnvironmentInjector, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BackButtonPort } from '../bridge/back-button.port';
 import { PlatformName, PlatformPort } from '../bridge/platform.port';
@@ -73,5 +73,64 @@ describe('ownBackButton', () => {
     handle.enter();
     back.pressButton();
     expect([run.mock.calls.length, app.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  describe('held only while a condition holds (an open panel)', () => {
+    /** A page whose action closes its panel; the app's own handling registered before it. */
+    function panelPage() {
+      back = new FakeBackButton();
+      setUpTestBed([
+        { provide: BackButtonPort, useValue: back },
+        { provide: PlatformPort, useValue: new FakePlatform('android') },
+      ]);
+      const pageInjector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+      const open = signal(false);
+      const run = vi.fn(() => open.set(false));
+      const app = vi.fn();
+      back.register(APP_BACK_PRIORITY, app);
+      const handle = pageInjector.runInContext(() => ownBackButton(run, PAGE_BACK_PRIORITY, () => open()));
+      // Effects of an injector outside a component run on the application's tick.
+      const settle = () => TestBed.tick();
+      const presses = () => [run.mock.calls.length, app.mock.calls.length];
+      return { open, handle, settle, presses, end: () => pageInjector.destroy() };
+    }
+
+    it('takes the button when the condition turns true on a shown page, and gives it back when its action clears it', () => {
+      const { open, handle, settle, presses } = panelPage();
+      handle.enter();
+      back.pressButton();
+      expect(presses()).toEqual([0, 1]);
+      open.set(true);
+      settle();
+      back.pressButton();
+      // The action closed the panel: the very next press is the app's again, before any tick.
+      back.pressButton();
+      expect(presses()).toEqual([1, 2]);
+    });
+
+    it('gives the button back when the condition turns false otherwise ("取消"), and holds nothing while the page is not shown', () => {
+      const { open, handle, settle, presses, end } = panelPage();
+      handle.enter();
+      open.set(true);
+      settle();
+      open.set(false);
+      settle();
+      back.pressButton();
+      expect(presses()).toEqual([0, 1]);
+      open.set(true);
+      settle();
+      handle.leave();
+      back.pressButton();
+      expect(presses()).toEqual([0, 2]);
+      // Shown again with the panel still open: held at once.
+      handle.enter();
+      back.pressButton();
+      expect(presses()).toEqual([1, 2]);
+      open.set(true);
+      settle();
+      end();
+      back.pressButton();
+      expect(presses()).toEqual([1, 3]);
+    });
   });
 });

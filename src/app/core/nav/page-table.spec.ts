@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { Overlays } from '../native/overlays.service';
@@ -6,7 +6,7 @@ import { AppNav } from './app-nav.service';
 import { leaveOnDestroy, page, Pick } from './page-table';
 import { FakeOverlays, testProviders } from '../../../testing/kit';
 
-@Component({ selector: 'app-colour-picker', template: '' })
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, selector: 'app-colour-picker', template: '' })
 class ColourPicker {
   readonly title = input('');
   readonly pick = input<Pick<string>>();
@@ -17,7 +17,7 @@ class ColourPicker {
 
 const COLOUR_PICKER = page(() => Promise.resolve(ColourPicker));
 
-@Component({ selector: 'app-renamed-input', template: '' })
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, selector: 'app-renamed-input', template: '' })
 class RenamedInput {
   readonly row = input<string>('', { alias: 'charge' });
 }

@@ -13,13 +13,16 @@ export type InputsOf<C> = {
  * kind of one page that serves several). Openers take the other inputs as `InputsOf<C>`,
  * so an input the page does not declare, or a value of the wrong type, fails to compile.
  */
-export interface PageEntry<C, F extends InputsOf<C> = InputsOf<C>> {
+export interface PageEntry<C, F = object> {
   readonly load: () => Promise<Type<C>>;
   readonly fixed?: F;
 }
 
+/** The page class of a page table row. */
+export type PageOf<E> = E extends PageEntry<infer C, object> ? C : never;
+
 /** The inputs an opener of a row may give: the page's own, less those the row fixes. */
-export type OpenInputs<C, F> = Omit<InputsOf<C>, keyof F>;
+export type OpenInputs<E> = E extends PageEntry<infer C, infer F> ? Omit<InputsOf<C>, keyof F> : never;
 
 /**
  * A page table row for a page that loads lazily (or is given at once); `fixed` inputs

@@ -1,24 +1,36 @@
-import { DoorLock, lockTick } from './door-lock';
+import { TestBed } from '@angular/core/testing';
+import { DoorLock, lockText } from './door-lock';
 
 describe('door lock', () => {
-  it('lockTick counts 4 down to 0, then rests enabled', () => {
-    const texts: string[] = [];
-    let m = 5;
-    for (let i = 0; i < 6; i++) {
-      const step = lockTick(m);
-      m = step.mCounts;
-      texts.push(step.text + (step.disabled ? ' disabled' : ' enabled'));
-    }
-    expect(texts).toEqual(['打开柜门(4) disabled', '打开柜门(3) disabled', '打开柜门(2) disabled', '打开柜门(1) disabled', '打开柜门(0) disabled', '打开柜门 enabled']);
-    expect(m).toBe(5);
+  const newLock = () => TestBed.runInInjectionContext(() => new DoorLock());
+
+  it.each<[string, boolean, number, string]>([
+    ['at rest', false, 0, '打开柜门'],
+    ['the first second of the lock', true, 5, '打开柜门'],
+    ['counting', true, 4, '打开柜门(4)'],
+    ['the last count', true, 0, '打开柜门(0)'],
+  ])('lockText %s: %s', (_case, locked, counts, text) => {
+    expect(lockText(locked, counts)).toBe(text);
   });
 
   describe('on the clock', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
 
+    it('counts 4 down to 0, then rests enabled', () => {
+      const lock = newLock();
+      lock.lock();
+      const texts: string[] = [];
+      for (let i = 0; i < 6; i++) {
+        vi.advanceTimersByTime(1000);
+        texts.push(lock.text() + (lock.disabled() ? ' disabled' : ' enabled'));
+      }
+      expect(texts).toEqual(['打开柜门(4) disabled', '打开柜门(3) disabled', '打开柜门(2) disabled', '打开柜门(1) disabled', '打开柜门(0) disabled', '打开柜门 enabled']);
+      expect(lock.locked).toBe(false);
+    });
+
     it('the lock: "打开柜门" disabled for a second, then (4) … (0), enabled after six seconds', () => {
-      const lock = new DoorLock();
+      const lock = newLock();
       lock.hold();
       lock.lock();
       const seen: string[] = [lock.text() + (lock.disabled() ? ' off' : ' on')];
@@ -35,7 +47,7 @@ describe('door lock', () => {
     });
 
     it('a stopped lock ticks no more and rests enabled', () => {
-      const lock = new DoorLock();
+      const lock = newLock();
       lock.lock();
       vi.advanceTimersByTime(2000);
       expect(lock.text()).toBe('打开柜门(3)');

@@ -31,11 +31,11 @@ export class DoorOpening {
     private readonly lock: DoorLock,
     private readonly stopTimers: () => void = () => undefined,
   ) {
+    // The lock and the page's timers stop with the page by themselves.
     inject(DestroyRef).onDestroy(() => {
       this.gone = true;
       this.away = true;
       this.sending?.unsubscribe();
-      this.stop();
     });
   }
 

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, effect, ElementRef, input, OnDestroy, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, effect, ElementRef, input, signal, viewChild } from '@angular/core';
+import { pageTimer } from '../../core/timers/page-timer';
 
 /** One picture of the slide show. */
 export interface Slide {
@@ -35,7 +36,7 @@ export const DEFAULT_SLIDES: Slide[] = [1, 2, 3].map((n) => ({ url: `assets/img/
     }
   `,
 })
-export class SlideShow implements OnDestroy {
+export class SlideShow {
   readonly slides = input.required<Slide[]>();
   readonly playing = input(true);
   readonly intervalMs = input(SLIDE_INTERVAL_MS);
@@ -43,7 +44,8 @@ export class SlideShow implements OnDestroy {
   /** The picture in view. */
   readonly index = signal(0);
   private readonly track = viewChild<ElementRef<HTMLElement>>('track');
-  private timer: ReturnType<typeof setInterval> | null = null;
+  /** The show's step timer; it stops when the show is destroyed. */
+  private readonly timer = pageTimer();
 
   constructor() {
     // New pictures start from the first one.
@@ -57,16 +59,12 @@ export class SlideShow implements OnDestroy {
       const play = this.playing();
       const every = this.intervalMs();
       this.stop();
-      if (play && count > 1) this.timer = setInterval(() => this.next(), every);
+      if (play && count > 1) this.timer.every(() => this.next(), every);
     });
   }
 
-  ngOnDestroy(): void {
-    this.stop();
-  }
-
   get running(): boolean {
-    return this.timer !== null;
+    return this.timer.running;
   }
 
   /** One step on; at the last picture the show rests. */
@@ -89,7 +87,6 @@ export class SlideShow implements OnDestroy {
   }
 
   private stop(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.timer.stop();
   }
 }

@@ -45,7 +45,7 @@ export const SLOT_PAGE_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButt
  */
 @Directive()
 export abstract class SlotPage {
-  /** The open-door button. */
+  /** The open-door button; its count stops with the page by itself, and on leaving. */
   readonly lock = new DoorLock();
   protected readonly door = new DoorOpening(this.lock, () => this.stopTimers());
 

@@ -1,4 +1,5 @@
-import { authDecision, canDecide, getAuthType } from './auth-rules';
+import { applyAuthDecision, AuthApplication, authDecision, canDecide, getAuthType } from './auth-rules';
+import { serverDate } from '../shared/members-rules';
 
 const TODAY = '2026-12-30';
 
@@ -39,5 +40,18 @@ describe('authorization rules', () => {
 
   it('sends an absent authPerson as the empty text', () => {
     for (const authPerson of [undefined, null]) expect(authDecision({ id: 'A1', authPerson }, '1', null, TODAY)?.authPerson).toBe('');
+  });
+});
+
+describe('an accepted decision written into its application', () => {
+  it.each([
+    ['"临时" with a day: the decision and the day', { id: 'A1', authType: 0 }, '2', '2027-01-31', { authType: '2', endDay: '2027-01-31' }],
+    ['"临时" over a stored day: the new day', { id: 'A1', authType: 2, endDate: '2027-01-02' }, '2', '2027-01-31', { authType: '2', endDay: '2027-01-31' }],
+    ['"拒绝": the decision, the stored day kept', { id: 'A1', authType: 2, endDate: { time: new Date(2027, 0, 2).getTime() } }, '-1', '2027-01-31', { authType: '-1', endDay: '2027-01-02' }],
+  ] as [string, AuthApplication, string, string, { authType: string; endDay: string }][])('%s', (_name, item, choice, day, expected) => {
+    applyAuthDecision(item, authDecision(item, choice, day, TODAY)!);
+    const endDate = item.endDate;
+    const endDay = typeof endDate === 'string' ? endDate : serverDate(endDate);
+    expect({ authType: item.authType, endDay }).toEqual(expected);
   });
 });

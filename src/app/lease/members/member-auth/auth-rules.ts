@@ -1,7 +1,7 @@
 import { ServerTime } from '../../../core/http/reply-forms';
 import { StoreMemberAuth } from '../member-records';
 import { sameCode } from '../shared/members-rules';
-import { endDateLine, endDateToSend, isOneOf, needsEndDate } from '../shared/end-date';
+import { endDateLine, endDateToSend, isOneOf, localDayTime, needsEndDate } from '../shared/end-date';
 
 /** An authorization application with the fields the screens read. */
 export interface AuthApplication extends StoreMemberAuth {
@@ -11,6 +11,8 @@ export interface AuthApplication extends StoreMemberAuth {
   authPerson?: string | null;
   custName?: string | null;
   batchNo?: string | null;
+  /** The end day of a temporary authorization: a `ServerTime`, or the day as text as the server keeps what it was sent. */
+  endDate?: ServerTime | string | null;
 }
 
 /** The three decisions, in their order on screen. */
@@ -53,4 +55,13 @@ export function authDecision(item: AuthApplication, choice: unknown, heldDay: st
   const endDate = endDateToSend(choice, heldDay);
   if (endDate !== undefined) decision.endDate = endDate;
   return decision;
+}
+
+/** What an accepted decision changes in an application. */
+export const AUTH_CHANGE_FIELDS = ['authType', 'endDate'] as const;
+
+/** What an accepted decision writes into the application it was given: the decision, and the day sent with it. */
+export function applyAuthDecision(item: AuthApplication, decision: AuthDecision): void {
+  item.authType = decision.authType as string;
+  if (decision.endDate !== undefined) item.endDate = { ...(item.endDate && typeof item.endDate === 'object' ? item.endDate : {}), time: localDayTime(decision.endDate) };
 }

@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { Constants } from '../../../core/settings/constants';
-import { expectRequest, formFields, names, setUpTestBed, settleAsync, TestBedKit } from '../../../../testing/kit';
+import { entered, expectRequest, formFields, formRecord, names, pagedReply, setUpTestBed, settleAsync, STORE_USER, TestBedKit } from '../../../../testing/kit';
 import { AuthorizDetailPage } from './authoriz-detail.page';
 import { AuthApplication } from './auth-rules';
-import { todayOf } from '../shared/end-date';
+import { localDayTime, todayOf } from '../shared/end-date';
+import { AuthorizRecordPage } from './authoriz-record.page';
+import { AuthorizRecordSearchPage } from './authoriz-record-search.page';
 
 /** The day `days` after today, as the picker's text. */
 const dayFromToday = (days: number) => todayOf(new Date(Date.now() + days * 86400000)) + 'T00:00:00';
@@ -15,7 +17,7 @@ describe('AuthorizDetailPage', { timeout: 30000 }, () => {
   beforeAll(() => import('../members-chunk'));
   let kit: TestBedKit;
 
-  beforeEach(() => (kit = setUpTestBed()));
+  beforeEach(() => (kit = setUpTestBed([], { user: STORE_USER })));
   afterEach(() => kit.backend.verify());
 
   function open(item: AuthApplication): AuthorizDetailPage {
@@ -130,5 +132,91 @@ describe('AuthorizDetailPage', { timeout: 30000 }, () => {
     expect(formFields(req)).toContainEqual(['endDate', todayOf()]);
     req.flush({ flag: 1, message: 'ok' });
     await settleAsync();
+  });
+
+  describe('an application already "临时" opens with its stored end day', () => {
+    const day = (days: number) => dayFromToday(days).slice(0, 10);
+    // stored decision, stored end date -> the day held, "提交" enabled
+    it.each([
+      ['a server time', 2, () => ({ time: localDayTime(day(12)) }), day(12), true],
+      ['the day as text, as the server keeps it', '2', () => day(12), day(12), true],
+      ['a day already past', 2, () => day(-2), day(-2), false],
+      ['none', 2, () => undefined, null, false],
+      ['a day under "允许"', 1, () => day(12), null, true],
+    ])('%s: held %j', (_name, authType, endDate, held, enabled) => {
+      const page = open({ id: 'A1', authType, endDate: endDate() });
+      expect([page.endDate(), page.canSubmit()]).toEqual([held, enabled]);
+    });
+
+    it('"提交" sends the stored day as it is, and the day stays in the record', async () => {
+      const item: AuthApplication = { id: 'A4', authType: 2, authPerson: 'store01', endDate: day(12) };
+      const page = open(item);
+      page.submit();
+      const req = expectRequest(kit.backend, Constants.UPDATE_STORE_MEMBER_AUTH_URL);
+      expect(formRecord(req)).toEqual({ id: 'A4', authType: '2', authPerson: 'store01', endDate: day(12) });
+      req.flush({ flag: 1, message: '授权成功' });
+      await settleAsync();
+      expect(open(item).endDate()).toBe(day(12));
+    });
+  });
+
+  describe('the list and the search show a decision accepted after the user went back', () => {
+    const rows = (type: number): AuthApplication[] => [
+      { id: 'SQ1', authType: 1, memberName: '李四' },
+      { id: 'SQ2', authType: type, memberName: '王五' },
+    ];
+    const listRequest = () => expectRequest(kit.backend, Constants.GET_STORE_MEMBER_AUTH_LIST_BY_CONDITION_URL);
+    const shownStates = (el: HTMLElement) => [...el.querySelectorAll('app-auth-row .auth-state')].map((t) => t.textContent?.trim());
+
+    /** Opens the decision of the second row from a list page, refuses it, and leaves before the reply. */
+    async function decideAndLeave(list: AuthorizRecordPage | AuthorizRecordSearchPage) {
+      list.showDetail(list.paging.rows()[1]);
+      await kit.nav.loaded();
+      const { item, changed } = kit.nav.pushed.at(-1)!.inputs as { item: AuthApplication; changed: (a: AuthApplication) => void };
+      const fixture = TestBed.createComponent(AuthorizDetailPage);
+      fixture.componentRef.setInput('item', item);
+      fixture.componentRef.setInput('changed', changed);
+      fixture.detectChanges();
+      fixture.componentInstance.choose('-1');
+      fixture.componentInstance.submit();
+      const update = expectRequest(kit.backend, Constants.UPDATE_STORE_MEMBER_AUTH_URL);
+      fixture.destroy();
+      return update;
+    }
+
+    it('the list: the row of the same id, and it asks once more', async () => {
+      const fixture = TestBed.createComponent(AuthorizRecordPage);
+      fixture.detectChanges();
+      const list = fixture.componentInstance;
+      list.ionViewWillEnter();
+      await entered();
+      listRequest().flush(pagedReply(rows(1)));
+      list.ionViewWillLeave();
+      const update = await decideAndLeave(list);
+      list.ionViewWillEnter();
+      await entered();
+      listRequest().flush(pagedReply(rows(1)));
+      update.flush({ flag: 1, message: '授权成功' });
+      await settleAsync();
+      fixture.detectChanges();
+      expect(shownStates(fixture.nativeElement)).toEqual(['申请状态：允许', '申请状态：拒绝']);
+      listRequest().flush(pagedReply(rows(-1)));
+    });
+
+    it('the search: the row of the same id, without asking again', async () => {
+      const fixture = TestBed.createComponent(AuthorizRecordSearchPage);
+      fixture.detectChanges();
+      const search = fixture.componentInstance;
+      await search.searchByKeyWord('王');
+      listRequest().flush(pagedReply(rows(1)));
+      const update = await decideAndLeave(search);
+      search.ionViewWillEnter();
+      fixture.detectChanges();
+      expect(shownStates(fixture.nativeElement)).toEqual(['申请状态：允许', '申请状态：允许']);
+      update.flush({ flag: 1, message: '授权成功' });
+      await settleAsync();
+      fixture.detectChanges();
+      expect(shownStates(fixture.nativeElement)).toEqual(['申请状态：允许', '申请状态：拒绝']);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,10 +18,10 @@ import { AppNav } from '../../../core/nav/app-nav.service';
 import { replyOf, sendLock } from '../../../core/send/send-lock';
 import { NO_REPLY_TOAST, replyToast, sameCode, serverDate, shown } from '../shared/members-rules';
 import { DayPicker } from '../shared/day-picker';
-import { endDateLine, TEMPORARY, todayOf } from '../shared/end-date';
+import { endDateLine, storedEndDay, TEMPORARY, todayOf } from '../shared/end-date';
 import { MembersService } from '../members.service';
 import { LEASE_PAGES } from '../../lease-pages';
-import { AUTH_CHOICES, AuthApplication, authDecision, canDecide } from './auth-rules';
+import { applyAuthDecision, AUTH_CHOICES, AuthApplication, authDecision, canDecide } from './auth-rules';
 import { closeOwnPage } from '../../../core/nav/close-own-page';
 
 /** "授权操作": allow, refuse or allow until a day one member's authorization application. */
@@ -75,14 +75,19 @@ export class AuthorizDetailPage {
   private readonly sending = sendLock();
 
   readonly item = input.required<AuthApplication>();
+  /**
+   * Told of an accepted decision, with the application as changed: the list shows it also when
+   * the reply comes after the user has gone back, on rows it has loaded anew meanwhile.
+   */
+  readonly changed = input<(item: AuthApplication) => void>();
   readonly authItem = computed(() => this.item() ?? {});
   readonly choices = AUTH_CHOICES;
 
   /** The choice picked on this page; until then the application's own decision. */
   private readonly picked = signal<string | null>(null);
   readonly choice = computed(() => this.picked() ?? this.authItem().authType);
-  /** The day picked under "临时", as the picker gives it; starts empty. */
-  readonly endDate = signal<string | null>(null);
+  /** The day under "临时", as the picker gives it; an application already "临时" starts with the end day it holds. */
+  readonly endDate = linkedSignal(() => storedEndDay(this.authItem().authType, this.authItem().endDate));
   /** The decision is on its way: "提交" waits. */
   readonly submitting = this.sending.busy;
 
@@ -111,7 +116,8 @@ export class AuthorizDetailPage {
       }
       if (isSuccess(reply)) {
         this.native.showToast(replyToast(reply));
-        item.authType = decision.authType as string;
+        applyAuthDecision(item, decision);
+        this.changed()?.(item);
         await this.closePage();
         return;
       }

@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EMPTY } from 'rxjs';
+import { SearchKey } from '../../../core/search/search-key';
 import { AppNav } from '../../../core/nav/app-nav.service';
 import { ListMore } from '../../../core/paging/list-more';
 import { ListRows } from '../../../core/paging/list-rows';
@@ -14,16 +15,17 @@ import { ListRefresher } from '../../../core/paging/list-refresher';
 import { PagedList } from '../../../core/paging/paged-list';
 import { AccountSession } from '../../../core/session/account-session.service';
 import { MembersService } from '../members.service';
-import { AuthApplication } from './auth-rules';
+import { AUTH_CHANGE_FIELDS, AuthApplication } from './auth-rules';
+import { withChange } from '../shared/members-rules';
 import { AuthRow } from './auth-row';
 import { LEASE_PAGES } from '../../lease-pages';
 
-/** Search of the authorization applications: loads only on "查询" or a pull. */
+/** Search of the authorization applications: loads only on "查询" (or the keyboard's search key) or a pull. */
 @Component({
   selector: 'page-authorizrecordsearch',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonSearchbar, IonContent, ListRefresher, ListMore, ListRows, AuthRow],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonSearchbar, SearchKey, IonContent, ListRefresher, ListMore, ListRows, AuthRow],
   styles: `
     ion-searchbar { padding-bottom: 0; padding-top: 0; }
   `,
@@ -31,7 +33,7 @@ import { LEASE_PAGES } from '../../lease-pages';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons>
-        <ion-searchbar placeholder="输入关键字查询" showCancelButton="never" [value]="typed()" (ionInput)="typed.set($any($event).target.value ?? '')"></ion-searchbar>
+        <ion-searchbar placeholder="输入关键字查询" showCancelButton="never" [value]="typed()" (ionInput)="typed.set($any($event).target.value ?? '')" appSearchKey (appSearchKey)="searchByKeyWord(typed())"></ion-searchbar>
         <ion-buttons slot="end">
           <ion-button class="search" size="small" (click)="searchByKeyWord(typed())">查询</ion-button>
         </ion-buttons>
@@ -79,7 +81,11 @@ export class AuthorizRecordSearchPage implements OnInit {
     this.paging.reload();
   }
 
+  /** An accepted decision shows on its row, also one that comes after the user came back; the search does not ask again. */
   showDetail(item: AuthApplication): void {
-    void this.appNav.open(LEASE_PAGES.authorizDetail, { item });
+    void this.appNav.open(LEASE_PAGES.authorizDetail, {
+      item,
+      changed: (changed) => this.paging.rows.update((rows) => withChange(rows, changed, AUTH_CHANGE_FIELDS)),
+    });
   }
 }

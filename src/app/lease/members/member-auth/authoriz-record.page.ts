@@ -16,7 +16,8 @@ import { ListRefresher } from '../../../core/paging/list-refresher';
 import { PagedList } from '../../../core/paging/paged-list';
 import { AccountSession } from '../../../core/session/account-session.service';
 import { MembersService } from '../members.service';
-import { AuthApplication, getAuthType } from './auth-rules';
+import { AUTH_CHANGE_FIELDS, AuthApplication, getAuthType } from './auth-rules';
+import { withChange } from '../shared/members-rules';
 import { AuthRow } from './auth-row';
 import { LEASE_PAGES } from '../../lease-pages';
 
@@ -60,8 +61,16 @@ export class AuthorizRecordPage {
     load: (page) => (this.account ? this.membersService.queryAuthList(this.account, undefined, page.start, page.limit) : EMPTY),
   });
 
+  /** The list is the page shown (not covered by a decision or the search). */
+  private shown = false;
+
   ionViewWillEnter(): void {
+    this.shown = true;
     void this.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
   }
 
   async enter(): Promise<void> {
@@ -76,7 +85,17 @@ export class AuthorizRecordPage {
   }
 
   showDetail(item: AuthApplication): void {
-    void this.appNav.open(LEASE_PAGES.authorizDetail, { item });
+    void this.appNav.open(LEASE_PAGES.authorizDetail, { item, changed: (changed) => this.decided(changed) });
+  }
+
+  /**
+   * A decision the server had accepted: its row shows it. One accepted after the user came
+   * back finds rows reloaded meanwhile, perhaps before the server took it, so the list also
+   * asks once more.
+   */
+  decided(item: AuthApplication): void {
+    this.paging.rows.update((rows) => withChange(rows, item, AUTH_CHANGE_FIELDS));
+    if (this.shown) this.paging.reload();
   }
 
   getAuthType(authType: unknown): string {

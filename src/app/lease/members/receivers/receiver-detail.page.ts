@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,7 +18,7 @@ import { AppNav } from '../../../core/nav/app-nav.service';
 import { replyOf, sendLock } from '../../../core/send/send-lock';
 import { NO_REPLY_TOAST, replyToast, sameCode, serverDate, shown } from '../shared/members-rules';
 import { DayPicker } from '../shared/day-picker';
-import { endDateLine, TEMPORARY, todayOf } from '../shared/end-date';
+import { endDateLine, storedEndDay, TEMPORARY, todayOf } from '../shared/end-date';
 import { MembersService } from '../members.service';
 import { applyMemberChange, canChangeMember, getSettingsMemberType, isTemporaryMember, MEMBER_CHOICES, memberChange, StoreMemberRow } from './member-rules';
 import { closeOwnPage } from '../../../core/nav/close-own-page';
@@ -77,13 +77,19 @@ export class ReceiverDetailPage {
   private readonly sending = sendLock();
 
   readonly item = input.required<StoreMemberRow>();
+  /**
+   * Told of an accepted change, with the member record as changed: the list shows it also when
+   * the reply comes after the user has gone back, on rows it has loaded anew meanwhile.
+   */
+  readonly changed = input<(member: StoreMemberRow) => void>();
   readonly memberItem = computed(() => this.item() ?? {});
   readonly choices = MEMBER_CHOICES;
 
   private readonly picked = signal<string | null>(null);
   /** The page's own `memberType`: the picked choice, else the member's type. */
   readonly memberType = computed(() => this.picked() ?? this.memberItem().memberType);
-  readonly endDate = signal<string | null>(null);
+  /** The day under "临时会员": a temporary member starts with the end day it already holds. */
+  readonly endDate = linkedSignal(() => storedEndDay(this.memberItem().memberType, this.memberItem().endDate));
   /** The change is on its way: "提交" waits. */
   readonly submitting = this.sending.busy;
 
@@ -114,6 +120,7 @@ export class ReceiverDetailPage {
       this.native.showToast(replyToast(reply));
       if (!isSuccess(reply)) return;
       applyMemberChange(member, change);
+      this.changed()?.(member);
       await this.closePage();
     });
   }

@@ -15,7 +15,11 @@ import { AccountSession } from '../../../core/session/account-session.service';
 import { MembersService } from '../members.service';
 import { MemberRow } from './member-row';
 import { getMemberType, StoreMemberRow } from './member-rules';
+import { withChange } from '../shared/members-rules';
 import { LEASE_PAGES } from '../../lease-pages';
+
+/** What the member settings change in a member record. */
+const MEMBER_CHANGE_FIELDS = ['memberType', 'endDate'] as const;
 
 /** "领用人管理": the store's members, reloaded on every entry. */
 @Component({
@@ -51,10 +55,18 @@ export class ReceiverListPage {
     load: (page) => (this.account ? this.membersService.queryReceiverList(this.account, undefined, page.start, page.limit) : EMPTY),
   });
 
+  /** The list is the page shown (not covered by the member settings). */
+  private shown = false;
+
   ionViewWillEnter(): void {
+    this.shown = true;
     // Rows changed by the settings show at once, before the fresh page arrives.
     this.paging.rows.update((rows) => [...rows]);
     void this.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
   }
 
   async enter(): Promise<void> {
@@ -65,7 +77,17 @@ export class ReceiverListPage {
   }
 
   showDetail(item: StoreMemberRow): void {
-    void this.appNav.open(LEASE_PAGES.receiverDetail, { item });
+    void this.appNav.open(LEASE_PAGES.receiverDetail, { item, changed: (member) => this.memberChanged(member) });
+  }
+
+  /**
+   * A change the settings had accepted: its row shows the new type and end date. One accepted
+   * after the user came back finds rows reloaded meanwhile, perhaps before the server took it,
+   * so the list also asks once more.
+   */
+  memberChanged(member: StoreMemberRow): void {
+    this.paging.rows.update((rows) => withChange(rows, member, MEMBER_CHANGE_FIELDS));
+    if (this.shown) this.paging.reload();
   }
 
   getMemberType(memberType: unknown): string {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -19,10 +19,11 @@ import { replyOf, sendLock } from '../../../core/send/send-lock';
 import { AccountSession } from '../../../core/session/account-session.service';
 import { UserInfo } from '../../../core/session/user-info';
 import { Utils } from '../../../core/utils/utils';
+import { pageTimer } from '../../../core/timers/page-timer';
 import { replyToast, shown } from '../shared/members-rules';
 import { MembersService } from '../members.service';
 import { LEASE_PAGES } from '../../lease-pages';
-import { chooseWarehouse, firstFailure, mergeLines, presetInWarehouse, RestockDraft, restockDetails, restockOrder } from './restock-rules';
+import { chooseWarehouse, firstFailure, mergeLines, presetInWarehouse, receiveTelLine, RestockDraft, restockDetails, restockOrder } from './restock-rules';
 import { ChosenProduct, PICK, TypeRow, WarehouseRow } from './restock-records';
 import { closeOwnPage } from '../../../core/nav/close-own-page';
 
@@ -82,6 +83,9 @@ export const CLOCK_TICK_MS = 1000;
           <ion-label>联系电话:</ion-label>
           <ion-input type="tel" aria-label="联系电话" [clearInput]="true" [value]="receiveTel()" (ionInput)="receiveTel.set($any($event).target.value ?? '')"></ion-input>
         </ion-item>
+        @if (telLine(); as line) {
+          <div class="validation-line tel-line">{{ line }}</div>
+        }
         <ion-item class="receive-address">
           <ion-label>收货地址:</ion-label>
           <ion-input aria-label="收货地址" [clearInput]="true" [value]="receiveAddress()" (ionInput)="receiveAddress.set($any($event).target.value ?? '')"></ion-input>
@@ -98,7 +102,7 @@ export const CLOCK_TICK_MS = 1000;
     </ion-content>
   `,
 })
-export class AddDistributionPage implements OnInit, OnDestroy {
+export class AddDistributionPage implements OnInit {
   private readonly membersService = inject(MembersService);
   private readonly session = inject(AccountSession);
   private readonly native = inject(NativeService);
@@ -116,6 +120,8 @@ export class AddDistributionPage implements OnInit, OnDestroy {
   readonly shippingTypeItem = signal<TypeRow | null>(null);
   readonly emergencyItem = signal<TypeRow | null>(null);
   readonly receiveTel = signal<string | null>(null);
+  /** The line under "联系电话" while it holds anything but digits. */
+  readonly telLine = computed(() => receiveTelLine(this.receiveTel()));
   readonly receiveAddress = signal<string | null>(null);
   /** Absent while the field was never filled (sent as null), "" once cleared. */
   readonly commen = signal<string | undefined>(undefined);
@@ -126,7 +132,8 @@ export class AddDistributionPage implements OnInit, OnDestroy {
   /** The clock of "订单日期", moved on by the page's own ticker while it is shown. */
   readonly now = signal(Date.now());
   readonly getDate = computed(() => Utils.dateFormat(new Date(this.now()), 'yyyy-MM-dd HH:mm:ss'));
-  private ticker: ReturnType<typeof setInterval> | null = null;
+  /** Ticks while the page is shown; it stops on leaving and with the page. */
+  private readonly ticker = pageTimer();
   /** The user picked an in-warehouse: a late preset never replaces it. */
   private inPicked = false;
 
@@ -146,19 +153,14 @@ export class AddDistributionPage implements OnInit, OnDestroy {
     this.stopClock();
   }
 
-  ngOnDestroy(): void {
-    this.stopClock();
-  }
-
   private startClock(): void {
     this.stopClock();
     this.now.set(Date.now());
-    this.ticker = setInterval(() => this.now.set(Date.now()), CLOCK_TICK_MS);
+    this.ticker.every(() => this.now.set(Date.now()), CLOCK_TICK_MS);
   }
 
   private stopClock(): void {
-    if (this.ticker !== null) clearInterval(this.ticker);
-    this.ticker = null;
+    this.ticker.stop();
   }
 
   private presetInWarehouse(user: UserInfo): void {

@@ -9,6 +9,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { SearchKey } from '../../../core/search/search-key';
 import { AppNav } from '../../../core/nav/app-nav.service';
 import { leaveOnDestroy, Pick } from '../../../core/nav/page-table';
 import { shown } from '../shared/members-rules';
@@ -21,12 +22,12 @@ import { PICK, WarehouseRow } from './restock-records';
   selector: 'page-searchwarehouse',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonSearchbar, IonContent, IonList, IonItem, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonSearchbar, SearchKey, IonContent, IonList, IonItem, IonLabel],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons>
-        <ion-searchbar placeholder="搜仓库名称" showCancelButton="never" [value]="typed()" (ionInput)="typed.set($any($event).target.value ?? '')"></ion-searchbar>
+        <ion-searchbar placeholder="搜仓库名称" showCancelButton="never" [value]="typed()" (ionInput)="typed.set($any($event).target.value ?? '')" appSearchKey (appSearchKey)="searchByKeyWord(typed())"></ion-searchbar>
         <ion-buttons slot="end"><ion-button class="search" size="small" (click)="searchByKeyWord(typed())">查询</ion-button></ion-buttons>
       </ion-toolbar>
     </ion-header>

@@ -1,10 +1,11 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { setUpTestBed, TestBedKit } from '../../../../testing/kit';
 import { DatePickerHarness } from '../../../core/date-picker/testing/date-picker-harness';
 import { DayPicker } from './day-picker';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DayPicker],
   template: `<app-day-picker [day]="day()" (dayChange)="day.set($event)" [required]="true" />`,
 })

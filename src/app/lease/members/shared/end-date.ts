@@ -1,5 +1,6 @@
 import { Utils } from '../../../core/utils/utils';
-import { sameCode } from './members-rules';
+import { ServerTime } from '../../../core/http/reply-forms';
+import { sameCode, serverDate } from './members-rules';
 
 /** Code of the temporary choice, under which an end date is asked for. */
 export const TEMPORARY = '2';
@@ -12,6 +13,20 @@ export function pickedDay(text: string | null | undefined): string | null {
   if (typeof text !== 'string' || text.trim() === '') return null;
   const day = /^(\d{4}-\d{2}-\d{2})/.exec(Utils.dateRemoTZ(text.trim()));
   return day ? day[1] : null;
+}
+
+/**
+ * The end day a record already holds, as a picked day ("yyyy-MM-dd"), so that its page opens
+ * with it: only while the record's own type is the temporary one, and null when it holds none.
+ * A `ServerTime` (or bare milliseconds) reads as its local day; a text, as a server keeps the
+ * day it was sent, by its leading day.
+ */
+export function storedEndDay(type: unknown, endDate: unknown): string | null {
+  if (!sameCode(type, TEMPORARY)) return null;
+  if (typeof endDate === 'string') return pickedDay(endDate);
+  if (typeof endDate === 'number') return serverDate({ time: endDate }) || null;
+  if (endDate && typeof endDate === 'object') return serverDate(endDate as ServerTime) || null;
+  return null;
 }
 
 /** Only the temporary choice sends an end date; any other choice leaves it out. */

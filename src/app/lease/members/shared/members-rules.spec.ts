@@ -1,5 +1,5 @@
-import { remarkWraps, replyToast, sameCode, serverDate } from './members-rules';
-import { endDateLine, endDateToSend, localDayTime, needsEndDate, PAST_END_DATE_LINE, pickedDay, todayOf } from './end-date';
+import { remarkWraps, replyToast, sameCode, serverDate, withChange } from './members-rules';
+import { endDateLine, endDateToSend, localDayTime, needsEndDate, PAST_END_DATE_LINE, pickedDay, storedEndDay, todayOf } from './end-date';
 
 describe('member screen rules', () => {
   it.each([
@@ -81,10 +81,55 @@ describe('end date', () => {
     expect(todayOf(new Date(2026, 11, 31, 0, 0))).toBe('2026-12-31');
   });
 
+  const jan31 = localDayTime('2027-01-31');
+  // own type, stored end date -> the day the page opens with
+  it.each([
+    [2, { time: jan31 }, '2027-01-31'],
+    ['2', { time: jan31 + 15 * 3600000 }, '2027-01-31'],
+    [2, jan31, '2027-01-31'],
+    [2, '2027-01-31', '2027-01-31'],
+    [2, '2027-01-31 00:00:00', '2027-01-31'],
+    [2, null, null],
+    [2, undefined, null],
+    [2, {}, null],
+    [2, { time: null }, null],
+    [2, '', null],
+    [1, { time: jan31 }, null],
+    [-1, '2027-01-31', null],
+    [0, { time: jan31 }, null],
+  ])('a record of type %j with the end date %j opens with the day %j', (type, endDate, day) => expect(storedEndDay(type, endDate)).toBe(day));
+
   it('keeps a plain day as its local midnight', () => {
     const time = localDayTime('2027-01-31');
     const date = new Date(time);
     expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([2027, 0, 31, 0]);
     expect(serverDate({ time })).toBe('2027-01-31');
+  });
+});
+
+describe('a change shown on the rows of a list', () => {
+  type Row = { id?: unknown; memberType?: unknown; endDate?: unknown; memberName?: string };
+  const rows = (): Row[] => [
+    { id: 'R1', memberType: 1, memberName: 'a' },
+    { id: 7, memberType: 1, memberName: 'b', endDate: { time: 1 } },
+    null as unknown as Row,
+  ];
+
+  it('replaces the row of the same id, by value, with a copy taking the changed fields; the others stay as they are', () => {
+    const before = rows();
+    const after = withChange(before, { id: '7', memberType: '2', endDate: { time: 9 }, memberName: 'ignored' }, ['memberType', 'endDate']);
+    expect(after).toEqual([before[0], { id: 7, memberType: '2', memberName: 'b', endDate: { time: 9 } }, null]);
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).not.toBe(before[1]);
+    expect(before[1].memberType).toBe(1);
+  });
+
+  it.each([[undefined], [null], ['']])('a changed record without an id (%j) changes no row', (id) => {
+    const before = rows();
+    expect(withChange(before, { id, memberType: '2' }, ['memberType'])).toBe(before);
+  });
+
+  it('a record no longer listed changes nothing', () => {
+    expect(withChange(rows(), { id: 'R9', memberType: '2' }, ['memberType'])).toEqual(rows());
   });
 });

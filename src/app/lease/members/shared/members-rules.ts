@@ -35,3 +35,19 @@ export function replyToast(reply: ActionResult | null | undefined): string {
 
 /** The toast for a step the server left unanswered (an empty body): nothing was changed. */
 export const NO_REPLY_TOAST = '服务器未答复，未做任何修改';
+
+/**
+ * The rows with the record of the same `id` as `changed` replaced by a copy that takes the
+ * `fields` of `changed`, so a change accepted for a record shows on a list that has since
+ * loaded its rows anew. Other rows, and entries that are no record, stay as they are.
+ */
+export function withChange<T extends { id?: unknown }>(rows: T[], changed: T, fields: readonly (keyof T)[]): T[] {
+  const id = changed.id;
+  if (id === null || id === undefined || id === '') return rows;
+  return rows.map((row) => {
+    if (!row || typeof row !== 'object' || !sameCode(row.id, String(id))) return row;
+    const copy = { ...row };
+    for (const field of fields) copy[field] = changed[field];
+    return copy;
+  });
+}

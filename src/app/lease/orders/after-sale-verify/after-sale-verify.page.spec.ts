@@ -163,6 +163,24 @@ describe('AfterSaleVerifyPage', () => {
     log.mockRestore();
   });
 
+  it('the keyboard\'s search key in "新换条码" looks the typed barcode up as its button does; on an empty field it looks nothing up', async () => {
+    await open(afterSaleOrder());
+    page.addTHSP();
+    fixture.detectChanges();
+    const field = () => fixture.nativeElement.querySelector('app-exchange-panel ion-input.new-barcode') as HTMLElement;
+    const pressEnter = () => field().dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+    pressEnter();
+    backend.expectNone(Constants.GET_STORE_INVENTORY_CZ_BY_CONDITION_URL);
+    page.exchange.editNewBatchNo('N9');
+    fixture.detectChanges();
+    pressEnter();
+    const req = backend.expectOne(Constants.GET_STORE_INVENTORY_CZ_BY_CONDITION_URL);
+    expect(req.request.body.get('json')).toBe('{"batchNo":"N9"}');
+    req.flush([{ batchNo: 'N9', specification: '60V', invSeqNo: 'INV9' }]);
+    fixture.detectChanges();
+    expect(page.exchange.currentTHSP()!.record).toMatchObject({ newBatchNo: 'N9', newSpecification: '60V', newInvSeqNo: 'INV9' });
+  });
+
   it('writes no order or user data to the console while it works', async () => {
     const spies = (['log', 'info', 'warn', 'debug'] as const).map((m) => vi.spyOn(console, m).mockImplementation(() => undefined));
     await open(afterSaleOrder());

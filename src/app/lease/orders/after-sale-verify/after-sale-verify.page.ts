@@ -64,7 +64,7 @@ export class AfterSaleVerifyPage extends VerifyPageBase implements OnDestroy {
       exchanges: this.exchange.thspList().length,
       finished: this.finished(),
       photos: this.photoCount(),
-      panelOpen: this.damage.isShowPCQK() || this.exchange.isShowSPTH(),
+      panelOpen: this.panelOpen(),
       paid: this.paid(),
     }),
   );
@@ -72,6 +72,10 @@ export class AfterSaleVerifyPage extends VerifyPageBase implements OnDestroy {
 
   protected initialFlag(step: number | null): number {
     return afterSaleInitialFlag(step);
+  }
+
+  protected panelOpen(): boolean {
+    return this.damage.isShowPCQK() || this.exchange.isShowSPTH();
   }
 
   protected override load(): void {

@@ -34,7 +34,7 @@ export class CancelRentVerifyPage extends VerifyPageBase {
       records: this.damage.pcqkList().length,
       finished: this.finished(),
       photos: this.photoCount(),
-      panelOpen: this.damage.isShowPCQK(),
+      panelOpen: this.panelOpen(),
       paid: this.paid(),
     }),
   );
@@ -48,6 +48,10 @@ export class CancelRentVerifyPage extends VerifyPageBase {
 
   protected initialFlag(step: number | null): number {
     return cancelRentInitialFlag(step, this.damage.pcqkList().length);
+  }
+
+  protected panelOpen(): boolean {
+    return this.damage.isShowPCQK();
   }
 
   addSHQK(): void {

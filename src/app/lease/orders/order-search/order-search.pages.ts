@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { map, of } from 'rxjs';
+import { SearchKey } from '../../../core/search/search-key';
 import { AppNav } from '../../../core/nav/app-nav.service';
 import { ListMore } from '../../../core/paging/list-more';
 import { ListRows } from '../../../core/paging/list-rows';
@@ -25,6 +26,7 @@ const SEARCH_IMPORTS = [
   IonBackButton,
   IonButton,
   IonSearchbar,
+  SearchKey,
   IonContent,
   ListRefresher,
   ListMore,
@@ -36,7 +38,7 @@ const SEARCH_TEMPLATE = `
   <ion-header>
     <ion-toolbar>
       <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-      <ion-searchbar placeholder="搜会员名称、电话、电池编码" showCancelButton="never" [value]="typed()" (ionInput)="typed.set($any($event).detail.value ?? '')"></ion-searchbar>
+      <ion-searchbar placeholder="搜会员名称、电话、电池编码" showCancelButton="never" [value]="typed()" (ionInput)="typed.set($any($event).detail.value ?? '')" appSearchKey (appSearchKey)="searchByKeyWord()"></ion-searchbar>
       <ion-buttons slot="end">
         <ion-button size="small" class="search-button" (click)="searchByKeyWord()">查询</ion-button>
       </ion-buttons>
@@ -53,7 +55,7 @@ const SEARCH_TEMPLATE = `
   </ion-content>
 `;
 
-/** Orders of one kind and one audit state found by a keyword; only "查询" searches. */
+/** Orders of one kind and one audit state found by a keyword; only "查询" (or the keyboard's search key) searches. */
 @Directive()
 abstract class LeaseOrderSearchPage {
   private readonly ordersService = inject(LeaseOrdersService);

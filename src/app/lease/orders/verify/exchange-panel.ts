@@ -31,9 +31,10 @@ import { VerifyPanel } from './verify-panel';
           placeholder="输入电池条码或扫码"
           [value]="newBatchNo()"
           (ionInput)="state().editNewBatchNo($any($event).detail.value ?? '')"
+          (keyup.enter)="search()"
         ></ion-input>
         @if (newBatchNo()) {
-          <ion-button fill="clear" size="small" class="search" (click)="state().getStoreInventory(newBatchNo())"><ion-icon slot="icon-only" [icon]="icons.search"></ion-icon></ion-button>
+          <ion-button fill="clear" size="small" class="search" (click)="search()"><ion-icon slot="icon-only" [icon]="icons.search"></ion-icon></ion-button>
         } @else {
           <ion-button fill="clear" size="small" class="scan" (click)="scan.emit()"><ion-icon slot="icon-only" [icon]="icons.scan"></ion-icon></ion-button>
         }
@@ -58,5 +59,11 @@ export class ExchangePanel extends VerifyPanel<ExchangeState> {
 
   newBatchNo(): string {
     return this.state().currentTHSP()?.record.newBatchNo ?? '';
+  }
+
+  /** The search button, and the keyboard's search key: looks the typed barcode up; an empty field looks nothing up. */
+  search(): void {
+    const typed = this.newBatchNo();
+    if (typed) this.state().getStoreInventory(typed);
   }
 }

@@ -29,6 +29,7 @@ import { LEASE_PAGES } from '../../lease-pages';
 import { beepDevice, beepToast, NO_DEVICE_TEXT } from './beep-rules';
 import { DamageState } from './damage-state';
 import { closeOwnPage } from '../../../core/nav/close-own-page';
+import { ownBackButton, PAGE_BACK_PRIORITY } from '../../../core/nav/own-back-button';
 
 export const NO_REPLY_TEXT = '服务器未返回结果，订单未变更';
 
@@ -87,14 +88,37 @@ export abstract class VerifyPageBase {
   /** A lease state the screen does not know reads "--". */
   protected readonly statusText = (czStatus: unknown) => figureText(czStatusText(czStatus));
 
+  /**
+   * While a panel is open the phone's back button closes it, as "取消" does, so the records
+   * already added stay; with no panel open it leaves the page as usual. The title bar's back
+   * arrow always leaves the page.
+   */
+  private readonly back = ownBackButton(
+    () => this.cancle(),
+    PAGE_BACK_PRIORITY,
+    () => this.panelOpen(),
+  );
+
   private loaded = false;
 
-  /** First display only. */
+  /** First display only; every display takes the back button back while a panel is open. */
   ionViewWillEnter(): void {
+    this.back.enter();
     if (this.loaded) return;
     this.loaded = true;
     this.load();
   }
+
+  /** Another page above (the battery picker), or the page left: back is no longer this page's. */
+  ionViewWillLeave(): void {
+    this.back.leave();
+  }
+
+  /** A panel of the page is open. */
+  protected abstract panelOpen(): boolean;
+
+  /** "取消" or a close icon of a panel: closes the open panels; nothing being composed is added. */
+  abstract cancle(): void;
 
   protected load(): void {
     this.photos.list();

@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { map } from 'rxjs';
+import { SearchKey } from '../../../core/search/search-key';
 import { PagedResult } from '../../../core/http/reply-forms';
 import { PagedList } from '../../../core/paging/paged-list';
 import { ListMore } from '../../../core/paging/list-more';
@@ -38,7 +39,7 @@ function customerPage(reply: unknown): PagedResult<CustomerRow> | null {
     IonButtons,
     IonBackButton,
     IonButton,
-    IonSearchbar,
+    IonSearchbar, SearchKey,
     IonContent,
     ListRefresher,
     ListMore,
@@ -49,7 +50,7 @@ function customerPage(reply: unknown): PagedResult<CustomerRow> | null {
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-searchbar placeholder="输入关键字查询" showCancelButton="never" (ionInput)="typed.set($any($event).detail.value ?? '')"></ion-searchbar>
+        <ion-searchbar placeholder="输入关键字查询" showCancelButton="never" (ionInput)="typed.set($any($event).detail.value ?? '')" appSearchKey (appSearchKey)="searchByKeyWord(typed())"></ion-searchbar>
         <ion-buttons slot="end">
           <ion-button size="small" class="search" (click)="searchByKeyWord(typed())">查询</ion-button>
         </ion-buttons>

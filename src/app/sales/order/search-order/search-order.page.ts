@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
+import { SearchKey } from '../../../core/search/search-key';
 import { TeamCode } from '../../../core/session/user-info';
 import { PagedResult } from '../../../core/http/reply-forms';
 import { Overlays } from '../../../core/native/overlays.service';
@@ -33,6 +34,7 @@ import { SaleOrder } from '../sale-order';
     IonBackButton,
     IonButton,
     IonSearchbar,
+    SearchKey,
     IonContent,
     ListRefresher,
     ListMore,
@@ -49,6 +51,8 @@ import { SaleOrder } from '../sale-order';
           showCancelButton="never"
           [value]="typed()"
           (ionInput)="typed.set($any($event).detail.value ?? '')"
+          appSearchKey
+          (appSearchKey)="searchByKeyWord(typed())"
         ></ion-searchbar>
         <ion-buttons slot="end">
           <ion-button size="small" class="search" (click)="searchByKeyWord(typed())">查询</ion-button>
@@ -78,7 +82,7 @@ export class SearchOrderPage {
   readonly team = input<TeamCode>();
   readonly person = input<string>();
 
-  /** What the search bar holds; only "查询" makes it the keyword. */
+  /** What the search bar holds; only "查询" (or the keyboard's search key) makes it the keyword. */
   readonly typed = signal('');
   /** The keyword of the last search. */
   keyWord = '';

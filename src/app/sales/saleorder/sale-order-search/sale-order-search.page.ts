@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { map } from 'rxjs';
+import { SearchKey } from '../../../core/search/search-key';
 import { AppNav } from '../../../core/nav/app-nav.service';
 import { SALES_PAGES } from '../../sales-pages';
 import { PagedList } from '../../../core/paging/paged-list';
@@ -28,7 +29,7 @@ import { SaleOutboundRow } from '../sale-outbound-row';
     IonButtons,
     IonBackButton,
     IonButton,
-    IonSearchbar,
+    IonSearchbar, SearchKey,
     IonContent,
     ListRefresher,
     ListMore,
@@ -39,7 +40,7 @@ import { SaleOutboundRow } from '../sale-outbound-row';
     <ion-header>
       <ion-toolbar color="dark">
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-searchbar color="light" placeholder="输入关键字查询" showCancelButton="never" (ionInput)="typed.set($any($event).detail.value ?? '')"></ion-searchbar>
+        <ion-searchbar color="light" placeholder="输入关键字查询" showCancelButton="never" (ionInput)="typed.set($any($event).detail.value ?? '')" appSearchKey (appSearchKey)="searchByKeyWord(typed())"></ion-searchbar>
         <ion-buttons slot="end">
           <ion-button size="small" class="search" (click)="searchByKeyWord(typed())">查询</ion-button>
         </ion-buttons>
