@@ -149,10 +149,9 @@ export async function waitForRequests(session, suffix, count = 1) {
 }
 
 /**
- * Pushes a page of the built app that no control of this build opens (its opener belongs
- * to an area not built yet): the page class is found in the app's own chunks by its
- * selector and pushed, with `inputs`, on the stack in front (a modal's, else the selected
- * tab's), as the app's navigation would.
+ * Pushes a page of the built app that no control opens: the page class is found in the
+ * app's own chunks by its selector and pushed, with `inputs`, on the stack in front (a
+ * modal's, else the selected tab's), as the app's navigation would.
  */
 export async function pushBuiltPage(page, selector, inputs = {}) {
   const files = readdirSync(DIST).filter((f) => f.endsWith('.js') && readFileSync(join(DIST, f), 'utf8').includes(`"${selector}"`));

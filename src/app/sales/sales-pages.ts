@@ -17,6 +17,8 @@ export const SALES_PAGES = {
   orderDetail: page(() => import('./order/order-detail/order-detail.page').then((m) => m.OrderDetailPage)),
   /** The stock of a store account; `from` as the opener names itself, none from the home and mine tabs. */
   stock: page(() => import('./stock/stock.page').then((m) => m.StockPage)),
+  /** One stock item's four fields; no control opens it. */
+  stockDetail: page(() => import('./stock/stock-detail/stock-detail.page').then((m) => m.StockDetailPage)),
   /** The business statistics; no control opens them. */
   statistics: page(() => import('./statistics/statistics.page').then((m) => m.StatisticsPage)),
   /** The customer screens; no control opens them. */

@@ -201,9 +201,17 @@ describe('StoreEditPage', () => {
     expect(submitButton()!.disabled).toBe(false);
   });
 
-  it('mode 3 has no button and the locate icon opens nothing', async () => {
+  it('mode 3 has no button and the locate icon shows the store, located, on the store map', async () => {
     await open(3);
     expect(submitButton()).toBeUndefined();
+    page.locate();
+    await vi.waitFor(() => expect(bed.nav.pushed.length).toBe(1), { timeout: 5000 });
+    expect(names(bed.nav.pushed)).toEqual(['MapPage']);
+    expect(bed.nav.pushed[0].inputs).toEqual({ store: WITH_POSITION, isLocateStore: true });
+  });
+
+  it('mode 3 before the store has answered: the locate icon opens nothing', async () => {
+    await open(3, null);
     page.locate();
     await settleAsync();
     expect(byName(bed.nav.pushed)).toEqual([]);

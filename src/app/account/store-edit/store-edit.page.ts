@@ -25,6 +25,7 @@ import { replyOf, sendLock } from '../../core/send/send-lock';
 import { APP_BACK_PRIORITY, ownBackButton } from '../../core/nav/own-back-button';
 import { OwnBackArrow } from '../../core/nav/own-back-arrow';
 import { watchForm } from '../form-watch';
+import { BATTERY_PAGES } from '../../battery/battery-pages';
 import { LoginService, StoreRecord } from '../login.service';
 import { cityInAddress, cooperationAgreementUrl, hasCoordinates, knownCoordinates, STORE_EDIT_TITLES, StoreEditMode, storeEntryPatch } from './store-edit-rules';
 import { SELECT_MAP } from '../../core/map/map-pages';
@@ -168,8 +169,11 @@ export class StoreEditPage {
     return Promise.resolve();
   }
 
-  /** The store map is not part of this build: the icon is there and opens nothing. */
-  openStoreMap(): void {}
+  /** The store shown on the store map, located: the record as the server gave it (none before it has answered). */
+  openStoreMap(): void {
+    const store = this.store();
+    if (store) void this.appNav.open(BATTERY_PAGES.storeMap, { store, isLocateStore: true });
+  }
 
   addFile(): Promise<void> {
     return this.photos.add();
