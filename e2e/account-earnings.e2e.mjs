@@ -104,6 +104,39 @@ describe('earnings', () => {
     await page.context().close();
   });
 
+  test('a bank account and an opening bank of blanks only are refused at the field, and stay as typed', async () => {
+    const page = await session.open({ user: STORE_USER });
+    await openMineTab(page);
+    await tapRow(page, '我的返利');
+    await page.locator('page-mine-fl').waitFor();
+    await settle(page);
+    await tap(page, page.locator('page-mine-fl ion-footer ion-button', { hasText: '提现' }));
+    const tx = page.locator('page-tx');
+    await tx.waitFor();
+    await page.waitForFunction(() => document.querySelector('page-tx ion-input[formcontrolname="bankAccount"] input')?.value === '张三');
+    await settle(page);
+    const submit = tx.locator('ion-button', { hasText: '确定提现' });
+    await fill(tx, 'applyAmount', '100');
+    await expectSoon(() => submit.evaluate((b) => !b.disabled), true);
+
+    const lines = async () => (await tx.locator('.validation-line').allInnerTexts()).map((t) => t.trim());
+    await fill(tx, 'bankAccount', '   ');
+    await expectSoon(lines, ['银行账户为必填项']);
+    assert.equal(await submit.evaluate((b) => b.disabled), true);
+    await fill(tx, 'openingBank', '\u3000 ');
+    await expectSoon(lines, ['银行账户为必填项', '开户行为必填项']);
+    await tx.locator('form').evaluate((f) => f.requestSubmit());
+    await settle(page);
+    assert.equal(requestsTo(await session.requests(), 'salesRetreatAction/applyEnchashment.action').length, 0);
+    assert.deepEqual(await Promise.all(['bankAccount', 'openingBank'].map((name) => tx.locator(`ion-input[formcontrolname="${name}"] input`).inputValue())), ['   ', '\u3000 ']);
+
+    await fill(tx, 'bankAccount', '张三');
+    await fill(tx, 'openingBank', '招商银行深圳科技园支行');
+    await expectSoon(lines, []);
+    await expectSoon(() => submit.evaluate((b) => !b.disabled), true);
+    await page.context().close();
+  });
+
   test('withdrawal records: every status text, gold only for paid, no total for sales, paging', async () => {
     const page = await session.open({ user: STORE_USER });
     await openMineTab(page);

@@ -3,7 +3,7 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, topPage, useSession } from './support/harness.mjs';
-import { expectSoon, fieldsOf, fill, loginPage, md5, pressPhoneBack, pushBuiltPage, signIn, STAFF_USER, STORE_USER, waitForTabs, waitForToast } from './support/steps.mjs';
+import { expectSoon, fieldsOf, fill, loginPage, md5, pressPhoneBack, pushBuiltPage, signIn, STAFF_USER, STORE_USER, waitForTabs, waitForToast, waitForTop } from './support/steps.mjs';
 import { exits, openMineTab, tapRow } from './account-steps.mjs';
 
 async function rowLabels(page) {
@@ -213,8 +213,10 @@ describe('mine tab', () => {
     await page.waitForFunction(() => document.querySelector('page-store-edit ion-input[formcontrolname="address"] input')?.value);
     assert.equal(await form.locator('.photo-tile.add').count(), 0);
     assert.equal(await form.locator('ion-button', { hasText: /提交申请|更改资料/ }).count(), 0);
-    // The store map belongs to an area not in this build: the locate icon opens nothing.
+    // The locate icon shows the store on the store map, not the address picker.
     await tap(page, form.locator('ion-button.locate'));
+    const map = await waitForTop(page, 'page-map');
+    await map.locator('.store-card .store-name').waitFor();
     assert.equal(await page.locator('app-select-map').count(), 0);
     await page.context().close();
   });

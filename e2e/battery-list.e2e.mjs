@@ -81,6 +81,22 @@ describe('battery list', () => {
     await eventually(async () => (await fresh.locator('app-battery-row').count()) === 20, 'every battery after a pull');
   });
 
+  test('on the search page the keyboard\'s search key runs "查询" with the text typed', async () => {
+    const { page, list } = await openListFromHome(session);
+    await tap(page, list.locator('.to-search'));
+    const search = page.locator('page-battery-search');
+    await search.waitFor();
+    await settle(page);
+    const before = requestsTo(await session.requests(), B + 'getBatteryDataByCondition.action').length;
+    const bar = search.locator('ion-searchbar input');
+    assert.equal(await bar.getAttribute('enterkeyhint'), 'search');
+    await bar.fill('ZD001');
+    await bar.press('Enter');
+    const sent = (await waitForRequests(session, B + 'getBatteryDataByCondition.action', before + 1)).slice(before);
+    assert.deepEqual(sent.map(fieldsOf), [{ json: '{"condition":"ZD001","uid":"S1001","utype":"2"}', limit: '20', start: '1' }]);
+    await eventually(async () => (await batchNos(search)).length === 10, 'ten batteries ZD0010 to ZD0019');
+  });
+
   test('scans: a "ZD" label opens its battery; another kind, an unknown id and a "ZD" label without an id toast', async () => {
     const { page, list } = await openListFromHome(session);
     const scan = async (answer) => {

@@ -3,7 +3,7 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, useSession } from './support/harness.mjs';
-import { dayFromToday, eventually, pickDay, pickTime, queryOf, WAIT_MS, waitForRequests, waitForToast, waitForTop } from './support/steps.mjs';
+import { answerPickerDone, dayFromToday, eventually, openPickerSheet, pickDay, pickTime, queryOf, WAIT_MS, waitForRequests, waitForToast, waitForTop, wheelOptions } from './support/steps.mjs';
 import { B, choose, drawn, openListFromHome, openMapFromRow } from './battery-steps.mjs';
 
 const TRACK = B + 'getBatteryTrackByParams.action';
@@ -94,6 +94,18 @@ describe('battery track', () => {
     assert.match(await trace.locator('.panel .period').innerText(), new RegExp(`回放时段：${date} 10:00 — ${date} 10:00`));
     // The stand-in server answers for the day asked: the track is drawn with its points in that minute.
     await eventually(async () => (await drawn(trace, 'track')) === 1, 'the track line');
+  });
+
+  test('"选择日期" offers no day after today', async () => {
+    const { page, trace } = await openTrace(session);
+    const dialog = trace.locator('.period-dialog');
+    const [year, month, date] = dayFromToday(0).split('-').map(Number);
+    const wheels = await openPickerSheet(page, dialog.locator('.query-date'));
+    assert.equal(Math.max(...(await wheelOptions(wheels, 'Select a year'))), year);
+    assert.equal(Math.max(...(await wheelOptions(wheels, 'Select a month'))), month);
+    assert.equal(Math.max(...(await wheelOptions(wheels, 'Select a day'))), date);
+    await answerPickerDone(page, wheels);
+    assert.equal((await dialog.locator('.query-date .value').innerText()).trim(), dayFromToday(0));
   });
 
   test('ZD0002 has no points: "暂无数据!" on a quick period and on a custom one, and no track', async () => {

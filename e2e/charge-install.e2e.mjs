@@ -18,6 +18,7 @@ import {
   waitForRequests,
   waitForToast,
   waitForTop,
+  wheelOptions,
 } from './support/steps.mjs';
 import { openChargeTab, tapTile } from './charge-steps.mjs';
 
@@ -118,6 +119,56 @@ describe('device installation', () => {
     const both = await waitForRequests(session, 'updateEquipmentInstallInfo.action', 2);
     assert.equal(fieldsOf(both[1]).chargingPile, text);
     assert.equal(await page.locator(FORM).count(), 1);
+    await page.context().close();
+  });
+
+  test('an address of blanks and a phone with a sign are refused at the field; the days end today', async () => {
+    const page = await session.open({ user: STORE_USER });
+    await openChargeTab(page);
+    const form = await tapTile(page, '设备安装', FORM);
+    const save = form.locator('ion-button.save-button');
+    await pick(page, form, '.pick-city', '深圳市');
+    await pick(page, form, '.pick-person', '赵六');
+    await fill(form, 'zcid', 'ZC0098');
+    await fill(form, 'name', '科技园二号桩');
+    await fill(form, 'serviceTel', '075586001234');
+
+    // The wheels of "安装日期" end today: no later year, month or day is offered.
+    const today = dayFromToday(0);
+    const [year, month, date] = today.split('-').map(Number);
+    const wheels = await openPickerSheet(page, form.locator('.pick-date'));
+    assert.equal(Math.max(...(await wheelOptions(wheels, 'Select a year'))), year);
+    assert.equal(Math.max(...(await wheelOptions(wheels, 'Select a month'))), month);
+    assert.equal(Math.max(...(await wheelOptions(wheels, 'Select a day'))), date);
+    await answerPickerDone(page, wheels);
+    assert.equal(await value(form, 'fixDate'), today);
+
+    // Three spaces are no address: the line says why, "保存" stays disabled, even a
+    // submission of the form sends nothing, and the blanks stay as typed.
+    await fill(form, 'fixAddr', '   ');
+    await form.locator('.address-line', { hasText: '请输入安装地址' }).waitFor();
+    assert.equal(await save.evaluate((b) => b.disabled), true);
+    await form.locator('form').evaluate((f) => f.requestSubmit());
+    await settle(page);
+    assert.equal(await value(form, 'fixAddr'), '   ');
+
+    // A phone number is digits only: a leading sign is refused the same way.
+    await fill(form, 'fixAddr', '科苑路15号');
+    await form.locator('.address-line').waitFor({ state: 'detached' });
+    await fill(form, 'serviceTel', '-1380013800');
+    await form.locator('.tel-line', { hasText: '请输入正确的维护电话' }).waitFor();
+    assert.equal(await save.evaluate((b) => b.disabled), true);
+    await form.locator('form').evaluate((f) => f.requestSubmit());
+    await settle(page);
+    assert.equal(requestsTo(await session.requests(), 'updateEquipmentInstallInfo.action').length, 0);
+    assert.equal(await value(form, 'serviceTel'), '-1380013800');
+
+    await fill(form, 'serviceTel', '13800138000');
+    await form.locator('.tel-line').waitFor({ state: 'detached' });
+    await tap(page, save);
+    const [sent] = await waitForRequests(session, 'updateEquipmentInstallInfo.action', 1);
+    const record = JSON.parse(fieldsOf(sent).chargingPile);
+    assert.deepEqual([record.fixAddr, record.serviceTel, record.fixDate], ['科苑路15号', '13800138000', today]);
     await page.context().close();
   });
 });

@@ -218,7 +218,15 @@ describe('restock applications', () => {
     await form.locator('.receive-tel input').fill('   ');
     await submit(page);
     await waitForToast(page, '联系电话不能为空');
+    // A phone is digits only: the line under the field says so at once, "提交" says it again
+    // and sends nothing, and the typing stays.
+    await form.locator('.receive-tel input').fill('abc😀-12');
+    await form.locator('.receive-tel + .tel-line', { hasText: '请输入正确的联系电话' }).waitFor();
+    await submit(page);
+    await waitForToast(page, '请输入正确的联系电话');
+    assert.equal(await form.locator('.receive-tel input').inputValue(), 'abc😀-12');
     await form.locator('.receive-tel input').fill(' 13800138000 ');
+    await form.locator('.tel-line').waitFor({ state: 'detached' });
     await submit(page);
     await waitForToast(page, '收货地址不能为空');
     await form.locator('.receive-address input').fill('深圳市南山区科技园南区1栋');

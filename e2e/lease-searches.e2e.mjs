@@ -94,4 +94,23 @@ describe('lease order searches', () => {
     await shownOrders(page, 1);
     await page.context().close();
   });
+
+  test('the keyboard\'s search key runs "查询" with the text in the bar', async () => {
+    const page = await session.open({ user: STORE_USER });
+    await openLeaseTab(page);
+    const list = await openTile(page, 'cancelRentOrders');
+    await shownOrders(page, 20);
+    await tap(page, list.locator('.to-search'));
+    await shownOrders(page, 20);
+    const bar = topPage(page).locator('ion-searchbar input');
+    assert.equal(await bar.getAttribute('enterkeyhint'), 'search');
+    const before = (await leaseRequests(session, 'getStoreCtOrderByAudit.action')).length;
+    await typeKeyword(page, '蒋退租');
+    await bar.press('Enter');
+    await shownOrders(page, 1);
+    const sent = await leaseRequests(session, 'getStoreCtOrderByAudit.action', before + 1);
+    assert.equal(sent.length, before + 1, 'one search for one key press');
+    assert.deepEqual([fieldsOf(sent.at(-1)).condition, fieldsOf(sent.at(-1)).start], ['蒋退租', '0']);
+    await page.context().close();
+  });
 });

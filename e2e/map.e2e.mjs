@@ -3,17 +3,19 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, toastText, useSession } from './support/harness.mjs';
-import { dragMap, waitForRequests } from './support/steps.mjs';
+import { denyBrowserPosition, dragMap, expectSoon, waitForRequests } from './support/steps.mjs';
 
 const USER = { id: '1', uid: '1001', name: 'store1001', person: '张三', team: '2', mobile: '13800138000' };
 
 /** Opens the app with a stored user and pushes the picker onto the selected tab. */
-async function openPicker(session, { settings = {} } = {}) {
+async function openPicker(session, { settings = {}, refused = false, storedCity = null, city = undefined } = {}) {
   const page = await session.open({ user: USER });
   await page.waitForFunction(() => !!window.__offlineMap, null, { timeout: 10000 });
   await closeStrayAlert(session, page);
+  if (refused) await denyBrowserPosition(page);
+  if (storedCity) await page.evaluate((c) => localStorage.setItem('CapacitorStorage.city', JSON.stringify(c)), storedCity);
   await page.evaluate((s) => Object.assign(window.__offlineMap.settings, s), settings);
-  await page.evaluate(() => window.__offlineMap.openPicker());
+  await page.evaluate((c) => window.__offlineMap.openPicker(c), city);
   await settle(page);
   const picker = page.locator('app-select-map');
   await picker.locator('ion-title', { hasText: '选择地址' }).waitFor();
@@ -86,6 +88,25 @@ describe('map address picker', () => {
     assert.equal(await page.evaluate(() => window.__offlineMap.picked), null);
     await page.context().close();
   });
+
+  // the form's city, the stored city -> where the map opens, the city of the address under the pin
+  for (const [opener, stored, centre, city] of [
+    ['广州市', '东莞市', { lng: 113.2644, lat: 23.1291 }, '广州市'],
+    ['', '东莞市', { lng: 113.7518, lat: 23.0205 }, '东莞市'],
+    [undefined, null, { lng: 114.0661, lat: 22.5485 }, '深圳市'],
+  ]) {
+    test(`the position refused, the form naming "${opener ?? ''}" and "${stored ?? ''}" stored: the map opens on ${city}, and a drag there gives its address`, async () => {
+      const { page, picker } = await openPicker(session, { refused: true, storedCity: stored, city: opener });
+      const view = () => page.evaluate(() => window.__offlineMap.lastView?.getCenter() ?? null);
+      await expectSoon(view, centre);
+      assert.equal(await picker.locator('img[src*="favicon.ico"]').count(), 0, 'no fix, no own marker');
+      await dragMap(page, picker, -40, 20);
+      const panel = picker.locator('.address-panel');
+      await panel.waitFor();
+      assert.ok((await panel.locator('.address-text').innerText()).startsWith(city));
+      await page.context().close();
+    });
+  }
 
   test('no fix: one GPS hint however often the user locates; no address: no panel', async () => {
     const { page, picker } = await openPicker(session, { settings: { locateFails: true, geocodeFails: true } });

@@ -125,6 +125,22 @@ describe('browsing sales', () => {
     await page.context().close();
   });
 
+  test('the keyboard\'s search key runs "查询" on the order search', async () => {
+    const page = await session.open({ user: STORE_USER });
+    await openTile(page, 'returns');
+    await cardNumbers(page, 'app-order-card', 2);
+    await tap(page, topPage(page).locator('ion-button.to-search'));
+    const search = topPage(page);
+    const bar = search.locator('ion-searchbar input');
+    assert.equal(await bar.getAttribute('enterkeyhint'), 'search');
+    await bar.fill('李大壮');
+    await bar.press('Enter');
+    assert.deepEqual(await cardNumbers(page, 'app-order-card', 1), ['TH20261201002']);
+    const sent = requestsTo(await session.requests(), G + 'getSzOrderByCondition.action').at(-1);
+    assert.equal(fieldsOf(sent).json, '{"orderType":"2","audit":"0","condition":"李大壮"}');
+    await page.context().close();
+  });
+
   test('the stock shows both counts from the first reply and lists each kind', async () => {
     const page = await session.open({ user: STORE_USER });
     await openTile(page, 'stock');

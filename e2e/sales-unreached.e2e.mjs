@@ -1,5 +1,5 @@
-// Screens of the sales area that no control of this build reaches: the business
-// statistics, the customer screens and the sale outbound orders (opened by nothing), and
+// Screens of the sales area that no control reaches: the business statistics, the customer
+// screens, the sale outbound orders and the stock item detail (opened by nothing), and
 // the refund step of an order at its refund stage (no list passes that stage). The test loads the built page class from the app's own
 // lazy chunk and pushes it on the home tab's stack, as the app's navigation would.
 import { describe } from 'node:test';
@@ -299,6 +299,21 @@ describe('screens no control opens', () => {
     assert.equal(await page.locator('app-sale-order-search').count(), 0);
     await tap(page, list.locator('app-sale-outbound-row').first());
     await readSheet(topPage(page));
+    await page.context().close();
+  });
+
+  test('the stock item detail shows the four fields of the item it is given, and asks nothing', async () => {
+    const page = await session.open({ user: STAFF_USER });
+    await settle(page);
+    const before = (await session.requests()).length;
+    await pushBuiltPage(page, 'app-stock-detail', { group: { comName: '锂电池', specification: '60V20Ah', batchNo: 'BT2026000001', myName: '南山科技园店' } });
+    const screen = topPage(page);
+    assert.equal(await screen.locator('ion-title').innerText(), '库存详情');
+    assert.deepEqual(
+      (await screen.locator('.line').allInnerTexts()).map((t) => t.trim()),
+      ['名称:锂电池', '规格:60V20Ah', '条码:BT2026000001', '门店:南山科技园店'],
+    );
+    assert.equal((await session.requests()).length, before);
     await page.context().close();
   });
 

@@ -149,10 +149,9 @@ export async function waitForRequests(session, suffix, count = 1) {
 }
 
 /**
- * Pushes a page of the built app that no control of this build opens (its opener belongs
- * to an area not built yet): the page class is found in the app's own chunks by its
- * selector and pushed, with `inputs`, on the stack in front (a modal's, else the selected
- * tab's), as the app's navigation would.
+ * Pushes a page of the built app that no control opens: the page class is found in the
+ * app's own chunks by its selector and pushed, with `inputs`, on the stack in front (a
+ * modal's, else the selected tab's), as the app's navigation would.
  */
 export async function pushBuiltPage(page, selector, inputs = {}) {
   const files = readdirSync(DIST).filter((f) => f.endsWith('.js') && readFileSync(join(DIST, f), 'utf8').includes(`"${selector}"`));
@@ -412,6 +411,17 @@ export async function answerPickerDone(page, datetime) {
 }
 
 /**
+ * The values one wheel of an open picker offers, in order: `column` is the aria-label of its
+ * column ("Select a year", "Select a month", "Select a day", "Select an hour", ...). The
+ * columns are drawn once the picker is ready (`openPickerSheet` waits for that).
+ */
+export async function wheelOptions(datetime, column) {
+  const wheel = datetime.locator(`ion-picker-column[aria-label="${column}"]`);
+  await wheel.waitFor({ timeout: WAIT_MS });
+  return wheel.evaluate((col) => [...col.querySelectorAll('ion-picker-column-option')].map((o) => o.value));
+}
+
+/**
  * Turns the picker's wheels (`[aria-label of the column, value]`, in order) one by one, each
  * until it has taken its value, and checks that all of them still show theirs at the end.
  */
@@ -447,6 +457,25 @@ async function turnWheel(column, value, what) {
     },
     () => `${what} ${value} taken by the picker (the wheel is ${state})`,
   );
+}
+
+/**
+ * Makes the browser refuse the page's site the position, as a user who blocked it would
+ * (Chromium's DevTools protocol; the offline map then answers no fix). Checks that the page
+ * sees the refusal.
+ */
+export async function denyBrowserPosition(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const { targetInfo } = await cdp.send('Target.getTargetInfo');
+  await cdp.send('Browser.setPermission', {
+    permission: { name: 'geolocation' },
+    setting: 'denied',
+    origin: new URL(page.url()).origin,
+    browserContextId: targetInfo.browserContextId,
+  });
+  // The refusal lasts as long as the protocol session: it stays attached until the page closes.
+  const refused = () => page.evaluate(async () => (await navigator.permissions.query({ name: 'geolocation' })).state === 'denied');
+  await eventually(refused, 'the position refused to the page');
 }
 
 /** Drags the map of `picker` with the mouse from a point above its centre by (dx, dy) pixels in small steps. */

@@ -1,11 +1,10 @@
 import { AppNav } from '../core/nav/app-nav.service';
 import { page } from '../core/nav/page-table';
-import { EarningsSourceCode } from './earnings-records';
 
 /**
  * The pages of the account area. A page opens with `AppNav.open(ACCOUNT_PAGES.x, inputs)`,
- * whose inputs are checked against the page's own. The functions below open the sign-in
- * modal, and the pages that the charging and leasing areas open by these names.
+ * whose inputs are checked against the page's own. `openLoginPage` opens the sign-in
+ * modal.
  */
 export const ACCOUNT_PAGES = {
   /** The modal frame of the sign-in page, with a stack of its own. */
@@ -32,28 +31,4 @@ export const ACCOUNT_PAGES = {
  */
 export function openLoginPage(appNav: AppNav): Promise<HTMLIonModalElement> {
   return appNav.openModal(ACCOUNT_PAGES.loginHost.load, {}, { backdropDismiss: false, keyboardClose: true });
-}
-
-/** The withdrawal records of a store; without `from` the sales records. */
-export interface MineTxInputs {
-  storeNo?: string;
-  from?: EarningsSourceCode;
-}
-
-/** Pushes the withdrawal records on the current stack. */
-export function openMineTx(appNav: AppNav, inputs: MineTxInputs): Promise<void> {
-  return appNav.open(ACCOUNT_PAGES.mineTx, { ...inputs });
-}
-
-/** A withdrawal application: the earnings it draws on, the withdrawable maximum and the store. */
-export interface TxInputs {
-  from?: EarningsSourceCode;
-  fxye?: number | string | null;
-  storeNo?: string;
-  storeName?: string;
-}
-
-/** Pushes the withdrawal application on the current stack. */
-export function openTx(appNav: AppNav, inputs: TxInputs): Promise<void> {
-  return appNav.open(ACCOUNT_PAGES.tx, { ...inputs });
 }

@@ -1,11 +1,8 @@
-import { AppNav } from '../core/nav/app-nav.service';
 import { page } from '../core/nav/page-table';
-import { BatteryRef } from './battery-data';
 
 /**
  * The pages of the battery area. A page opens with `AppNav.open(BATTERY_PAGES.x, inputs)`,
- * a picker with `AppNav.pick`, whose inputs are checked against the page's own. The
- * functions below open the pages that the swapping and leasing areas open by these names.
+ * a picker with `AppNav.pick`, whose inputs are checked against the page's own.
  */
 export const BATTERY_PAGES = {
   /** "我的电池": the batteries of an account. */
@@ -22,7 +19,3 @@ export const BATTERY_PAGES = {
   storeList: page(() => import('./store-map/store-list/store-list.page').then((m) => m.StoreListPage)),
 };
 
-/** Pushes the live map of a battery; only its `zdid` is used. */
-export function openBatteryMap(appNav: AppNav, battery: BatteryRef): Promise<void> {
-  return appNav.open(BATTERY_PAGES.batteryMap, { battery });
-}

@@ -26,7 +26,3 @@ export class SwapGroupCard {
   protected readonly text = plainText;
 }
 
-/** The rows of a bare list reply; anything else gives none. */
-export function groupRows(reply: unknown): SwapOrderGroup[] {
-  return Array.isArray(reply) ? reply.filter((r): r is SwapOrderGroup => !!r && typeof r === 'object') : [];
-}

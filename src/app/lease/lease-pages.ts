@@ -1,25 +1,27 @@
 import { AppNav } from '../core/nav/app-nav.service';
 import { page } from '../core/nav/page-table';
 import { UserInfo } from '../core/session/user-info';
-import type { LeaseOrder, LeaseOrderKind } from './orders/lease-order';
 
-// The page table of the leasing area: every lease page, loaded lazily, and the openers that
-// pick a page by the kind of order. Pages open each other through these rows only, with
-// their inputs checked against the page's own (`AppNav.open`, `AppNav.pick`).
+// The page table of the leasing area: every lease page, loaded lazily. Pages open each other
+// through these rows only, with their inputs checked against the page's own (`AppNav.open`,
+// `AppNav.pick`). The order list and the order search serve the three order kinds: each row
+// fixes the kind of the page it opens.
 
-const orderLists = () => import('./orders/order-list/order-list.pages');
-const orderSearches = () => import('./orders/order-search/order-search.pages');
+const orderList = () => import('./orders/order-list/order-list.page').then((m) => m.LeaseOrderListPage);
+const orderSearch = () => import('./orders/order-search/order-search.page').then((m) => m.LeaseOrderSearchPage);
 /** One chunk holds the pages behind the hub's member tiles and the pages they open. */
 const members = () => import('./members/members-chunk');
 
 export const LEASE_PAGES = {
   // ---- Lease orders ----
-  rentOrderList: page(() => orderLists().then((m) => m.RentOrderListPage)),
-  afterSaleOrderList: page(() => orderLists().then((m) => m.AfterSaleOrderListPage)),
-  cancelRentOrderList: page(() => orderLists().then((m) => m.CancelRentOrderListPage)),
-  rentOrderSearch: page(() => orderSearches().then((m) => m.RentOrderSearchPage)),
-  afterSaleOrderSearch: page(() => orderSearches().then((m) => m.AfterSaleOrderSearchPage)),
-  cancelRentOrderSearch: page(() => orderSearches().then((m) => m.CancelRentOrderSearchPage)),
+  /** The hub's order tiles: the orders of a kind by audit state, for the store `uid`. */
+  rentOrderList: page(orderList, { kind: 'CZ' }),
+  afterSaleOrderList: page(orderList, { kind: 'CH' }),
+  cancelRentOrderList: page(orderList, { kind: 'CT' }),
+  /** The search of a kind, for the audit state chosen on its list. */
+  rentOrderSearch: page(orderSearch, { kind: 'CZ' }),
+  afterSaleOrderSearch: page(orderSearch, { kind: 'CH' }),
+  cancelRentOrderSearch: page(orderSearch, { kind: 'CT' }),
   rentOrderDetail: page(() => import('./orders/rent-order-detail/rent-order-detail.page').then((m) => m.RentOrderDetailPage)),
   afterSaleVerify: page(() => import('./orders/after-sale-verify/after-sale-verify.page').then((m) => m.AfterSaleVerifyPage)),
   cancelRentVerify: page(() => import('./orders/cancel-rent-verify/cancel-rent-verify.page').then((m) => m.CancelRentVerifyPage)),
@@ -48,42 +50,6 @@ export const LEASE_PAGES = {
   /** An outcome on the full-screen result page. */
   result: page(() => members().then((m) => m.ResultPage)),
 };
-
-/** The hub's order tiles: the orders of a kind by audit state, for the store `uid`. */
-export function openLeaseOrderList(appNav: AppNav, kind: LeaseOrderKind, uid: string | undefined): Promise<void> {
-  switch (kind) {
-    case 'CZ':
-      return appNav.open(LEASE_PAGES.rentOrderList, { uid });
-    case 'CH':
-      return appNav.open(LEASE_PAGES.afterSaleOrderList, { uid });
-    case 'CT':
-      return appNav.open(LEASE_PAGES.cancelRentOrderList, { uid });
-  }
-}
-
-/** Opens the page that handles an order of its kind, with the order record itself. */
-export function openLeaseOrder(appNav: AppNav, kind: LeaseOrderKind, order: LeaseOrder, account: string, audit: string): Promise<void> {
-  switch (kind) {
-    case 'CZ':
-      return appNav.open(LEASE_PAGES.rentOrderDetail, { account, order, audit });
-    case 'CH':
-      return appNav.open(LEASE_PAGES.afterSaleVerify, { order });
-    case 'CT':
-      return appNav.open(LEASE_PAGES.cancelRentVerify, { order });
-  }
-}
-
-/** Opens the search of a kind for the audit state chosen on its list. */
-export function openLeaseSearch(appNav: AppNav, kind: LeaseOrderKind, uid: string, audit: string): Promise<void> {
-  switch (kind) {
-    case 'CZ':
-      return appNav.open(LEASE_PAGES.rentOrderSearch, { audit, uid });
-    case 'CH':
-      return appNav.open(LEASE_PAGES.afterSaleOrderSearch, { audit, uid });
-    case 'CT':
-      return appNav.open(LEASE_PAGES.cancelRentOrderSearch, { audit, uid });
-  }
-}
 
 /** The hub's member tiles. */
 export type MemberTile = 'authorizations' | 'receivers' | 'myBatteries' | 'restock' | 'receipts';

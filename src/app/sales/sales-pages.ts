@@ -1,10 +1,8 @@
-import { AppNav } from '../core/nav/app-nav.service';
 import { page } from '../core/nav/page-table';
 
 /**
  * The pages of the sales area. A page opens with `AppNav.open(SALES_PAGES.x, inputs)`,
- * a picker with `AppNav.pick`, whose inputs are checked against the page's own. The
- * functions below open the pages that the leasing area opens by these names.
+ * a picker with `AppNav.pick`, whose inputs are checked against the page's own.
  */
 export const SALES_PAGES = {
   /** An order list: its kind ("1" sales, "2" returns, "3" review), the account or member id, the user kind and name. */
@@ -18,6 +16,8 @@ export const SALES_PAGES = {
   orderDetail: page(() => import('./order/order-detail/order-detail.page').then((m) => m.OrderDetailPage)),
   /** The stock of a store account; `from` as the opener names itself, none from the home and mine tabs. */
   stock: page(() => import('./stock/stock.page').then((m) => m.StockPage)),
+  /** One stock item's four fields; no control opens it. */
+  stockDetail: page(() => import('./stock/stock-detail/stock-detail.page').then((m) => m.StockDetailPage)),
   /** The business statistics; no control opens them. */
   statistics: page(() => import('./statistics/statistics.page').then((m) => m.StatisticsPage)),
   /** The customer screens; no control opens them. */
@@ -29,14 +29,3 @@ export const SALES_PAGES = {
   saleOrderSearch: page(() => import('./sales-search/sales-search.page').then((m) => m.SaleOrderSearchPage)),
   saleOrderDetail: page(() => import('./saleorder/sale-order-detail/sale-order-detail.page').then((m) => m.SaleOrderDetailPage)),
 };
-
-/** The stock of a store account; `from` as the opener names itself, none from the home and mine tabs. */
-export interface StockInputs {
-  account?: string;
-  from?: string;
-}
-
-/** Pushes the store stock on the current stack. */
-export function openStock(appNav: AppNav, inputs: StockInputs): Promise<void> {
-  return appNav.open(SALES_PAGES.stock, { ...inputs });
-}

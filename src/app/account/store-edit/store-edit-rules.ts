@@ -49,3 +49,13 @@ export function storeEntryPatch(record: StoreRecord, picked: boolean): StoreEntr
   if (picked) return patch;
   return { ...patch, address: record.regAddress ?? '', lng: record.longitude ?? null, lat: record.latitude ?? null };
 }
+
+/**
+ * The city an address names at its start, after an optional province ("广东省深圳市南山区…"
+ * gives "深圳市"), or "" when it names none.
+ */
+export function cityInAddress(address: unknown): string {
+  const text = typeof address === 'string' ? address.trim() : '';
+  const match = /^(?:[^省区县市路街号]{2,7}(?:省|自治区))?([^省区县市路街号]{1,7}市)/.exec(text);
+  return match ? match[1] : '';
+}

@@ -151,6 +151,40 @@ describe('StoreEditPage', () => {
       expect(JSON.parse(submitted())).toEqual({ account: 'S1001', longitude: 114.06, latitude: 22.55, address: '深圳市福田区深南大道1号' });
     });
 
+    it.each([
+      ['the city of the address held', WITH_POSITION, '深圳市'],
+      ['no city while the address is empty', WITHOUT_POSITION, ''],
+    ])('the picker is opened naming %s', async (_case, store, city) => {
+      await open(2, store);
+      page.locate();
+      await vi.waitFor(() => expect(bed.nav.pushed.length).toBe(1), { timeout: 5000 });
+      expect(bed.nav.pushed[0].inputs['city']).toBe(city);
+    });
+
+    // the line under "门店地址" after the picker, what the picker hands back
+    it.each([
+      ['left without a choice, the address still empty', '请输入地址', null],
+      ['a choice without an address', '请输入地址', { address: '', lng: 114.06, lat: 22.55 }],
+      ['a choice with an address', null, { address: '深圳市福田区深南大道1号', lng: 114.06, lat: 22.55 }],
+    ])('mode 1, a store without an address, the picker %s: the line %s', async (_case, line, choice) => {
+      await open(1, WITHOUT_POSITION);
+      const lines = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('.validation-line')].map((el) => el.textContent?.trim());
+      // Before the picker was asked, the line says how to get a position.
+      expect(lines()).toEqual(['请点击定位图标在地图上选择门店位置']);
+      page.locate();
+      await vi.waitFor(() => expect(bed.nav.pushed.length).toBe(1), { timeout: 5000 });
+      if (choice) await choose(choice.address, choice.lng, choice.lat);
+      else bed.nav.pickOf().leave();
+      await flushPromises();
+      page.ionViewWillLeave();
+      await enter(WITHOUT_POSITION);
+      if (line) expect(lines()).toEqual([line]);
+      else expect(lines()).not.toContain('请输入地址');
+      page.agreed.set(true);
+      fixture.detectChanges();
+      expect(submitButton()!.disabled).toBe(line !== null);
+    });
+
     it('backing out of the picker brings the record back', async () => {
       await open(2);
       page.locate();
@@ -167,9 +201,17 @@ describe('StoreEditPage', () => {
     expect(submitButton()!.disabled).toBe(false);
   });
 
-  it('mode 3 has no button and the locate icon opens nothing', async () => {
+  it('mode 3 has no button and the locate icon shows the store, located, on the store map', async () => {
     await open(3);
     expect(submitButton()).toBeUndefined();
+    page.locate();
+    await vi.waitFor(() => expect(bed.nav.pushed.length).toBe(1), { timeout: 5000 });
+    expect(names(bed.nav.pushed)).toEqual(['MapPage']);
+    expect(bed.nav.pushed[0].inputs).toEqual({ store: WITH_POSITION, isLocateStore: true });
+  });
+
+  it('mode 3 before the store has answered: the locate icon opens nothing', async () => {
+    await open(3, null);
     page.locate();
     await settleAsync();
     expect(byName(bed.nav.pushed)).toEqual([]);
@@ -280,6 +322,20 @@ describe('StoreEditPage', () => {
       await question.tap('确定');
       await settleAsync();
       expect(bed.nav.pops).toBe(1);
+    });
+
+    it('the back arrow is the standard one and runs the same question', async () => {
+      await open(2);
+      page.fileArray.set([{ id: '1', url: 'a.png' }]);
+      fixture.detectChanges();
+      const arrow = (fixture.nativeElement as HTMLElement).querySelector('ion-header ion-buttons[slot="start"] ion-back-button');
+      expect(arrow).not.toBeNull();
+      (arrow as HTMLElement).click();
+      await settleAsync();
+      expect(bed.overlays.alertsShown.map((a) => a.message)).toEqual(['确定要取消开通业务吗?']);
+      await bed.overlays.alertsShown[0].tap('取消');
+      await settleAsync();
+      expect(bed.nav.pops).toBe(0);
     });
 
     it('the page lets go of the back button when it is left', async () => {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -12,7 +13,7 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { chevronBack, locateOutline } from 'ionicons/icons';
+import { locateOutline } from 'ionicons/icons';
 import { AttachmentTable, PhotoTile } from '../../core/attachments/attachment-records';
 import { photoRow } from '../../core/attachments/photo-row';
 import { PhotoRowView } from '../../core/attachments/photo-row.component';
@@ -22,9 +23,11 @@ import { Overlays } from '../../core/native/overlays.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { replyOf, sendLock } from '../../core/send/send-lock';
 import { APP_BACK_PRIORITY, ownBackButton } from '../../core/nav/own-back-button';
+import { OwnBackArrow } from '../../core/nav/own-back-arrow';
 import { watchForm } from '../form-watch';
+import { BATTERY_PAGES } from '../../battery/battery-pages';
 import { LoginService, StoreRecord } from '../login.service';
-import { cooperationAgreementUrl, hasCoordinates, knownCoordinates, STORE_EDIT_TITLES, StoreEditMode, storeEntryPatch } from './store-edit-rules';
+import { cityInAddress, cooperationAgreementUrl, hasCoordinates, knownCoordinates, STORE_EDIT_TITLES, StoreEditMode, storeEntryPatch } from './store-edit-rules';
 import { SELECT_MAP } from '../../core/map/map-pages';
 import { closeOwnPage } from '../../core/nav/close-own-page';
 
@@ -38,6 +41,8 @@ import { closeOwnPage } from '../../core/nav/close-own-page';
     IonHeader,
     IonToolbar,
     IonButtons,
+    IonBackButton,
+    OwnBackArrow,
     IonButton,
     IonIcon,
     IonTitle,
@@ -70,7 +75,7 @@ export class StoreEditPage {
 
   readonly mode = computed<StoreEditMode>(() => (Number(this.type()) === 2 ? 2 : Number(this.type()) === 3 ? 3 : 1));
   readonly title = computed(() => STORE_EDIT_TITLES[this.mode()]);
-  readonly icons = { chevronBack, locateOutline };
+  readonly icons = { locateOutline };
 
   // The position belongs to the address: both come from the store record or the map picker.
   readonly registerForm = inject(FormBuilder).group(
@@ -139,27 +144,36 @@ export class StoreEditPage {
 
   /**
    * Modes 1 and 2 pick the address on the map; mode 3 shows the store on the store map. The
-   * form keeps its address while the picker is open: leaving it without a choice changes nothing.
+   * form keeps its address while the picker is open: leaving it without a choice changes
+   * nothing. The map opens on the city of the address held, while the phone knows no own
+   * position. Once the picker is back, an address still empty shows its line.
    */
   locate(): void {
     if (this.mode() === 3) {
       this.openStoreMap();
       return;
     }
-    void this.appNav.pick(SELECT_MAP).then((place) => {
+    const city = cityInAddress(this.registerForm.controls.address.value);
+    void this.appNav.pick(SELECT_MAP, { city }).then((place) => {
       if (place) void this.onPicked(place.address, place.lng, place.lat);
+      this.registerForm.controls.address.markAsTouched();
     });
   }
 
   onPicked(address: string, lng: number, lat: number): Promise<void> {
     this.registerForm.patchValue({ address, lng, lat });
+    // The field is read-only: a pick is what touches it.
+    this.registerForm.controls.address.markAsTouched();
     this.picked = true;
     this.positionAsked.set(true);
     return Promise.resolve();
   }
 
-  /** The store map is not part of this build: the icon is there and opens nothing. */
-  openStoreMap(): void {}
+  /** The store shown on the store map, located: the record as the server gave it (none before it has answered). */
+  openStoreMap(): void {
+    const store = this.store();
+    if (store) void this.appNav.open(BATTERY_PAGES.storeMap, { store, isLocateStore: true });
+  }
 
   addFile(): Promise<void> {
     return this.photos.add();

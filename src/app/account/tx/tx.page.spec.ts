@@ -83,6 +83,30 @@ describe('TxPage', () => {
     expect(buttonEnabled()).toBe(true);
   });
 
+  // field, its line when it holds blanks only
+  it.each([
+    ['bankAccount', '银行账户为必填项'],
+    ['cardNumber', '银行卡号为必填项'],
+    ['openingBank', '开户行为必填项'],
+  ] as const)('%s of blanks only counts as empty: "%s" shows, nothing is sent, the blanks stay', async (field, line) => {
+    await open({ fxye: 300 });
+    type('100');
+    expect(buttonEnabled()).toBe(true);
+    const control = page.txForm.controls[field];
+    control.setValue('   ');
+    control.markAsTouched();
+    fixture.detectChanges();
+    expect(text()).toContain(line);
+    expect(text()).not.toContain(CARD_NUMBER_LINE);
+    expect(buttonEnabled()).toBe(false);
+    page.confirmTX();
+    bed.backend.expectNone(() => true);
+    expect(control.value).toBe('   ');
+    control.setValue(' 张三 ');
+    fixture.detectChanges();
+    expect(text()).not.toContain(line);
+  });
+
   it('right after opening with complete bank details the button is disabled and no amount line shows yet', async () => {
     await open({ fxye: 300 });
     expect(page.txForm.getRawValue()).toEqual({

@@ -97,10 +97,11 @@ export class TxPage {
   readonly maxje = computed(() => this.fxye());
 
   // The phone number comes with the bank details and cannot be edited, so it carries no rule.
+  // A bank field of blanks only counts as empty.
   readonly txForm = inject(FormBuilder).nonNullable.group({
-    bankAccount: ['', Validators.required],
-    cardNumber: ['', [Validators.required, FormValidators.digits]],
-    openingBank: ['', Validators.required],
+    bankAccount: ['', FormValidators.requiredText],
+    cardNumber: ['', [FormValidators.requiredText, FormValidators.digits]],
+    openingBank: ['', FormValidators.requiredText],
     telphone: [''],
     nickName: [''],
     applyAmount: ['', [Validators.required, FormValidators.txmoney]],
@@ -117,7 +118,7 @@ export class TxPage {
     return this.txForm.valid && this.jeValid() && !!this.uid();
   });
 
-  /** The bank fields whose line shows: empty after they were touched. */
+  /** The bank fields whose line shows: empty, or blanks only, after they were touched. */
   readonly missing = computed(() => {
     this.formChanges();
     const missing = (name: 'bankAccount' | 'cardNumber' | 'openingBank') => {

@@ -5,6 +5,7 @@ import { Constants } from '../../core/settings/constants';
 import { settleAsync, setUpTestBed, TestBedKit } from '../../../testing/kit';
 import { BatteryTrackPoint } from '../battery-data';
 import { DatePickerHarness } from '../../core/date-picker/testing/date-picker-harness';
+import { localDay } from '../../core/date-picker/picked-text';
 import { BatteryTracePage } from './battery-trace.page';
 
 const point = (i: number, mode: number | string = 1): BatteryTrackPoint => ({ x: 114 + i * 0.001, y: 22.5 + i * 0.001, mode, speed: 10 + i, jssj: { time: 0 } });
@@ -98,15 +99,16 @@ describe('BatteryTracePage', () => {
   });
 
   it.each([
-    ['.query-date', 'day', '选择日期', '2026-12-29T08:00:00', 'queryDate', '2026-12-29'],
-    ['.start-time', 'time', '开始时间', '2026-12-30T10:05:00', 'startTime', '10:05'],
-    ['.end-time', 'time', '结束时间', '2026-12-30T23:59:00', 'endTime', '23:59'],
-  ] as const)('%s opens the shared %s picker and shows what "完成" picked; "取消" keeps it', async (opener, kind, title, answer, field, kept) => {
+    ['.query-date', 'day', '选择日期', '2026-12-29T08:00:00', 'queryDate', '2026-12-29', localDay()],
+    ['.start-time', 'time', '开始时间', '2026-12-30T10:05:00', 'startTime', '10:05', null],
+    ['.end-time', 'time', '结束时间', '2026-12-30T23:59:00', 'endTime', '23:59', null],
+  ] as const)('%s opens the shared %s picker and shows what "完成" picked; "取消" keeps it', async (opener, kind, title, answer, field, kept, max) => {
     await open();
     const row = () => fixture.nativeElement.querySelector('.period-dialog ' + opener) as HTMLElement;
     row().click();
     const picker = new DatePickerHarness(kit.overlays);
-    expect(await picker.shown()).toEqual(expect.objectContaining({ kind, title, value: null }));
+    // A track lies in the past: the days end today.
+    expect(await picker.shown()).toEqual(expect.objectContaining({ kind, title, value: null, max }));
     await picker.pick(answer);
     await picker.done();
     fixture.detectChanges();
@@ -114,6 +116,21 @@ describe('BatteryTracePage', () => {
     row().click();
     await picker.cancel();
     expect(page[field]()).toBe(kept);
+  });
+
+  it('"选择日期" takes no day after today; the day held stays', async () => {
+    await open();
+    const row = fixture.nativeElement.querySelector('.period-dialog .query-date') as HTMLElement;
+    const picker = new DatePickerHarness(kit.overlays);
+    row.click();
+    await picker.pick('2026-12-29');
+    await picker.done();
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    row.click();
+    await picker.pick(localDay(tomorrow));
+    await picker.done();
+    expect(page.queryDate()).toBe('2026-12-29');
   });
 
   it('"确定" sends the picked day and times as the period', async () => {

@@ -15,6 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { radioButtonOn } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { DatePicker } from '../../core/date-picker/date-picker.service';
+import { localDay } from '../../core/date-picker/picked-text';
 import { greatCircleDistanceInt } from '../../core/geo/distance';
 import { MapFacility, MapView, MarkerOptions, TrackAnimator } from '../../core/map/map-facility';
 import { injectMapHost } from '../../core/map/map-host';
@@ -117,9 +118,12 @@ export class BatteryTracePage implements AfterViewInit, OnDestroy {
     this.timers.later(() => void this.content()?.scrollToBottom(0), 50);
   }
 
-  /** "选择日期", "开始时间", "结束时间": the shared picker; leaving it without a choice keeps the value held. */
+  /**
+   * "选择日期", "开始时间", "结束时间": the shared picker; leaving it without a choice keeps the
+   * value held. The days end today: a track lies in the past.
+   */
   async pickQueryDate(): Promise<void> {
-    const day = await this.datePicker.pickDay(this.queryDate(), '选择日期');
+    const day = await this.datePicker.pickDay(this.queryDate(), '选择日期', { max: localDay() });
     if (day) this.queryDate.set(day);
   }
 

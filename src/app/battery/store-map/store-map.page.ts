@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { radioButtonOn } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
+import { SearchKey } from '../../core/search/search-key';
 import { MapPoint, MapView, MarkerOptions } from '../../core/map/map-facility';
 import { injectMapHost } from '../../core/map/map-host';
 import { pageTimer } from '../../core/timers/page-timer';
@@ -30,7 +31,7 @@ const STORE_MARKER: MarkerOptions = { icon: 'assets/icon/device_location.png', i
   selector: 'page-map',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, IonButton, IonContent, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, SearchKey, IonButton, IonContent, IonIcon],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -38,7 +39,7 @@ const STORE_MARKER: MarkerOptions = { icon: 'assets/icon/device_location.png', i
         <ion-title>门店</ion-title>
       </ion-toolbar>
       <ion-toolbar>
-        <ion-searchbar placeholder="输入门店名称" [showCancelButton]="'never'" [value]="searchText()" (ionInput)="searchText.set($any($event).target.value ?? '')"></ion-searchbar>
+        <ion-searchbar placeholder="输入门店名称" [showCancelButton]="'never'" [value]="searchText()" (ionInput)="searchText.set($any($event).target.value ?? '')" appSearchKey (appSearchKey)="searchByKeyWord(searchText())"></ion-searchbar>
         <ion-buttons slot="end">
           <ion-button class="search-button" size="small" (click)="searchByKeyWord(searchText())">查询</ion-button>
         </ion-buttons>

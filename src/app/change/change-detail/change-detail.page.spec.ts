@@ -59,7 +59,16 @@ describe('ChangeDetailPage', () => {
     expect(page.tiles().map((t) => [t.number, t.view.text])).toEqual([['5', '离线']]);
     expect(page.readings().status).toBe('离线');
     page.onCKClick(page.tiles()[0].slot);
-    return kit.nav.loaded().then(() => expect(kit.nav.pushed[0].inputs).toEqual({ change: page.cabinet(), detail: page.tiles()[0].slot }));
+    return kit.nav.loaded().then(() => expect(kit.nav.pushed[0].inputs).toEqual({ change: page.device(), detail: page.tiles()[0].slot }));
+  });
+
+  it('a look-up that names no cabinet keeps the record shown and its number, so the next entry asks again', () => {
+    setUp();
+    const fixture = create(cabinet({ zcName: '南山1号换电柜', distance: '1.2KM' }));
+    enter(fixture, null, {});
+    expect(fixture.componentInstance.device()).toEqual(expect.objectContaining({ zcid: 'HD0001', zcName: '南山1号换电柜' }));
+    fixture.componentInstance.ionViewWillLeave();
+    enter(fixture, null, null);
   });
 
   it('the slide show runs only while the page is shown; no timer after enter and leave cycles', async () => {

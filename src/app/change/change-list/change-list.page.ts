@@ -1,25 +1,18 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { map } from 'rxjs';
-import { Helper } from '../../core/helper/helper.service';
 import { AppNav } from '../../core/nav/app-nav.service';
-import { ListMore } from '../../core/paging/list-more';
-import { ListRows } from '../../core/paging/list-rows';
-import { ListRefresher } from '../../core/paging/list-refresher';
-import { PagedList } from '../../core/paging/paged-list';
+import { PageRequest } from '../../core/paging/paged-list';
 import { pageTimer } from '../../core/timers/page-timer';
 import { CabinetRow } from '../cabinet-row/cabinet-row';
-import { CabinetNav } from '../cabinet-nav.service';
 import { CabinetListMode, SwapCabinet } from '../change-records';
 import { ChangeService } from '../change.service';
 import { cabinetCountCell } from '../change-rules';
 import { BATTERY_LIST, CHANGE_DETAIL, SEARCH_CHANGE_LIST } from '../change-pages';
-import { withDistances } from '../../devices/device-readings';
+import { DEVICE_LIST_CONTENT, DEVICE_LIST_IMPORTS, DeviceListPage } from '../../devices/device-list/device-list.page';
 
 /**
  * The store's swap cabinets in manage mode (to the detail) or battery-status mode (to the
@@ -29,7 +22,7 @@ import { withDistances } from '../../devices/device-readings';
   selector: 'page-change-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonContent, ListRefresher, ListMore, ListRows, CabinetRow],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, CabinetRow, ...DEVICE_LIST_IMPORTS],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -39,39 +32,24 @@ import { withDistances } from '../../devices/device-readings';
         </div>
       </ion-toolbar>
     </ion-header>
-    <ion-content>
-      <app-list-refresher [list]="paging" />
-      <ng-container *appListRow="let row of paging.rows()">
-        <app-cabinet-row [cabinet]="row" [cell]="cell(row)" (open)="onItemClick(row)" (navigate)="toNav(row)"></app-cabinet-row>
-      </ng-container>
-      <app-list-more [list]="paging" />
-    </ion-content>
+  ` +
+    DEVICE_LIST_CONTENT +
+    `
+    <ng-template #deviceRow let-row>
+      <app-cabinet-row [cabinet]="row" [cell]="cell(row)" (open)="onItemClick(row)" (navigate)="toNav(row)"></app-cabinet-row>
+    </ng-template>
   `,
 })
-export class ChangeListPage {
+export class ChangeListPage extends DeviceListPage<SwapCabinet> {
   private readonly changeService = inject(ChangeService);
-  private readonly helper = inject(Helper);
   private readonly appNav = inject(AppNav);
-  private readonly cabinetNav = inject(CabinetNav);
 
   readonly flag = input<CabinetListMode>(1);
-  readonly uid = input<string>('');
-  readonly utype = input<string>('');
-  readonly city = input<string>('');
-  readonly wd = input<number>(0);
-  readonly jd = input<number>(0);
 
   /** The bar takes no typing: a tap opens the search. */
   readonly searchOff = signal(false);
   /** Turns the bar off once the page is in; it stops on leaving and with the page. */
   private readonly searchOffTimer = pageTimer();
-
-  readonly paging = new PagedList<SwapCabinet>({
-    load: (page) =>
-      this.changeService
-        .getChangeCabinetList(this.uid(), this.utype(), '', page.start, page.limit)
-        .pipe(map((reply) => withDistances(reply, (row) => this.helper.getGreatCircleDistance(this.wd(), this.jd(), row.wd, row.jd)))),
-  });
 
   ionViewWillEnter(): void {
     this.paging.reload();
@@ -95,11 +73,11 @@ export class ChangeListPage {
     else void this.appNav.open(BATTERY_LIST, { zcid: row.zcid });
   }
 
-  toNav(row: SwapCabinet): void {
-    void this.cabinetNav.toNav(row);
+  protected queryDevices(uid: string | undefined, utype: string | undefined, condition: string, page: PageRequest) {
+    return this.changeService.getChangeCabinetList(uid, utype, condition, page.start, page.limit);
   }
 
   toSearch(): void {
-    void this.appNav.open(SEARCH_CHANGE_LIST, { uid: this.uid(), utype: this.utype(), city: this.city(), jd: this.jd(), wd: this.wd() });
+    void this.appNav.open(SEARCH_CHANGE_LIST, this.searchInputs());
   }
 }

@@ -1,30 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom, Subscription } from 'rxjs';
+import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
+import { defer, firstValueFrom, switchMap } from 'rxjs';
 import { Helper } from '../../core/helper/helper.service';
-import { isSuccess } from '../../core/http/reply-forms';
 import { NativeService } from '../../core/native/native.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { sendLock } from '../../core/send/send-lock';
 import { AccountSession } from '../../core/session/account-session.service';
-import { RecordLine, RecordSection, SlotHead } from '../../devices/slot-record/slot-record';
+import { RecordLine } from '../../devices/slot-record/slot-record';
+import { SLOT_PAGE_IMPORTS, SlotPage, SlotSection } from '../../devices/slot-record/slot-page';
 import { CabinetDoor, RepairStatusItem, SwapCabinet } from '../change-records';
 import { ChangeService } from '../change.service';
 import { doorRows, repairEntries } from '../change-rules';
 import { REPAIR_STATUS_SELECT_LIST } from '../change-pages';
 import { plainText } from '../../core/utils/texts';
-import { DoorLock } from '../../devices/door-lock/door-lock';
-
-export const DOOR_OK = '打开柜门成功。';
-export const DOOR_REFUSED = '打开柜门失败，请稍后重试';
-export const DOOR_TIMED_OUT = '打开柜门超时，请稍后重试';
 
 /** The device id as a text; an unknown id is sent as the empty text. */
 async function deviceId(helper: Helper): Promise<string> {
@@ -45,28 +32,11 @@ async function deviceId(helper: Helper): Promise<string> {
   selector: 'page-change-status',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, SlotHead, RecordSection],
+  imports: SLOT_PAGE_IMPORTS,
   styleUrl: './change-status.page.scss',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>换电柜仓详情</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <app-slot-head [slot]="text(detail()?.czid)" [name]="text(change()?.zcName)" [address]="text(change()?.fixAddr)" [number]="text(change()?.zcid)"></app-slot-head>
-      <app-record-section class="door-info" heading="插座信息" [lines]="lines()"></app-record-section>
-    </ion-content>
-    <ion-footer>
-      <div class="buttons">
-        <ion-button class="open-door" expand="full" [disabled]="lock.disabled()" (click)="openDoor()">{{ lock.text() }}</ion-button>
-        <ion-button class="repair" expand="full" color="medium" (click)="updateCMZT()">仓门维护</ion-button>
-      </div>
-    </ion-footer>
-  `,
+  templateUrl: '../../devices/slot-record/slot-page.html',
 })
-export class ChangeStatusPage implements OnInit, OnDestroy {
+export class ChangeStatusPage extends SlotPage implements OnInit {
   private readonly changeService = inject(ChangeService);
   private readonly native = inject(NativeService);
   private readonly helper = inject(Helper);
@@ -92,65 +62,38 @@ export class ChangeStatusPage implements OnInit, OnDestroy {
       { label: '更新时间', value: r.updateTime, cls: 'update-time' },
     ];
   });
-  /** Stops with the page by itself; leaving the page stops it too. */
-  readonly lock = new DoorLock();
 
-  /** True while the page is not the one shown. */
-  private away = false;
-  private destroyed = false;
-  private opening: Subscription | null = null;
-  protected readonly text = plainText;
+  protected readonly title = '换电柜仓详情';
+  protected readonly action = { cls: 'repair', color: 'medium', text: '仓门维护' };
+  readonly head = computed(() => ({
+    slot: plainText(this.detail()?.czid),
+    name: plainText(this.change()?.zcName),
+    address: plainText(this.change()?.fixAddr),
+    number: plainText(this.change()?.zcid),
+  }));
+  readonly sections = computed<SlotSection[]>(() => [{ cls: 'door-info', heading: '插座信息', lines: this.lines() }]);
 
   ngOnInit(): void {
     this.changeService.getEquipmentRepairStatusList().subscribe({
       next: (reply) => {
-        if (!this.destroyed) this.dictionary.set(repairEntries(reply));
+        if (!this.door.destroyed) this.dictionary.set(repairEntries(reply));
       },
       error: () => undefined,
     });
   }
 
-  ionViewWillEnter(): void {
-    this.away = false;
-  }
-
-  ionViewWillLeave(): void {
-    this.away = true;
-    this.lock.stop();
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.away = true;
-    this.opening?.unsubscribe();
-  }
-
-  async openDoor(): Promise<void> {
-    if (this.lock.disabled()) return;
-    this.lock.hold();
+  /** Sends the door of the record with the store, the platform and the device's id. */
+  openDoor(): void {
     const door = this.detail();
-    const [user, imei] = await Promise.all([this.session.signedInUser(), deviceId(this.helper)]);
-    if (this.destroyed) return;
-    this.opening = this.changeService.openDoor(door?.zcid, door?.czid, user?.uid, this.native.getPlatform(), imei).subscribe({
-      next: (reply) => {
-        if (isSuccess(reply)) {
-          this.lock.release();
-          this.native.showToast(DOOR_OK);
-          this.goBack();
-        } else {
-          // An empty reply counts as a refusal, so the button never stays disabled.
-          this.refused(DOOR_REFUSED);
-        }
-      },
-      error: () => this.refused(DOOR_TIMED_OUT),
-    });
+    this.door.open(
+      defer(() => Promise.all([this.session.signedInUser(), deviceId(this.helper)])).pipe(
+        switchMap(([user, imei]) => this.changeService.openDoor(door?.zcid, door?.czid, user?.uid, this.native.getPlatform(), imei)),
+      ),
+    );
   }
 
-  private refused(message: string): void {
-    if (this.destroyed) return;
-    this.native.showToast(message);
-    if (this.away) this.lock.release();
-    else this.lock.lock();
+  act(): void {
+    this.updateCMZT();
   }
 
   /** "仓门维护": opens one picker, however often it is tapped while the picker comes up. */
@@ -159,11 +102,5 @@ export class ChangeStatusPage implements OnInit, OnDestroy {
     void this.openingPicker.run(async () => {
       await this.appNav.pick(REPAIR_STATUS_SELECT_LIST, { zcid: this.change()?.zcid, czid: this.detail()?.czid, cmzt: this.detail()?.cmzt });
     });
-  }
-
-  private goBack(): void {
-    if (this.away) return;
-    this.away = true;
-    void this.appNav.pop();
   }
 }

@@ -1,25 +1,19 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { map } from 'rxjs';
-import { Helper } from '../../core/helper/helper.service';
+import { SearchKey } from '../../core/search/search-key';
 import { AppNav } from '../../core/nav/app-nav.service';
-import { ListMore } from '../../core/paging/list-more';
-import { ListRows } from '../../core/paging/list-rows';
-import { ListRefresher } from '../../core/paging/list-refresher';
-import { PagedList } from '../../core/paging/paged-list';
+import { PageRequest } from '../../core/paging/paged-list';
 import { CabinetRow } from '../cabinet-row/cabinet-row';
-import { CabinetNav } from '../cabinet-nav.service';
 import { SwapCabinet } from '../change-records';
 import { ChangeService } from '../change.service';
 import { cabinetCountCell } from '../change-rules';
 import { CHANGE_DETAIL } from '../change-pages';
-import { withDistances } from '../../devices/device-readings';
+import { DEVICE_LIST_CONTENT, DEVICE_LIST_IMPORTS, DeviceListPage } from '../../devices/device-list/device-list.page';
 
 /**
  * Finds the store's cabinets by a typed text, exactly as typed. Nothing loads on entry;
@@ -29,50 +23,36 @@ import { withDistances } from '../../devices/device-readings';
   selector: 'page-search-change-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, IonButton, IonContent, ListRefresher, ListMore, ListRows, CabinetRow],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonSearchbar, SearchKey, IonButton, CabinetRow, ...DEVICE_LIST_IMPORTS],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-searchbar placeholder="搜换电柜" showCancelButton="never" [debounce]="0" (ionInput)="barText = $any($event).target.value ?? ''"></ion-searchbar>
+        <ion-searchbar placeholder="搜换电柜" showCancelButton="never" [debounce]="0" (ionInput)="barText = $any($event).target.value ?? ''" appSearchKey (appSearchKey)="search()"></ion-searchbar>
         <ion-buttons slot="end"><ion-button class="search" size="small" (click)="search()">查询</ion-button></ion-buttons>
       </ion-toolbar>
     </ion-header>
-    <ion-content>
-      <app-list-refresher [list]="paging" />
-      <ng-container *appListRow="let row of paging.rows()">
-        <app-cabinet-row [cabinet]="row" [cell]="cell(row)" (open)="onItemClick(row)" (navigate)="toNav(row)"></app-cabinet-row>
-      </ng-container>
-      <app-list-more [list]="paging" />
-    </ion-content>
+  ` +
+    DEVICE_LIST_CONTENT +
+    `
+    <ng-template #deviceRow let-row>
+      <app-cabinet-row [cabinet]="row" [cell]="cell(row)" (open)="onItemClick(row)" (navigate)="toNav(row)"></app-cabinet-row>
+    </ng-template>
   `,
 })
-export class SearchChangeListPage {
+export class SearchChangeListPage extends DeviceListPage<SwapCabinet> {
   private readonly changeService = inject(ChangeService);
-  private readonly helper = inject(Helper);
   private readonly appNav = inject(AppNav);
-  private readonly cabinetNav = inject(CabinetNav);
 
-  readonly uid = input<string>('');
-  readonly utype = input<string>('');
-  readonly city = input<string>('');
-  readonly wd = input<number>(0);
-  readonly jd = input<number>(0);
-
-  /** What the bar holds now, and the text of the last search. */
+  /** What the bar holds now; the text of the last search is the keyword sent. */
   barText = '';
-  searchText = '';
 
-  readonly paging = new PagedList<SwapCabinet>({
-    load: (page) =>
-      this.changeService
-        .getChangeCabinetList(this.uid(), this.utype(), this.searchText, page.start, page.limit)
-        .pipe(map((reply) => withDistances(reply, (row) => this.helper.getGreatCircleDistance(this.wd(), this.jd(), row.wd, row.jd)))),
-  });
+  protected queryDevices(uid: string | undefined, utype: string | undefined, condition: string, page: PageRequest) {
+    return this.changeService.getChangeCabinetList(uid, utype, condition, page.start, page.limit);
+  }
 
   search(): void {
-    this.searchText = this.barText;
-    this.paging.reload();
+    this.searchFor(this.barText);
   }
 
   cell(row: SwapCabinet) {
@@ -81,9 +61,5 @@ export class SearchChangeListPage {
 
   onItemClick(row: SwapCabinet): void {
     void this.appNav.open(CHANGE_DETAIL, { change: row });
-  }
-
-  toNav(row: SwapCabinet): void {
-    void this.cabinetNav.toNav(row);
   }
 }

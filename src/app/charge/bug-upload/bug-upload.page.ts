@@ -26,7 +26,7 @@ export function gridRows(count: number, perRow = ITEMS_PER_ROW): number[] {
 
 /**
  * The fault report form: barcode, faulty parts, photos and a description. No server call
- * takes a report yet, so its controls only hold what is typed; no page opens it.
+ * takes a report, so its controls only hold what is typed; no page opens it.
  */
 @Component({
   selector: 'page-bug-upload',

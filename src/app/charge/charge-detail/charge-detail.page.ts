@@ -1,16 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { isSuccess } from '../../core/http/reply-forms';
 import { NativeService } from '../../core/native/native.service';
 import { Overlays } from '../../core/native/overlays.service';
-import { AppNav } from '../../core/nav/app-nav.service';
 import { replyOf, sendLock } from '../../core/send/send-lock';
-import { ownBackButton } from '../../core/nav/own-back-button';
 import { ChargeDevice, ChargeSocket } from '../charge-records';
 import { ChargeService } from '../charge.service';
 import { CHARGE_RECORD_DETAIL } from '../charge-pages';
@@ -18,10 +11,8 @@ import { tariffViews } from '../order-rules';
 import { socketTiles } from '../socket-rules';
 import { plainText } from '../../core/utils/texts';
 import { deviceReadings, hasDeviceNumber } from '../../devices/device-readings';
-import { DeviceHead, pileReadingLines } from '../../devices/device-head/device-head';
-import { DevicePictures } from '../../devices/slide-show/device-pictures';
-import { DEFAULT_SLIDES, Slide } from '../../devices/slide-show/slide-show';
-import { SlotGrid } from '../../devices/slot-grid/slot-grid';
+import { pileReadingLines } from '../../devices/device-head/device-head';
+import { DEVICE_DETAIL_IMPORTS, DEVICE_DETAIL_TEMPLATE, DeviceDetailPage } from '../../devices/device-detail/device-detail.page';
 
 export const UPGRADE_OK = '升级成功!';
 
@@ -33,26 +24,12 @@ export const UPGRADE_OK = '升级成功!';
   selector: 'page-charge-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonButton, DeviceHead, SlotGrid],
+  imports: [...DEVICE_DETAIL_IMPORTS, IonButton],
   styleUrl: './charge-detail.page.scss',
-  template: `
-    <ion-header class="transparent">
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content [fullscreen]="true">
-      <app-device-head
-        [slides]="slides()"
-        [playing]="shown()"
-        [name]="text(device()?.name)"
-        [distance]="distance"
-        [address]="text(device()?.fixAddr)"
-        [lines]="lines()"
-      ></app-device-head>
-      @if (tiles().length) {
-        <app-socket-grid [tiles]="tiles()" (slotTap)="onCKClick($event)"></app-socket-grid>
-      }
+  template:
+    DEVICE_DETAIL_TEMPLATE +
+    `
+    <ng-template #below>
       <div class="tariffs">
         <div class="heading">资费设置</div>
         @for (tariff of tariffs(); track $index) {
@@ -67,27 +44,18 @@ export const UPGRADE_OK = '升级成功!';
       <div class="upgrade">
         <ion-button expand="block" class="upgrade-button" [disabled]="upgrading()" (click)="updateChargeProgram()">硬件升级</ion-button>
       </div>
-    </ion-content>
+    </ng-template>
   `,
 })
-export class ChargeDetailPage implements OnInit {
+export class ChargeDetailPage extends DeviceDetailPage<ChargeDevice, ChargeSocket> {
   private readonly chargeService = inject(ChargeService);
-  private readonly pictures = inject(DevicePictures);
   private readonly native = inject(NativeService);
   private readonly overlays = inject(Overlays);
-  private readonly appNav = inject(AppNav);
   private readonly sending = sendLock();
-  /** On Android the phone's back button goes back one page while the page is shown. */
-  private readonly back = ownBackButton(() => void this.appNav.pop());
 
   /** The tapped list row. */
   readonly charge = input<ChargeDevice | null>(null);
 
-  /** The device shown: the row at first, then each detail reply that names a device. */
-  readonly device = signal<ChargeDevice | null>(null);
-  distance = '';
-  readonly slides = signal<Slide[]>(DEFAULT_SLIDES);
-  readonly shown = signal(false);
   /** The upgrade is asked for or on its way: its button waits. */
   readonly upgrading = this.sending.busy;
 
@@ -96,42 +64,16 @@ export class ChargeDetailPage implements OnInit {
   readonly tiles = computed(() => socketTiles(this.device()));
   readonly tariffs = computed(() => tariffViews(this.device()?.methods));
 
-  protected readonly text = plainText;
-
-  ngOnInit(): void {
-    const row = this.charge();
-    this.device.set(row);
-    this.distance = plainText(row?.distance);
+  protected row(): ChargeDevice | null {
+    return this.charge();
   }
 
-  ionViewWillEnter(): void {
-    this.shown.set(true);
-    this.back.enter();
-    this.initView();
+  protected lookUp(zcid: string | number) {
+    return this.chargeService.getChargeDetailByID(zcid);
   }
 
-  ionViewWillLeave(): void {
-    this.shown.set(false);
-    this.back.leave();
-  }
-
-  initView(): void {
-    const device = this.device();
-    if (!hasDeviceNumber(device)) return;
-    const zcid = String(device!.zcid);
-    this.pictures.load(zcid).subscribe({
-      next: (photos) => {
-        if (photos?.length) this.slides.set(photos);
-      },
-      error: () => undefined,
-    });
-    this.chargeService.getChargeDetailByID(device!.zcid).subscribe({
-      next: (reply) => {
-        // A reply that names no device keeps the record shown, so the page can ask again.
-        if (reply && typeof reply === 'object' && hasDeviceNumber(reply)) this.device.set(reply);
-      },
-      error: () => undefined,
-    });
+  protected nameOf(device: ChargeDevice | null): string {
+    return plainText(device?.name);
   }
 
   /** Asks first; the button stays disabled from the tap until the server's answer is handled. */

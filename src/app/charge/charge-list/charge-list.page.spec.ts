@@ -114,6 +114,21 @@ describe('device list and search', () => {
       expect(overlays.toastsShown.map((t) => t.message)).toEqual([toast]);
     });
 
+    it.each([
+      ['no position', { wd: null, jd: null }],
+      ['a position that is no number', { wd: 'abc', jd: 113.9 }],
+    ])('a row with %s hands nothing to the map app and says "打开百度地图出错!"', async (_case, position) => {
+      const fixture = create(ChargeListPage, { wd: 22.5431, jd: 113.953 });
+      fixture.componentInstance.ionViewWillEnter();
+      answer([device(position)]);
+      fixture.detectChanges();
+      (fixture.nativeElement.querySelector('app-device-row .nav') as HTMLElement).click();
+      await flushPromises();
+      expect(mapApp.handOffs).toEqual([]);
+      expect(overlays.toastsShown.map((t) => t.message)).toEqual(['打开百度地图出错!']);
+      expect(nav.pushed).toEqual([]);
+    });
+
     it('the search bar opens the search page with the five parameters', async () => {
       const fixture = create(ChargeListPage, { wd: 22.5, jd: 113.9 });
       (fixture.nativeElement.querySelector('.search-entry') as HTMLElement).click();

@@ -144,6 +144,19 @@ describe('ChargeRecordDetailPage', () => {
       expect(pops).toBe(0);
     });
 
+    it('a reply after the page was destroyed starts no lock and shows nothing', async () => {
+      vi.useFakeTimers();
+      open(socket());
+      tapDoor();
+      const req = backend.expectOne(Constants.SEND_OPEN_THE_DOOR_CMD_BY_CZID_URL);
+      fixture.destroy();
+      expect(req.cancelled).toBe(true);
+      await vi.advanceTimersByTimeAsync(7000);
+      expect(toasts()).toEqual([]);
+      expect(page.lock.locked).toBe(false);
+      expect(pops).toBe(0);
+    });
+
     it('leaving during the lock stops it; coming back finds the button usable', async () => {
       vi.useFakeTimers();
       open(socket());

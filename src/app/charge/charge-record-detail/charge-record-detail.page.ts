@@ -1,19 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, OnDestroy, OnInit, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit, signal } from '@angular/core';
 import { Observable, tap } from 'rxjs';
 import { isSuccess } from '../../core/http/reply-forms';
 import { NativeService } from '../../core/native/native.service';
 import { Overlays } from '../../core/native/overlays.service';
-import { AppNav } from '../../core/nav/app-nav.service';
 import { replyOf, sendLock } from '../../core/send/send-lock';
-import { RecordLine, RecordSection, SlotHead } from '../../devices/slot-record/slot-record';
+import { RecordLine } from '../../devices/slot-record/slot-record';
+import { SLOT_PAGE_IMPORTS, SlotPage, SlotSection } from '../../devices/slot-record/slot-page';
 import { ChargeDevice, ChargeOrder, ChargeSocket } from '../charge-records';
 import { ChargeService } from '../charge.service';
 import { hasOrderNumber, payWayText, socketPayState } from '../order-rules';
@@ -21,14 +13,10 @@ import { socketReadings } from '../socket-rules';
 import { UNPAID_SECONDS, unpaidRemaining } from '../unpaid-countdown';
 import { plainText, textOrEmpty } from '../../core/utils/texts';
 import { serverDate } from '../../devices/device-readings';
-import { DoorLock } from '../../devices/door-lock/door-lock';
 import { countdown } from '../../core/timers/countdown';
 
 export const CLEAR_OK = '清空订单成功。';
 export const CLEAR_FAILED = '清空订单失败，请重试。';
-export const DOOR_OK = '打开柜门成功。';
-export const DOOR_REFUSED = '打开柜门失败，请稍后重试';
-export const DOOR_TIMED_OUT = '打开柜门超时，请稍后重试';
 
 /**
  * One socket with its current order: open its door, clear its order. An unpaid order is
@@ -38,35 +26,14 @@ export const DOOR_TIMED_OUT = '打开柜门超时，请稍后重试';
   selector: 'page-charge-record-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, SlotHead, RecordSection],
+  imports: SLOT_PAGE_IMPORTS,
   styleUrl: './charge-record-detail.page.scss',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>订单详情</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <app-slot-head [slot]="text(detail()?.czid)" [name]="text(charge()?.name)" [address]="text(charge()?.fixAddr)" [number]="text(charge()?.zcid)"></app-slot-head>
-      @if (orderLines(); as lines) {
-        <app-record-section class="order-info" heading="订单信息" [lines]="lines"></app-record-section>
-      }
-      <app-record-section class="socket-info" heading="插座信息" [lines]="socketLines()"></app-record-section>
-    </ion-content>
-    <ion-footer>
-      <div class="buttons">
-        <ion-button class="open-door" expand="full" [disabled]="lock.disabled()" (click)="openDoor()">{{ lock.text() }}</ion-button>
-        <ion-button class="clear-order" expand="full" color="danger" (click)="cancelOrder()">清空订单</ion-button>
-      </div>
-    </ion-footer>
-  `,
+  templateUrl: '../../devices/slot-record/slot-page.html',
 })
-export class ChargeRecordDetailPage implements OnInit, OnDestroy {
+export class ChargeRecordDetailPage extends SlotPage implements OnInit {
   private readonly chargeService = inject(ChargeService);
   private readonly native = inject(NativeService);
   private readonly overlays = inject(Overlays);
-  private readonly appNav = inject(AppNav);
   /** Guards "清空订单"; the open-door button has its own lock with the countdown. */
   private readonly sending = sendLock();
 
@@ -105,14 +72,23 @@ export class ChargeRecordDetailPage implements OnInit, OnDestroy {
     ];
   });
 
-  readonly lock = new DoorLock();
   /** The unpaid order's countdown; never shown. A clear by hand does not stop it; leaving the page does. */
   readonly countdown = countdown(UNPAID_SECONDS, { onEnd: () => this.onCountdownEnd() });
-  /** True while the page is not the one shown: no timer runs and nothing goes back from it. */
-  private away = false;
-  private destroyed = false;
 
-  protected readonly text = plainText;
+  protected readonly title = '订单详情';
+  protected readonly action = { cls: 'clear-order', color: 'danger', text: '清空订单' };
+  readonly head = computed(() => ({
+    slot: plainText(this.detail()?.czid),
+    name: plainText(this.charge()?.name),
+    address: plainText(this.charge()?.fixAddr),
+    number: plainText(this.charge()?.zcid),
+  }));
+  /** "订单信息" once an order is loaded, then "插座信息". */
+  readonly sections = computed<SlotSection[]>(() => {
+    const order = this.orderLines();
+    const socket = { cls: 'socket-info', heading: '插座信息', lines: this.socketLines() };
+    return order ? [{ cls: 'order-info', heading: '订单信息', lines: order }, socket] : [socket];
+  });
 
   ngOnInit(): void {
     const billNo = this.detail()?.billNo;
@@ -123,26 +99,19 @@ export class ChargeRecordDetailPage implements OnInit, OnDestroy {
     });
   }
 
-  ionViewWillEnter(): void {
-    this.away = false;
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
     this.startCountdown();
   }
 
-  ionViewWillLeave(): void {
-    this.away = true;
-    this.stopTimers();
-  }
-
-  /** The lock and the countdown stop with the page by themselves. */
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.away = true;
+  protected override stopTimers(): void {
+    this.countdown.stop();
   }
 
   initView(reply: ChargeOrder | null): void {
-    if (!reply || typeof reply !== 'object' || this.destroyed) return;
+    if (!reply || typeof reply !== 'object' || this.door.destroyed) return;
     this.order.set(reply);
-    if (!this.away) this.startCountdown();
+    if (this.door.shown) this.startCountdown();
   }
 
   /** The bill number of the open-door request: the empty text until an order is loaded. */
@@ -160,39 +129,18 @@ export class ChargeRecordDetailPage implements OnInit, OnDestroy {
     if (remaining > 0) this.countdown.start(remaining);
   }
 
-  private stopTimers(): void {
-    this.countdown.stop();
-    this.lock.stop();
-  }
-
   /** The unpaid order's time is over: close it and go back at once. */
   private onCountdownEnd(): void {
     this.closeChargeOrder(false);
-    this.goBack();
+    this.door.goBack();
   }
 
   openDoor(): void {
-    if (this.lock.disabled()) return;
-    this.lock.hold();
-    this.chargeService.openChargingPileDoorByOrder(this.charge()?.zcid, this.detail()?.czid, this.billNo).subscribe({
-      next: (reply) => {
-        if (isSuccess(reply)) {
-          this.lock.release();
-          this.native.showToast(DOOR_OK);
-          this.goBack();
-        } else {
-          // An empty reply is a refusal too: the button must not stay disabled.
-          this.refused(DOOR_REFUSED);
-        }
-      },
-      error: () => this.refused(DOOR_TIMED_OUT),
-    });
+    this.door.open(this.chargeService.openChargingPileDoorByOrder(this.charge()?.zcid, this.detail()?.czid, this.billNo));
   }
 
-  private refused(message: string): void {
-    this.native.showToast(message);
-    if (this.away) this.lock.release();
-    else this.lock.lock();
+  act(): void {
+    void this.cancelOrder();
   }
 
   /** "清空订单": one dialog and one request at a time. */
@@ -216,19 +164,11 @@ export class ChargeRecordDetailPage implements OnInit, OnDestroy {
       tap((reply) => {
         if (isSuccess(reply)) {
           this.native.showToast(CLEAR_OK);
-          if (byHand) this.goBack();
+          if (byHand) this.door.goBack();
         } else {
           this.native.showToast(CLEAR_FAILED);
         }
       }),
     );
-  }
-
-  /** Goes back one page, only while this page is the one shown. */
-  private goBack(): void {
-    if (this.away) return;
-    this.away = true;
-    this.stopTimers();
-    void this.appNav.pop();
   }
 }

@@ -1,69 +1,17 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AccountSession } from '../../core/session/account-session.service';
-import { AppNav } from '../../core/nav/app-nav.service';
-import { SUB_ORDER_LIST } from '../charge-pages';
-import { ListMore } from '../../core/paging/list-more';
-import { ListRows } from '../../core/paging/list-rows';
-import { ListRefresher } from '../../core/paging/list-refresher';
-import { PagedList } from '../../core/paging/paged-list';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { RECORD_LIST_IMPORTS, RecordListPage } from '../../devices/record-list/record-list.page';
 import { DeviceOrderGroup } from '../charge-records';
-import { ChargeService } from '../charge.service';
-import { figureText, plainText } from '../../core/utils/texts';
-import { UserInfo } from '../../core/session/user-info';
-import { wholeList } from '../../core/paging/paging-adapters';
+import { deviceOrderGroups } from '../stats-kinds';
 
 /** The account's charging orders summed per device. */
 @Component({
   selector: 'page-device-order-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ListRefresher, ListMore, ListRows],
+  imports: RECORD_LIST_IMPORTS,
   styleUrl: '../stats-list.scss',
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>设备订单</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <app-list-refresher [list]="paging" />
-      <ng-container *appListRow="let g of paging.rows()">
-        <div class="card group" (click)="toSubOrderList(g)">
-          <div class="line first"><span>{{ text(g.zcid) }}</span><span>{{ text(g.zcname) }}</span></div>
-          <div class="line"><span>订单数：{{ figure(g.orderNum) }}</span><span>订单收入：{{ figure(g.orderAmt, '元') }}</span></div>
-          <div class="line"><span>超时存储费：{{ figure(g.overtimeAmt) }}</span><span>充电度数：{{ figure(g.cdds, '度') }}</span></div>
-        </div>
-      </ng-container>
-      <app-list-more [list]="paging" />
-    </ion-content>
-  `,
+  templateUrl: '../../devices/record-list/record-list.page.html',
 })
-export class DeviceOrderListPage {
-  private readonly chargeService = inject(ChargeService);
-  private readonly session = inject(AccountSession);
-  private readonly appNav = inject(AppNav);
-
-  private userInfo: UserInfo | null = null;
-  readonly paging = new PagedList<DeviceOrderGroup>({
-    load: () => wholeList(this.chargeService.getMyChargingOrderList(this.userInfo?.uid, this.userInfo?.team)),
-  });
-  protected readonly text = plainText;
-  /** A total the server left out reads "--", never a bare unit. */
-  protected readonly figure = figureText;
-
-  async ionViewWillEnter(): Promise<void> {
-    this.userInfo = await this.session.signedInUser();
-    if (this.userInfo) this.paging.reload();
-  }
-
-  toSubOrderList(group: DeviceOrderGroup): void {
-    void this.appNav.open(SUB_ORDER_LIST, { device: group });
-  }
+export class DeviceOrderListPage extends RecordListPage<DeviceOrderGroup> {
+  protected readonly kind = deviceOrderGroups();
 }

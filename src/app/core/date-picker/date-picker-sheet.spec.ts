@@ -18,11 +18,12 @@ describe('DatePickerSheet', () => {
   );
   afterAll(() => vi.unstubAllGlobals());
 
-  async function render(kind: 'day' | 'time', value: string | null, picked = vi.fn(), title = '开始时间') {
+  async function render(kind: 'day' | 'time', value: string | null, picked = vi.fn(), title = '开始时间', max: string | null = null) {
     TestBed.configureTestingModule({ providers: testProviders() });
     const fixture = TestBed.createComponent(DatePickerSheet);
     fixture.componentRef.setInput('kind', kind);
     fixture.componentRef.setInput('value', value);
+    fixture.componentRef.setInput('max', max);
     fixture.componentRef.setInput('picked', picked);
     fixture.componentRef.setInput('title', title);
     fixture.detectChanges();
@@ -77,6 +78,17 @@ describe('DatePickerSheet', () => {
       const { sheet } = await render('day', null);
       const years = sheet.years();
       expect([years.length, Math.min(...(years as number[])), Math.max(...(years as number[]))]).toEqual([111, 1926, 2036]);
+    });
+
+    // latest day, opened on -> the last option of a wheel
+    it.each([
+      ['2026-12-31', null, 'Select a year', 2026],
+      ['2026-12-30', '2026-12-29', 'Select a day', 30],
+      ['2026-11-15', '2026-11-02', 'Select a month', 11],
+    ])('with the latest day %s the wheels end on it (opened on %j, "%s" ends at %i)', async (max, value, column, last) => {
+      const { sheet } = await render('day', value, vi.fn(), '安装日期', max);
+      expect(sheet.datetime().max).toBe(max);
+      expect(Math.max(...(sheet.wheel(column) as number[]))).toBe(last);
     });
   });
 });

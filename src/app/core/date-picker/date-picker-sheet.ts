@@ -82,6 +82,8 @@ export class DatePickerSheet {
   readonly picked = input<(value: unknown) => void>(() => undefined);
   /** The label of the row that opened the picker, named at its top (the sheet may cover that row). */
   readonly title = input('');
-  /** The span of the day wheel's years (a time wheel stands on today, well inside it). */
-  protected readonly years = computed(() => wheelBounds(this.value()));
+  /** The latest day a day wheel offers, "yyyy-MM-dd"; null reaches years ahead. */
+  readonly max = input<string | null>(null);
+  /** The span of the day wheel (a time wheel stands on today, well inside it). */
+  protected readonly years = computed(() => wheelBounds(this.value(), new Date(), this.kind() === 'day' ? this.max() : null));
 }

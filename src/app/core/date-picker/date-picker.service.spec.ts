@@ -46,6 +46,25 @@ describe('DatePicker', () => {
     expect(await time).toBe('23:59');
   });
 
+  it('a latest day bounds the sheet: a later held day opens on it, a later day is no choice', async () => {
+    setUp();
+    const day = picker.pickDay('2031-06-30', '安装日期', { max: '2027-01-03' });
+    expect(await sheet.shown()).toEqual(expect.objectContaining({ kind: 'day', value: '2027-01-03', max: '2027-01-03' }));
+    await sheet.pick('2027-01-04T00:00:00');
+    await sheet.done();
+    expect(await day).toBeNull();
+    const again = picker.pickDay(null, '安装日期', { max: '2027-01-03' });
+    await sheet.pick('2027-01-03T00:00:00');
+    await sheet.done();
+    expect(await again).toBe('2027-01-03');
+    // Without one the wheels reach years ahead, as an expiry needs.
+    const expiry = picker.pickDay(null, '到期时间');
+    expect(await sheet.shown()).toEqual(expect.objectContaining({ max: null }));
+    await sheet.pick('2031-06-30');
+    await sheet.done();
+    expect(await expiry).toBe('2031-06-30');
+  });
+
   it.each([
     ['"取消"', null, 'cancel'],
     ['a tap on the backdrop', null, 'backdrop'],

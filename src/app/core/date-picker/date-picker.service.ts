@@ -8,6 +8,16 @@ import { openingValue, pickedText, PickerKind } from './picked-text';
 /** Above every page's own back action: while a picker is open, the phone's back button closes it. */
 export const PICKER_BACK_PRIORITY = 10;
 
+/** How a day picker is bounded. */
+export interface DayPickOptions {
+  /**
+   * The latest day offered, "yyyy-MM-dd" (`localDay()` for today): the wheels end on it, a
+   * held day after it opens on it, and no later day is handed back. Without it the wheels
+   * reach years ahead, as an expiry day needs.
+   */
+  max?: string | null;
+}
+
 /** The role the framework's date picker gives its modal when "完成" closes it. */
 const DONE_ROLE = 'datetime-confirm';
 
@@ -27,15 +37,15 @@ export class DatePicker {
   private open = false;
 
   /** `title`: the label of the row it fills, shown at the top of the sheet. */
-  pickDay(held?: string | null, title = ''): Promise<string | null> {
-    return this.pick('day', held, title);
+  pickDay(held?: string | null, title = '', options: DayPickOptions = {}): Promise<string | null> {
+    return this.pick('day', held, title, options.max ?? null);
   }
 
   pickTime(held?: string | null, title = ''): Promise<string | null> {
-    return this.pick('time', held, title);
+    return this.pick('time', held, title, null);
   }
 
-  private async pick(kind: PickerKind, held: string | null | undefined, title: string): Promise<string | null> {
+  private async pick(kind: PickerKind, held: string | null | undefined, title: string, max: string | null): Promise<string | null> {
     if (this.open) return null;
     this.open = true;
     let release: (() => void) | null = null;
@@ -45,7 +55,7 @@ export class DatePicker {
         await this.overlays.modals()
       ).create({
         component: DatePickerSheet,
-        componentProps: { kind, value: openingValue(kind, held), title, picked: (value: unknown) => (picked = value) },
+        componentProps: { kind, value: openingValue(kind, held, new Date(), max), title, max, picked: (value: unknown) => (picked = value) },
         cssClass: PICKER_MODAL_CLASS,
         initialBreakpoint: 1,
         breakpoints: [0, 1],
@@ -54,7 +64,7 @@ export class DatePicker {
       if (this.platform.isAndroid()) release = this.backButton.register(PICKER_BACK_PRIORITY, () => void modal.dismiss(undefined, 'cancel'));
       await modal.present();
       const { role } = await modal.onDidDismiss();
-      return role === DONE_ROLE ? pickedText(kind, picked) : null;
+      return role === DONE_ROLE ? pickedText(kind, picked, max) : null;
     } catch (error) {
       console.error('the date picker could not be shown', error);
       return null;

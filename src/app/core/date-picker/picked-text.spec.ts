@@ -1,4 +1,4 @@
-import { dayOf, openingValue, pickedText, timeOf, wheelBounds } from './picked-text';
+import { dayOf, localDay, openingValue, pickedText, timeOf, wheelBounds } from './picked-text';
 
 describe('picked texts', () => {
   it.each([
@@ -60,5 +60,42 @@ describe('picked texts', () => {
     ['soon', '1926-01-01', '2036-12-31'],
   ])('the day wheel opened on %j offers %s to %s', (opening, min, max) => {
     expect(wheelBounds(opening, new Date(2026, 11, 31, 23, 59))).toEqual({ min, max });
+  });
+
+  it('writes a moment of the phone\'s clock as its day', () => {
+    expect(localDay(new Date(2027, 0, 3, 23, 59))).toBe('2027-01-03');
+    expect(localDay(new Date(2026, 11, 31, 0, 0))).toBe('2026-12-31');
+  });
+
+  describe('with a latest day, 3 January 2027', () => {
+    const max = '2027-01-03';
+    const today = new Date(2027, 0, 3, 21, 0);
+
+    // held day -> the day the wheels open on
+    it.each([
+      [null, null],
+      ['2026-12-30', '2026-12-30'],
+      ['2027-01-03', '2027-01-03'],
+      ['2027-01-04', '2027-01-03'],
+      ['2031-06-30', '2027-01-03'],
+    ])('a held %j opens on %j', (held, opening) => expect(openingValue('day', held, today, max)).toBe(opening));
+
+    // picked -> kept
+    it.each([
+      ['2027-01-03T10:00:00', '2027-01-03'],
+      ['2026-12-31', '2026-12-31'],
+      ['2027-01-04', null],
+      ['2036-01-01T00:00:00', null],
+    ])('a picked %j is kept as %j', (picked, kept) => expect(pickedText('day', picked, max)).toBe(kept));
+
+    it('the wheel ends on that day and still reaches a hundred years back, or further to a held day', () => {
+      expect(wheelBounds(null, today, max)).toEqual({ min: '1927-01-01', max });
+      expect(wheelBounds('1900-03-01', today, max)).toEqual({ min: '1900-01-01', max });
+    });
+
+    it('a time picker is not bounded by it', () => {
+      expect(pickedText('time', '2027-01-04T10:00:00', max)).toBe('10:00');
+      expect(openingValue('time', '10:00', today, max)).toBe('2027-01-03T10:00:00');
+    });
   });
 });

@@ -25,22 +25,38 @@ export function timeOf(value: unknown): string | null {
   return h < 24 && m < 60 ? `${match[1]}:${match[2]}` : null;
 }
 
+/** "yyyy-MM-dd" of a moment on the phone's clock: `localDay()` is today. */
+export function localDay(at = new Date()): string {
+  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+}
+
 /**
  * The value the picker opens on: the held day, or the held time on today's date (the picker
  * reads a full date-time); null when nothing valid is held, so that the wheels stand on today
- * or on the current time, and "完成" without turning takes that.
+ * or on the current time, and "完成" without turning takes that. A held day after the latest
+ * day `max` opens on `max`.
  */
-export function openingValue(kind: PickerKind, held: unknown, today = new Date()): string | null {
-  if (kind === 'day') return dayOf(held);
+export function openingValue(kind: PickerKind, held: unknown, today = new Date(), max: string | null = null): string | null {
+  if (kind === 'day') {
+    const day = dayOf(held);
+    const latest = dayOf(max);
+    return day && latest && day > latest ? latest : day;
+  }
   const time = timeOf(held);
   if (!time) return null;
-  return `${today.getFullYear()}-${two(today.getMonth() + 1)}-${two(today.getDate())}T${time}:00`;
+  return `${localDay(today)}T${time}:00`;
 }
 
-/** The picked text as the caller keeps it: "yyyy-MM-dd" for a day, "HH:mm" for a time. */
-export function pickedText(kind: PickerKind, value: unknown): string | null {
+/**
+ * The picked text as the caller keeps it: "yyyy-MM-dd" for a day, "HH:mm" for a time. A day
+ * after the latest day `max` is no valid choice (null).
+ */
+export function pickedText(kind: PickerKind, value: unknown, max: string | null = null): string | null {
   const text = Array.isArray(value) ? value[0] : value;
-  return kind === 'day' ? dayOf(text) : timeOf(text);
+  if (kind !== 'day') return timeOf(text);
+  const day = dayOf(text);
+  const latest = dayOf(max);
+  return day && latest && day > latest ? null : day;
 }
 
 /** Years back from this year that the day wheel offers. */
@@ -49,12 +65,15 @@ export const WHEEL_YEARS_BACK = 100;
 export const WHEEL_YEARS_AHEAD = 10;
 
 /**
- * The first and last day of the day wheel's year column: from `WHEEL_YEARS_BACK` years before
- * this year to `WHEEL_YEARS_AHEAD` after it, widened to the opening day's year so that the
- * wheel never moves a held day. (Left to itself the framework's wheel ends at this year.)
+ * The first and last day of the day wheel: from `WHEEL_YEARS_BACK` years before this year to
+ * `WHEEL_YEARS_AHEAD` after it, widened to the opening day's year so that the wheel never moves
+ * a held day. (Left to itself the framework's wheel ends at this year.) With a latest day
+ * `max` the wheel ends on that very day, months and days of its year included.
  */
-export function wheelBounds(opening: string | null, today = new Date()): { min: string; max: string } {
+export function wheelBounds(opening: string | null, today = new Date(), max: string | null = null): { min: string; max: string } {
   const year = today.getFullYear();
   const held = Number(dayOf(opening)?.slice(0, 4) ?? year);
-  return { min: `${Math.min(year - WHEEL_YEARS_BACK, held)}-01-01`, max: `${Math.max(year + WHEEL_YEARS_AHEAD, held)}-12-31` };
+  const latest = dayOf(max);
+  const first = Math.min(year - WHEEL_YEARS_BACK, held, latest ? Number(latest.slice(0, 4)) : held);
+  return { min: `${first}-01-01`, max: latest ?? `${Math.max(year + WHEEL_YEARS_AHEAD, held)}-12-31` };
 }

@@ -12,7 +12,7 @@ export { EARTH_RADIUS } from '../geo/distance';
 export type { UpgradeCheck } from '../update/update-check.service';
 
 /**
- * The face of six shared duties the pages have always called on one service. Each lives in
+ * The face of six shared duties the pages call on one service. Each lives in
  * a module of its own (update check, coordinate conversion, label fields, distance, the
  * token timer of the session).
  */

@@ -258,7 +258,7 @@ describe('HttpService', () => {
       expect(overlays.loadingsShown.length).toBe(1);
     });
 
-    // How a page asks for quiet: its own option, or the old switch lowered just before it sends.
+    // How a page asks for quiet: its own option, or the global quiet switch lowered just before it sends.
     const quietWays: [string, (http: HttpService, url: string) => void][] = [
       ['the quiet option of a GET', (http, url) => http.get(url, null, { quiet: true }).subscribe({ error: () => undefined })],
       ['the quiet option of a POST', (http, url) => http.post(url, new FormData(), QUIET).subscribe({ error: () => undefined })],

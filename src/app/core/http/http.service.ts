@@ -171,7 +171,7 @@ export class HttpService {
   request<T>(method: string, url: string, init: RequestSpec): Observable<T> {
     return defer(() => {
       const address = requestUrl(url);
-      // The old switch silences the one request sent while it is down, and only that one.
+      // The global quiet switch silences the one request sent while it is down, and only that one.
       const quiet = init.quiet === true || !this.globalData.showLoading;
       this.globalData.showLoading = true;
       const release = quiet ? () => undefined : this.indicator.hold();

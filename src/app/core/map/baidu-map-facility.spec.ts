@@ -14,7 +14,9 @@ function fakeVendor() {
     locateStatus: number;
     convert: { status: number; points?: { lng: number; lat: number }[] } | null;
     inBounds: boolean;
-  } = { geocode: null, locate: null, locateStatus: 0, convert: null, inBounds: true };
+    /** The point the geocoder finds for an address, by the address. */
+    places: Record<string, { lng: number; lat: number } | null>;
+  } = { geocode: null, locate: null, locateStatus: 0, convert: null, inBounds: true, places: {} };
 
   class Point {
     constructor(
@@ -66,7 +68,9 @@ function fakeVendor() {
     centerAndZoom(p: Point, z: number) {
       log.push(['centerAndZoom', p.lng, p.lat, z]);
     }
-    panTo() {}
+    panTo(p: Point) {
+      log.push(['panTo', p.lng, p.lat]);
+    }
     getCenter() {
       return new Point(114, 22);
     }
@@ -126,6 +130,11 @@ function fakeVendor() {
       getLocation(p: Point, done: (r: VendorGeocoderResult | null) => void) {
         log.push(['getLocation', p.lng, p.lat]);
         setTimeout(() => done(answers.geocode));
+      }
+      getPoint(address: string, done: (p: Point | null) => void, city: string) {
+        log.push(['getPoint', address, city]);
+        const place = answers.places[address];
+        setTimeout(() => done(place ? new Point(place.lng, place.lat) : null));
       }
     },
     Geolocation: class {
@@ -202,6 +211,16 @@ describe('BaiduMapFacility', () => {
     expect(drags).toBe(1);
   });
 
+  it('a pan before the map was ever centred centres it, later pans pan', async () => {
+    const view = await createMap();
+    view.panTo({ lng: 114.1, lat: 22.5 });
+    view.panTo({ lng: 114.2, lat: 22.6 });
+    expect(vendor.log.filter((entry) => entry[0] === 'centerAndZoom' || entry[0] === 'panTo')).toEqual([
+      ['centerAndZoom', 114.1, 22.5, 18],
+      ['panTo', 114.2, 22.6],
+    ]);
+  });
+
   it('tests visibility against the visible bounds', async () => {
     const view = await createMap();
     vendor.answers.inBounds = false;
@@ -222,6 +241,17 @@ describe('BaiduMapFacility', () => {
     vendor.answers.geocode = answer as VendorGeocoderResult | null;
     expect(await facility.reverseGeocode({ lng: 114.05, lat: 22.54 })).toEqual(expected);
     expect(vendor.log).toContainEqual(['getLocation', 114.05, 22.54]);
+  });
+
+  it.each([
+    ['a city it knows: its centre', '深圳市', { lng: 114.0648, lat: 22.5488 }, { lng: 114.0648, lat: 22.5488 }, ['getPoint', '深圳市', '深圳市']],
+    ['a name it does not know: nothing', '无名市', null, null, ['getPoint', '无名市', '无名市']],
+    ['a blank name: nothing, without asking', '  ', null, null, null],
+  ])('centres on a city with the geocoder, searching the city within itself: %s', async (_name, city, found, expected, asked) => {
+    vendor.answers.places[city] = found;
+    expect(await facility.cityCenter(city)).toEqual(expected);
+    if (asked) expect(vendor.log).toContainEqual(asked);
+    else expect(vendor.log.filter((entry) => entry[0] === 'getPoint')).toEqual([]);
   });
 
   it.each([
@@ -251,6 +281,7 @@ describe('BaiduMapFacility', () => {
     // No key is configured in tests, so the script is never requested.
     expect(await facility.reverseGeocode({ lng: 1, lat: 1 })).toBeNull();
     expect(await facility.browserLocate()).toBeNull();
+    expect(await facility.cityCenter('深圳市')).toBeNull();
     expect(await facility.convertGps([{ lng: 1, lat: 1 }])).toEqual({ status: -1, points: [] });
     await expect(createMap()).rejects.toThrow();
     expect(document.head.querySelector('script[src*="api.map.baidu.com"]')).toBeNull();

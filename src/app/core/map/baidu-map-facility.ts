@@ -58,6 +58,21 @@ export class BaiduMapFacility extends MapFacility {
     });
   }
 
+  /** The vendor's geocoder, asked for the city's own name within that city, answers the city's centre. */
+  async cityCenter(city: string): Promise<MapPoint | null> {
+    const name = text(city).trim();
+    if (!name) return null;
+    const ns = await this.vendorOrNull();
+    if (!ns) return null;
+    return new Promise((resolve) => {
+      try {
+        new ns.Geocoder().getPoint(name, (point) => resolve(isPlace(point) ? fromVendorPoint(point) : null), name);
+      } catch {
+        resolve(null);
+      }
+    });
+  }
+
   async browserLocate(options: LocateOptions = {}): Promise<BrowserFix | null> {
     const ns = await this.vendorOrNull();
     if (!ns) return null;

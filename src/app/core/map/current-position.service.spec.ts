@@ -183,6 +183,17 @@ describe('CurrentPosition', () => {
     expect(await t.position.readStored()).toEqual(expected);
   });
 
+  it.each([
+    ['a name', { city: '广州市' }, '广州市'],
+    ['a name with blanks around it', { city: ' 广州市 ' }, '广州市'],
+    ['blanks only', { city: '  ' }, null],
+    ['no text', { city: 12 }, null],
+    ['nothing', {}, null],
+  ])('the stored city from %s', async (_case, stored, expected) => {
+    const t = await start({ stored });
+    expect(await t.position.readStoredCity()).toBe(expected);
+  });
+
   it('the city of a browser fix with default options', async () => {
     const t = await start({ fix: { point: { lng: 114.1, lat: 22.6 }, city: '深圳市' } });
     expect(await t.position.lookUpCity()).toBe('深圳市');

@@ -162,6 +162,12 @@ export class CurrentPosition {
     return lng === null ? null : { lng, lat };
   }
 
+  /** The city last kept under "city", or null when none is stored. */
+  async readStoredCity(): Promise<string | null> {
+    const city = await this.store.get(CITY_KEY);
+    return typeof city === 'string' && city.trim() !== '' ? city.trim() : null;
+  }
+
   /** The city of a browser fix with default options, or null. */
   async lookUpCity(): Promise<string | null> {
     try {

@@ -45,6 +45,16 @@ describe('LazyMapFacility', () => {
     await expect(facility.createMap(document.createElement('div'), { enableClick: true, enableDragging: true, scrollWheelZoom: true, continuousZoom: false })).rejects.toThrow('offline');
     expect(await facility.convertGps([{ lng: 1, lat: 1 }])).toEqual({ status: 0, points: [{ lng: 1.25, lat: 1.25 }] });
     expect(loader).toHaveBeenCalledTimes(3);
+    // Once loaded, the adapter answers the city look-up.
+    const loaded = (await facility.load()) as FakeMapFacility;
+    loaded.cities = { 深圳市: { lng: 114, lat: 22.5 } };
+    expect(await facility.cityCenter('深圳市')).toEqual({ lng: 114, lat: 22.5 });
+  });
+
+  it('a city look-up answers nothing while the code cannot load', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const facility = lazy(vi.fn().mockRejectedValue(new Error('offline')));
+    expect(await facility.cityCenter('深圳市')).toBeNull();
   });
 
   it('a track animator before any map is refused', () => {

@@ -50,6 +50,11 @@ export class LazyMapFacility extends MapFacility {
     return adapter ? adapter.reverseGeocode(point) : null;
   }
 
+  async cityCenter(city: string): Promise<MapPoint | null> {
+    const adapter = await this.loadOrNull();
+    return adapter ? adapter.cityCenter(city) : null;
+  }
+
   async browserLocate(options?: LocateOptions): Promise<BrowserFix | null> {
     const adapter = await this.loadOrNull();
     return adapter ? adapter.browserLocate(options) : null;

@@ -12,6 +12,12 @@ export interface MapAddress {
   streetNumber: string;
 }
 
+/**
+ * The city a map opens on when neither the page nor the phone knows one: the city of the
+ * stand-in data, where the demo's stores and devices are.
+ */
+export const DEFAULT_CITY = '深圳市';
+
 export interface MapOptions {
   enableClick: boolean;
   enableDragging: boolean;
@@ -114,6 +120,8 @@ export abstract class MapFacility {
   abstract createMap(container: HTMLElement, options: MapOptions): Promise<MapView>;
   /** The address of a point, or null when the service has none. */
   abstract reverseGeocode(point: MapPoint): Promise<MapAddress | null>;
+  /** The centre of a city by its name ("深圳市"), or null when the service does not know the city. */
+  abstract cityCenter(city: string): Promise<MapPoint | null>;
   /** The browser's own position fix with its city, or null when it fails. */
   abstract browserLocate(options?: LocateOptions): Promise<BrowserFix | null>;
   /** Converts GPS points (kind 1) to map points (kind 5); status 0 is success. */

@@ -20,6 +20,10 @@ class MapTestPage {
   create(center?: MapPoint) {
     return this.host.create(this.area().nativeElement as HTMLElement, { center: () => center ?? { lng: this.host.own.mlng, lat: this.host.own.mlat }, zoom: 16 });
   }
+  /** Without a start centre: the own position once known, else the place of last resort. */
+  createUncentred(lastResort: () => Promise<MapPoint | null>) {
+    return this.host.create(this.area().nativeElement as HTMLElement, { center: () => null, zoom: 16, whenUnknown: lastResort });
+  }
 }
 
 describe('MapHost', () => {
@@ -71,6 +75,30 @@ describe('MapHost', () => {
       await made;
       expect(map.view.centerings).toEqual([{ point: { lng: 114.1, lat: 22.5 }, zoom: 16 }]);
       expect(map.view.liveMarkers().map((m) => [m.point, m.options])).toEqual([[{ lng: 114.1, lat: 22.5 }, OWN_MARKER]]);
+    });
+
+    // stored own position, place of last resort -> where the view opens, whether the last resort was asked
+    it.each([
+      ['the stored own position, without asking the last resort', { lng: 114.1, lat: 22.5 }, { lng: 113.26, lat: 23.13 }, { lng: 114.1, lat: 22.5 }, false],
+      ['the last resort, with nothing stored', undefined, { lng: 113.26, lat: 23.13 }, { lng: 113.26, lat: 23.13 }, true],
+      ['nowhere, when the last resort knows no place either', undefined, null, null, true],
+    ])('a view without a start centre opens on %s', async (_case, stored, lastResort, opened, asked) => {
+      await open({ profile: 'selectMap' }, stored);
+      const ask = vi.fn(async () => lastResort);
+      await page.createUncentred(ask);
+      await settleAsync();
+      expect(map.view.centerings).toEqual(opened ? [{ point: opened, zoom: 16 }] : []);
+      expect(ask).toHaveBeenCalledTimes(asked ? 1 : 0);
+    });
+
+    it('a last resort that fails leaves the view where it is', async () => {
+      await open({ profile: 'selectMap' });
+      await page.createUncentred(async () => {
+        throw new Error('geocoder down');
+      });
+      await settleAsync();
+      expect(map.view.centerings).toEqual([]);
+      expect(console.error).toHaveBeenCalledWith('no place to open the map on', expect.any(Error));
     });
 
     it('builds one view however often it is asked, also while the first is on its way', async () => {

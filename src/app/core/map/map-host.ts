@@ -22,8 +22,11 @@ export interface MapHostSetup {
 
 /** Where a new view starts; the centre is read once the view exists. */
 export interface MapStart {
-  center: () => MapPoint;
+  /** Null while the page knows no place: the view then opens on the stored own position, else on `whenUnknown`. */
+  center: () => MapPoint | null;
   zoom: number;
+  /** Where the view opens when neither `center` nor the stored own position nor a fix gives a place. */
+  whenUnknown?: () => Promise<MapPoint | null>;
 }
 
 /**
@@ -67,7 +70,7 @@ export class MapHost {
   async create(container: HTMLElement, start: MapStart): Promise<MapView | null> {
     if (this.current || this.creating || this.gone) return null;
     this.creating = true;
-    void this.own.readAndDrawLocationFromLocal();
+    const stored = this.own.readAndDrawLocationFromLocal();
     let view: MapView;
     try {
       view = await this.map.createMap(container, this.options);
@@ -82,9 +85,36 @@ export class MapHost {
       return null;
     }
     this.current = view;
-    view.centerAndZoom(start.center(), start.zoom);
+    const center = start.center();
+    if (center) view.centerAndZoom(center, start.zoom);
     if (this.ownPoint) this.drawOwn(this.ownPoint);
+    if (!center) void this.openWhereKnown(view, stored, start);
     return view;
+  }
+
+  /**
+   * A view without a start centre opens on the own position once the stored one has been
+   * read; without one, on the page's place of last resort, unless a fix has come meanwhile.
+   */
+  private async openWhereKnown(view: MapView, stored: Promise<MapPoint | null>, start: MapStart): Promise<void> {
+    await stored;
+    let point = this.knownOwn();
+    if (!point && start.whenUnknown) {
+      try {
+        point = await start.whenUnknown();
+      } catch (error) {
+        console.error('no place to open the map on', error);
+      }
+    }
+    if (this.current !== view) return;
+    point = this.knownOwn() ?? point;
+    if (point) view.centerAndZoom(point, start.zoom);
+  }
+
+  /** The own position drawn, when it is a place (a zero coordinate stands for none). */
+  private knownOwn(): MapPoint | null {
+    const point = this.ownPoint;
+    return point && point.lng && point.lat ? point : null;
   }
 
   /** Replaces the own marker, and pans to it where the profile does and the page allows. */

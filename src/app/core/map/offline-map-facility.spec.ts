@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppNav } from '../nav/app-nav.service';
 import { setUpTestBed } from '../../../testing/kit';
 import { OfflineMapFacility, OfflineMapHooks } from './offline-map-facility';
-import { offlineAddress } from './offline-places';
+import { offlineAddress, offlineCityCenter } from './offline-places';
 import { SelectMapPage } from './select-map/select-map.page';
 
 describe('offlineAddress', () => {
@@ -19,12 +19,38 @@ describe('offlineAddress', () => {
     expect(offlineAddress(point)).toEqual(address);
   });
 
+  it.each([
+    [{ lng: 113.2644, lat: 23.1291 }, '广州市', '越秀区'],
+    [{ lng: 113.36, lat: 23.12 }, '广州市', '天河区'],
+    [{ lng: 113.7518, lat: 23.0205 }, '东莞市', '莞城街道'],
+  ])('%o, in another city of the stand-in, lies in %s%s', (point, city, district) => {
+    expect(offlineAddress(point)).toMatchObject({ city, district });
+  });
+
   it.each([[{ lng: 0, lat: 0 }], [{ lng: 116.4, lat: 39.9 }], [{ lng: NaN, lat: 22.5 }]])('%o far from the city has only empty components', (point) => {
     expect(offlineAddress(point)).toEqual({ city: '', district: '', street: '', streetNumber: '' });
   });
 
   it('a short drag gives another house number', () => {
     expect(offlineAddress({ lng: 114.0579, lat: 22.5431 }).streetNumber).not.toBe(offlineAddress({ lng: 114.05795, lat: 22.5431 }).streetNumber);
+  });
+});
+
+describe('offlineCityCenter', () => {
+  it.each([
+    ['深圳市', { lng: 114.0661, lat: 22.5485 }],
+    ['深圳', { lng: 114.0661, lat: 22.5485 }],
+    [' 广州市 ', { lng: 113.2644, lat: 23.1291 }],
+    ['东莞市', { lng: 113.7518, lat: 23.0205 }],
+    ['北京市', null],
+    ['', null],
+    [null, null],
+  ])('%s: %o', (city, center) => {
+    expect(offlineCityCenter(city as string)).toEqual(center);
+  });
+
+  it.each(['深圳市', '广州市', '东莞市'])('the centre of %s has an address in that city', (city) => {
+    expect(offlineAddress(offlineCityCenter(city)!).city).toBe(city);
   });
 });
 
@@ -53,6 +79,25 @@ describe('OfflineMapFacility', () => {
     expect(await answer(facility.browserLocate())).toEqual({ point: { lng: 114.0579, lat: 22.5431 }, city: '深圳市' });
     facility.hooks.settings.locateFails = true;
     expect(await answer(facility.browserLocate())).toBeNull();
+  });
+
+  it('answers no fix where the browser refuses the site the position', async () => {
+    const query = vi.fn(async () => ({ state: 'denied' }));
+    vi.stubGlobal('navigator', { ...navigator, permissions: { query } });
+    try {
+      expect(await answer(facility.browserLocate())).toBeNull();
+      expect(query).toHaveBeenCalledWith({ name: 'geolocation' });
+      // Not yet asked is no refusal: the fixture's fix.
+      query.mockResolvedValue({ state: 'prompt' });
+      expect(await answer(facility.browserLocate())).toEqual({ point: { lng: 114.0579, lat: 22.5431 }, city: '深圳市' });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('centres on the cities of the stand-in, and on no other', async () => {
+    expect(await answer(facility.cityCenter('广州市'))).toEqual({ lng: 113.2644, lat: 23.1291 });
+    expect(await answer(facility.cityCenter('北京市'))).toBeNull();
   });
 
   it('geocodes from the fixtures, or answers null when told to fail', async () => {
@@ -89,5 +134,10 @@ describe('OfflineMapFacility', () => {
     choose({ address: '深圳市福田区', lng: 114.05, lat: 22.54 });
     await Promise.resolve();
     expect(hooks.picked).toEqual({ address: '深圳市福田区', lng: 114.05, lat: 22.54 });
+    expect(push.mock.calls[0][1]).toEqual({});
+
+    // Opened as a form with a city opens it.
+    await hooks.openPicker('广州市');
+    expect(push.mock.calls[1][1]).toEqual({ city: '广州市' });
   });
 });

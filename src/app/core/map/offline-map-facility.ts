@@ -12,7 +12,7 @@ import {
   TrackAnimatorOptions,
 } from './map-facility';
 import { OfflineMapView } from './offline-map-view';
-import { OFFLINE_CITY, offlineAddress } from './offline-places';
+import { OFFLINE_CITY, offlineAddress, offlineCityCenter } from './offline-places';
 import { StepTrackAnimator } from './step-track-animator';
 import { SELECT_MAP } from './map-pages';
 
@@ -26,7 +26,7 @@ export const OFFLINE_GPS_SHIFT: MapPoint = { lng: 0.0065, lat: 0.006 };
 export const OFFLINE_CONVERT_FAILURE = 25;
 
 export interface OfflineMapSettings {
-  /** Browser geolocation answers no fix. */
+  /** Browser geolocation answers no fix (as it does, too, where the browser refuses this site the position). */
   locateFails: boolean;
   /** The fix answered when it does not fail. */
   fix: BrowserFix;
@@ -48,13 +48,27 @@ export interface OfflineMapHooks {
   lastView: OfflineMapView | null;
   /** Drags the last view by a pixel distance and ends the drag; false without a view. */
   drag(dx: number, dy: number): boolean;
-  /** Opens the address picker the way a form does, resolving at once; its choice lands in `picked` when it closes with one. */
-  openPicker(): Promise<void>;
+  /**
+   * Opens the address picker the way a form does, naming the form's city if given, and
+   * resolves at once; its choice lands in `picked` when it closes with one.
+   */
+  openPicker(city?: string): Promise<void>;
   picked: { address: string; lng: number; lat: number } | null;
 }
 
 function defaultSettings(): OfflineMapSettings {
   return { locateFails: false, fix: { point: { ...OFFLINE_FIX.point }, city: OFFLINE_FIX.city }, geocodeFails: false, delay: 30, convertFails: false };
+}
+
+/** Whether the browser has refused this site the position (not merely not yet asked). */
+async function positionRefused(): Promise<boolean> {
+  try {
+    const permissions = typeof navigator === 'undefined' ? undefined : navigator.permissions;
+    if (!permissions?.query) return false;
+    return (await permissions.query({ name: 'geolocation' })).state === 'denied';
+  } catch {
+    return false;
+  }
 }
 
 function later<T>(ms: number, value: () => T): Promise<T> {
@@ -83,9 +97,19 @@ export class OfflineMapFacility extends MapFacility {
     return later(delay, () => (geocodeFails ? null : offlineAddress(point)));
   }
 
-  browserLocate(_options?: LocateOptions): Promise<BrowserFix | null> {
+  cityCenter(city: string): Promise<MapPoint | null> {
+    return later(this.hooks.settings.delay, () => offlineCityCenter(city));
+  }
+
+  /**
+   * The stand-in never asks the browser for the real position (it would lie outside the
+   * offline map); it answers the fixture's fix, or none where the browser has refused this
+   * site the position, as the vendor's geolocation would.
+   */
+  async browserLocate(_options?: LocateOptions): Promise<BrowserFix | null> {
+    const refused = await positionRefused();
     const { delay, locateFails, fix } = this.hooks.settings;
-    return later(delay, () => (locateFails ? null : { point: { ...fix.point }, city: fix.city }));
+    return later(delay, () => (locateFails || refused ? null : { point: { ...fix.point }, city: fix.city }));
   }
 
   async convertGps(points: MapPoint[]): Promise<{ status: number; points: MapPoint[] }> {
@@ -108,9 +132,9 @@ export class OfflineMapFacility extends MapFacility {
         hooks.lastView.dragBy(dx, dy);
         return true;
       },
-      openPicker: async () => {
+      openPicker: async (city?: string) => {
         hooks.picked = null;
-        void this.appNav.pick(SELECT_MAP).then(
+        void this.appNav.pick(SELECT_MAP, city === undefined ? {} : { city }).then(
           (choice) => {
             if (choice) hooks.picked = choice;
           },

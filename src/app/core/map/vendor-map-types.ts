@@ -69,6 +69,8 @@ export interface VendorGeolocationResult {
 
 export interface VendorGeocoder {
   getLocation(point: VendorPoint, done: (result: VendorGeocoderResult | null) => void): void;
+  /** The point of an address searched within a city; null when nothing is found. A city's own name gives its centre. */
+  getPoint(address: string, done: (point: VendorPoint | null) => void, city: string): void;
 }
 
 export interface VendorGeolocation {

@@ -13,7 +13,7 @@ import { LoadingIndicator } from './loading-indicator.service';
 import { Messages } from './messages.service';
 
 /**
- * The face of the phone functions the pages have always called. Each concern lives in a
+ * The face of the phone functions the pages call. Each concern lives in a
  * module of its own (messages, the loading indicator, the platform tests, the network
  * state, pictures, data addresses, the installed app's version data, the app download,
  * the ports); this class only hands on. Code in core uses those modules directly, and a

@@ -1,57 +1,45 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-
+import { FakeAppNav, setUpTestBed } from '../../../testing/kit';
 import { Pick } from './page-table';
 import { pickerChoice } from './picker-choice';
-import { FakeAppNav, flushPromises, setUpTestBed } from '../../../testing/kit';
 
-@Component({ changeDetection: ChangeDetectionStrategy.OnPush, selector: 'app-fruit-picker', template: '' })
-class FruitPicker {
+@Component({ changeDetection: ChangeDetectionStrategy.OnPush, selector: 'app-picking-page', template: '' })
+class PickingPage {
   readonly pick = input<Pick<string>>();
   readonly choice = pickerChoice(this.pick);
 }
 
 describe('pickerChoice', () => {
   let nav: FakeAppNav;
-  let pick: Pick<string>;
-
-  function open() {
-    const fixture = TestBed.createComponent(FruitPicker);
-    fixture.componentRef.setInput('pick', pick);
-    return fixture;
-  }
 
   beforeEach(() => {
     nav = new FakeAppNav();
     setUpTestBed([], { nav });
-    pick = new Pick<string>();
   });
 
-  it('hands the first tap back and closes once, however often it is tapped while closing', async () => {
-    const { choice } = open().componentInstance;
-    void choice.choose('梨');
-    void choice.choose('桃');
-    expect(choice.closing()).toBe(true);
-    await flushPromises();
-    expect(await pick.result).toBe('梨');
-    expect([nav.pops, choice.closing()]).toEqual([1, false]);
-  });
+  function open(pick?: Pick<string>) {
+    const fixture = TestBed.createComponent(PickingPage);
+    fixture.componentRef.setInput('pick', pick);
+    return fixture;
+  }
 
-  it('a page left without a tap hands back none and closes nothing', async () => {
-    open().destroy();
-    expect(await pick.result).toBeNull();
-    expect(nav.pops).toBe(0);
-  });
-
-  it('a close that fails is logged and lets the page be tapped again', async () => {
-    const { choice } = open().componentInstance;
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(nav, 'pop').mockRejectedValueOnce(new Error('no stack'));
-    await choice.choose('梨');
-    expect(logged).toHaveBeenCalledWith('the picker did not close', expect.any(Error));
-    expect(choice.closing()).toBe(false);
-    await choice.choose('桃');
-    expect(await pick.result).toBe('梨');
+  it('hands the first choice back and closes once; a tap while it closes changes nothing', async () => {
+    const pick = new Pick<string>();
+    const { componentInstance: page } = open(pick);
+    const first = page.choice.choose('A');
+    expect(page.choice.choosing()).toBe(true);
+    await Promise.all([first, page.choice.choose('B')]);
+    expect(await pick.result).toBe('A');
     expect(nav.pops).toBe(1);
+    expect(page.choice.choosing()).toBe(false);
+  });
+
+  it('a page left without a choice answers null; one opened without a reply neither chooses nor closes', async () => {
+    const pick = new Pick<string>();
+    open(pick).destroy();
+    expect(await pick.result).toBeNull();
+    await open(undefined).componentInstance.choice.choose('A');
+    expect(nav.pops).toBe(0);
   });
 });

@@ -1,39 +1,36 @@
-import { inject, Signal, signal } from '@angular/core';
+import { inject, signal, Signal } from '@angular/core';
 import { AppNav } from './app-nav.service';
 import { leaveOnDestroy, Pick } from './page-table';
 
-/** How a picker page hands back its choice and closes. */
+/** The choice of a picker page. */
 export interface PickerChoice<R> {
-  /** True while a choice is handed back and the page closes. */
-  readonly closing: Signal<boolean>;
-  /**
-   * Hands `value` back and closes the page. A tap while it closes changes nothing; a close
-   * that fails is logged, and the page stays with its choice already handed back.
-   */
+  /** A choice is being handed back and the page is closing. */
+  readonly choosing: Signal<boolean>;
+  /** Hands `value` back through the page's `pick` and closes the page, once. */
   choose(value: R): Promise<void>;
 }
 
 /**
- * The closing side of a picker page (a list a choice is tapped in): made in the page's
- * injection context with its `pick` input. Leaving the page without a choice hands back
- * none, as `leaveOnDestroy` does.
+ * For a picker page that closes on its first choice: a second tap while it closes hands
+ * nothing back, a page opened without a `pick` neither chooses nor closes, and a page left
+ * without a choice answers null (`leaveOnDestroy`). Call it in the page's injection context,
+ * with the page's `pick` input.
  */
 export function pickerChoice<R>(pick: () => Pick<R> | undefined): PickerChoice<R> {
-  leaveOnDestroy(pick);
   const appNav = inject(AppNav);
-  const closing = signal(false);
+  const choosing = signal(false);
+  leaveOnDestroy(pick);
   return {
-    closing: closing.asReadonly(),
+    choosing: choosing.asReadonly(),
     async choose(value: R): Promise<void> {
-      if (closing()) return;
-      closing.set(true);
+      const reply = pick();
+      if (!reply || choosing()) return;
+      choosing.set(true);
       try {
-        pick()?.choose(value);
+        reply.choose(value);
         await appNav.pop();
-      } catch (error) {
-        console.error('the picker did not close', error);
       } finally {
-        closing.set(false);
+        choosing.set(false);
       }
     },
   };

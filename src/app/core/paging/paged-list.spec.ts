@@ -3,7 +3,7 @@ import { PagedResult } from '../http/reply-forms';
 import { PagedList, PageRequest, PagingControl } from './paged-list';
 
 /** A list whose every page query waits until the test answers it. */
-function fixture(firstStart?: 0 | 1) {
+function fixture(firstStart?: 0 | 1 | (() => 0 | 1)) {
   const sent: PageRequest[] = [];
   const replies: Subject<PagedResult<string> | null>[] = [];
   const scrollToTop = vi.fn();
@@ -108,6 +108,19 @@ describe('PagedList', () => {
     answer(1, ['b']);
     list.doRefresh(control());
     expect(starts()).toEqual([0, 21, 0]);
+  });
+
+  it('a first start read from the page is read at each restart, also by a load-more that steps back', () => {
+    let first: 0 | 1 = 0;
+    const { list, starts, answer, fail } = fixture(() => first);
+    list.reload();
+    answer(0, ['a']);
+    list.loadMore(control());
+    fail(1);
+    expect(list.start).toBe(0);
+    first = 1;
+    list.reload();
+    expect(starts()).toEqual([0, 21, 1]);
   });
 
   it('a first page with empty or missing data empties the list', () => {

@@ -17,8 +17,11 @@ export interface PagingControl {
 export interface PagedListOptions<T> {
   /** Sends the page query; the page supplies its own filter. */
   load: (page: PageRequest) => Observable<PagedResult<T> | null>;
-  /** `start` of the first page: 1, or 0 for the lists whose server counts from 0. */
-  firstStart?: 0 | 1;
+  /**
+   * `start` of the first page: 1, or 0 for the lists whose server counts from 0. A page whose
+   * inputs say which (the kind a page-table row fixes) gives a function, read at each restart.
+   */
+  firstStart?: 0 | 1 | (() => 0 | 1);
   /**
    * Scrolls the list's content to the top when a first page arrives. Not needed on a page
    * whose list frame (`app-list-refresher`, `app-list-more`) sits in its `ion-content`.
@@ -64,7 +67,8 @@ export class PagedList<T> {
   private scrollToTop: (() => void) | undefined;
 
   constructor(private readonly options: PagedListOptions<T>) {
-    this.start = options.firstStart ?? 1;
+    // A start read from the page's inputs is known only once they are set, at the first restart.
+    this.start = typeof options.firstStart === 'number' ? options.firstStart : 1;
     this.scrollToTop = options.scrollToTop;
     (options.destroyRef ?? contextDestroyRef())?.onDestroy(() => this.cancel());
   }
@@ -76,7 +80,7 @@ export class PagedList<T> {
 
   initPageAndStart(): void {
     this.pageIndex = 1;
-    this.start = this.options.firstStart ?? 1;
+    this.start = this.firstStart();
   }
 
   /** Restarts the list at its first page. */
@@ -159,8 +163,13 @@ export class PagedList<T> {
   private stepBack(pageIndex: number): void {
     if (pageIndex > 1 && this.pageIndex === pageIndex) {
       this.pageIndex = pageIndex - 1;
-      this.start = pageIndex - 1 === 1 ? (this.options.firstStart ?? 1) : (pageIndex - 2) * Constants.PAGE_SIZE + 1;
+      this.start = pageIndex - 1 === 1 ? this.firstStart() : (pageIndex - 2) * Constants.PAGE_SIZE + 1;
     }
+  }
+
+  private firstStart(): 0 | 1 {
+    const first = this.options.firstStart;
+    return typeof first === 'function' ? first() : (first ?? 1);
   }
 }
 

@@ -1,5 +1,5 @@
 import { firstValueFrom, of } from 'rxjs';
-import { recordPage, wholeList } from './paging-adapters';
+import { listOrEmpty, recordPage, wholeList } from './paging-adapters';
 
 describe('reply pages', () => {
   it.each<[string, unknown, unknown]>([
@@ -9,6 +9,14 @@ describe('reply pages', () => {
     ['an object is no list', { data: [] }, null],
   ])('wholeList: %s', async (_case, reply, page) => {
     expect(await firstValueFrom(wholeList(of(reply as never)))).toEqual(page);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a list is one page of its records', [{ a: 1 }, null, 3, { b: 2 }], { data: [{ a: 1 }, { b: 2 }], totalPage: 1 }],
+    ['null empties the list', null, { data: [], totalPage: 1 }],
+    ['an object is no list and empties it', { data: [{ a: 1 }] }, { data: [], totalPage: 1 }],
+  ])('listOrEmpty: %s', async (_case, reply, page) => {
+    expect(await firstValueFrom(listOrEmpty(of(reply as never)))).toEqual(page);
   });
 
   it.each<[string, unknown, unknown]>([

@@ -11,6 +11,14 @@ export function wholeList<T>(reply$: Observable<T[] | null>): Observable<PagedRe
   return reply$.pipe(map((reply) => (Array.isArray(reply) ? { data: reply.filter((r) => !!r && typeof r === 'object'), totalPage: 1 } : null)));
 }
 
+/**
+ * A bare list reply as one page, where a reply that is no list (none, or an object) shows an
+ * empty list: for the lists whose empty reply means that there is nothing to show.
+ */
+export function listOrEmpty<T>(reply$: Observable<T[] | null>): Observable<PagedResult<T>> {
+  return reply$.pipe(map((reply) => ({ data: Array.isArray(reply) ? reply.filter((r) => !!r && typeof r === 'object') : [], totalPage: 1 })));
+}
+
 /** Rows of a paged reply that are records. */
 export function recordPage<T>(reply$: Observable<PagedResult<T> | null>): Observable<PagedResult<T> | null> {
   return reply$.pipe(

@@ -27,7 +27,7 @@ export class TokenRefresh implements OnDestroy {
     return this.timer !== null;
   }
 
-  /** The token service is not in use yet: the hook makes no request. */
+  /** The hook makes no request: the app reaches no token service. */
   getToken(): void {}
 
   ngOnDestroy(): void {

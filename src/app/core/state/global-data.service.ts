@@ -4,7 +4,7 @@ import { Injectable } from '@angular/core';
 @Injectable({ providedIn: 'root' })
 export class GlobalData {
   /**
-   * The old quiet switch: a request sent while it is false goes without the loading
+   * The global quiet switch: a request sent while it is false goes without the loading
    * indicator and sets it back to true. Pages ask for a quiet request with the request's
    * own `quiet` option instead (`RequestOptions` of the gateway).
    */

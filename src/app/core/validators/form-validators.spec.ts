@@ -1,5 +1,5 @@
 import { FormControl, ValidatorFn } from '@angular/forms';
-import { FormValidators } from './form-validators';
+import { FormValidators, isBlankText } from './form-validators';
 
 type Rule = 'txmoney' | 'phone' | 'money' | 'email' | 'chinese' | 'legallyNamed' | 'digits' | 'telephone';
 
@@ -45,10 +45,16 @@ const cases: [Rule, string, boolean][] = [
   ['digits', '-1', false],
   ['telephone', '13800138000', true],
   ['telephone', '1', true],
-  ['telephone', '0755-86001234', true],
-  ['telephone', '+86 138 0013 8000', true],
-  ['telephone', '(0755)86001234', true],
+  ['telephone', '075586001234', true],
   ['telephone', '', true],
+  // A phone number is digits only: signs, dashes, blanks and brackets fail.
+  ['telephone', '-1380013800', false],
+  ['telephone', '0755-86001234', false],
+  ['telephone', '+86 138 0013 8000', false],
+  ['telephone', '(0755)86001234', false],
+  ['telephone', ' 13800138000', false],
+  ['telephone', '１３８００１３８０００', false],
+  ['telephone', 'abc😀-12', false],
   ['telephone', 'abc', false],
   ['telephone', '138abc', false],
   ['telephone', '--', false],
@@ -85,4 +91,40 @@ describe('FormValidators pattern rules', () => {
     amount.setValue('500');
     expect(amount.valid).toBe(true);
   });
+});
+
+describe('FormValidators.requiredText', () => {
+  // value -> fails as required
+  it.each<[unknown, boolean]>([
+    ['', true],
+    [null, true],
+    [undefined, true],
+    ['   ', true],
+    [' \t ', true],
+    ['\u3000\u3000', true],
+    ['张三', false],
+    ['  张三  ', false],
+    ['0', false],
+    [0, false],
+  ])('%j fails as required: %s', (value, fails) => {
+    const control = new FormControl(value, FormValidators.requiredText);
+    expect(control.errors).toEqual(fails ? { required: true } : null);
+    // The value stays as typed (a form control holds a missing value as null).
+    expect(control.value).toBe(value ?? null);
+  });
+
+  it('composes with a pattern rule: blanks count as missing', () => {
+    const card = new FormControl('   ', FormValidators.compose([FormValidators.requiredText, FormValidators.digits]));
+    expect(card.hasError('required')).toBe(true);
+    card.setValue('12a');
+    expect(card.errors && Object.keys(card.errors).sort()).toEqual(['digits', 'pattern']);
+  });
+
+  it.each<[unknown, boolean]>([
+    ['', true],
+    ['  ', true],
+    ['a ', false],
+    [null, false],
+    [5, false],
+  ])('isBlankText(%j) = %s', (value, blank) => expect(isBlankText(value)).toBe(blank));
 });

@@ -37,9 +37,21 @@ export class FormValidators extends Validators {
   static digits = (control: AbstractControl): ValidationErrors | null => FormValidators.validatorsByPattern('digits', control, /^\d+$/);
 
   /**
-   * A telephone number as people write one: digits, with a leading "+" and "-", blanks or
-   * brackets between them allowed ("0755-8600 1234", "+86 13800138000"). Letters fail.
+   * A telephone number as the phone's keypad types it: digits and nothing else
+   * ("13800138000", "075586001234"). A sign, dashes, blanks, brackets or letters fail.
    */
-  static telephone = (control: AbstractControl): ValidationErrors | null =>
-    FormValidators.validatorsByPattern('telephone', control, /^(?=[^\d]*\d)\+?[\d\s()-]+$/);
+  static telephone = (control: AbstractControl): ValidationErrors | null => FormValidators.validatorsByPattern('telephone', control, /^\d+$/);
+
+  /**
+   * `required` for a typed text: a value of blanks only (spaces, tabs, full-width spaces)
+   * counts as empty and fails with the same `required` entry, so a form shows the line it
+   * shows for an empty field. The value itself is left as typed.
+   */
+  static requiredText = (control: AbstractControl): ValidationErrors | null =>
+    FormValidators.required(control) ?? (isBlankText(control.value) ? { required: true } : null);
+}
+
+/** Whether a value is a text of blanks only (the empty text included); other values are not. */
+export function isBlankText(value: unknown): boolean {
+  return typeof value === 'string' && value.trim() === '';
 }

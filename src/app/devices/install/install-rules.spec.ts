@@ -1,5 +1,19 @@
 import { INSTALL_KINDS } from './install-kinds';
-import { applyMapPick, applyPick, buildInstallRecord, dayText, initialPicks, InstallForm, installComplete, scannedFields, SERVICE_TEL_LINE, serviceTelLine } from './install-rules';
+import {
+  applyMapPick,
+  applyPick,
+  BLANK_LINES,
+  buildInstallRecord,
+  dayText,
+  fieldLine,
+  initialPicks,
+  InstallField,
+  InstallForm,
+  installComplete,
+  scannedFields,
+  SERVICE_TEL_LINE,
+  serviceTelLine,
+} from './install-rules';
 
 const PILE = INSTALL_KINDS.pile;
 const CABINET = INSTALL_KINDS.cabinet;
@@ -23,7 +37,33 @@ describe('installation rules of a charging pile', () => {
     for (const key of Object.keys(VALUES) as (keyof InstallForm)[]) {
       expect(installComplete(PILE, { ...VALUES, [key]: '' })).toBe(false);
       expect(installComplete(PILE, { ...VALUES, [key]: null })).toBe(false);
+      // A value of blanks only counts as empty.
+      expect(installComplete(PILE, { ...VALUES, [key]: '   ' })).toBe(false);
+      expect(installComplete(CABINET, { ...typed, [key === 'name' ? 'zcName' : key]: ' \u3000' })).toBe(false);
     }
+  });
+
+  // field, its text -> the line under it
+  it.each<[InstallField, string | null, string | null]>([
+    ['fixAddr', '   ', '请输入安装地址'],
+    ['fixAddr', '\t', '请输入安装地址'],
+    ['fixAddr', '', null],
+    ['fixAddr', null, null],
+    ['fixAddr', ' 科苑路15号 ', null],
+    ['zcid', '  ', '请输入设备编号'],
+    ['name', '  ', '请输入设备名称'],
+    ['zcName', '  ', '请输入设备名称'],
+    ['serviceTel', '   ', '请输入维护电话'],
+    ['serviceTel', '-1380013800', SERVICE_TEL_LINE],
+    ['serviceTel', '13800138000', null],
+    ['serviceTel', '', null],
+    ['city', '  ', null],
+  ])('%s %j: line %j', (field, text, line) => {
+    expect(fieldLine(field, text)).toBe(line);
+  });
+
+  it('names each typed field in its blank line', () => {
+    expect(Object.keys(BLANK_LINES).sort()).toEqual(['fixAddr', 'name', 'serviceTel', 'zcName', 'zcid']);
   });
 
   it('picks fill their kept values; another pick replaces both name and code', () => {
@@ -54,13 +94,16 @@ describe('installation rules of a charging pile', () => {
   });
 
   // typed maintenance phone -> its line; "保存" is enabled only without one
+  // A phone number is digits only.
   it.each([
     ['abc', SERVICE_TEL_LINE],
     ['0755-abc', SERVICE_TEL_LINE],
     ['<b>1</b>', SERVICE_TEL_LINE],
+    ['-1380013800', SERVICE_TEL_LINE],
+    ['0755-86001234', SERVICE_TEL_LINE],
+    ['+86 138 0013 8000', SERVICE_TEL_LINE],
     ['13800138000', null],
-    ['0755-86001234', null],
-    ['+86 138 0013 8000', null],
+    ['075586001234', null],
     ['1', null],
     ['', null],
   ])('a maintenance phone %j: line %j', (serviceTel, line) => {
@@ -132,7 +175,8 @@ describe('installation record of a swap cabinet', () => {
 
   it.each([
     ['abc', false],
-    ['138-0013-8000', true],
+    ['138-0013-8000', false],
+    ['13800138000', true],
   ])('a maintenance phone %j lets "保存" be pressed: %s', (serviceTel, complete) => {
     expect(installComplete(CABINET, { ...typed, serviceTel })).toBe(complete);
   });

@@ -1,5 +1,5 @@
 import { FormControl } from '@angular/forms';
-import { FormValidators } from '../../core/validators/form-validators';
+import { FormValidators, isBlankText } from '../../core/validators/form-validators';
 import { DeviceCategoryCode, DictItem, DictKind, EquipmentType, InstallCity, InstallPerson } from '../device-records';
 import { InstallKind } from './install-kinds';
 
@@ -37,16 +37,45 @@ export function initialPicks(kind: InstallKind): InstallPicks {
 export const SERVICE_TEL_LINE = '请输入正确的维护电话';
 
 /**
- * The line under "维护电话": shown for a text that is no telephone number at all ("abc");
- * any way of writing digits passes, and an empty field is left to the required rule.
+ * The lines under the typed fields when they hold blanks only: such a field counts as empty,
+ * however filled it looks. (A field left empty shows no line; "保存" waits for it.)
  */
-export function serviceTelLine(text: unknown): string | null {
-  return FormValidators.telephone(new FormControl(text === null || text === undefined ? '' : String(text))) ? SERVICE_TEL_LINE : null;
+export const BLANK_LINES: Readonly<Partial<Record<InstallField, string>>> = {
+  zcid: '请输入设备编号',
+  name: '请输入设备名称',
+  zcName: '请输入设备名称',
+  fixAddr: '请输入安装地址',
+  serviceTel: '请输入维护电话',
+};
+
+/** A required value is there: not absent, and more than blanks. */
+function filled(kind: InstallKind, value: unknown): boolean {
+  return kind.recordText(value).trim() !== '';
 }
 
-/** "保存" is enabled once none of the seven required fields is empty and the phone reads as a phone number. */
+/**
+ * The line under "维护电话": shown for a text that is no phone number, that is anything but
+ * digits ("abc", "-1380013800", "0755-86001234"); an empty field, or one of blanks only, is
+ * left to the required rule.
+ */
+export function serviceTelLine(text: unknown): string | null {
+  const value = text === null || text === undefined ? '' : String(text);
+  if (isBlankText(value)) return null;
+  return FormValidators.telephone(new FormControl(value)) ? SERVICE_TEL_LINE : null;
+}
+
+/** The line under a typed field: blanks only first, then the phone rule of "维护电话". */
+export function fieldLine(field: InstallField, text: unknown): string | null {
+  if (typeof text === 'string' && text !== '' && isBlankText(text)) return BLANK_LINES[field] ?? null;
+  return field === 'serviceTel' ? serviceTelLine(text) : null;
+}
+
+/**
+ * "保存" is enabled once none of the seven required fields is empty or blanks only, and the
+ * phone is a phone number.
+ */
 export function installComplete(kind: InstallKind, form: InstallForm): boolean {
-  return requiredFields(kind).every((key) => kind.recordText(form[key]) !== '') && serviceTelLine(form.serviceTel) === null;
+  return requiredFields(kind).every((key) => filled(kind, form[key])) && serviceTelLine(form.serviceTel) === null;
 }
 
 /** The chosen day of a date picker as "YYYY-MM-DD". */

@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { BarcodeScannerPort } from '../../core/bridge/barcode-scanner.port';
 import { FakeBarcodeScanner } from '../../core/bridge/testing/fake-barcode-scanner';
 import { DatePickerHarness } from '../../core/date-picker/testing/date-picker-harness';
+import { localDay } from '../../core/date-picker/picked-text';
 import { MapChoice } from '../../core/map/select-map/select-map.page';
 import { Pick } from '../../core/nav/page-table';
 import { Constants } from '../../core/settings/constants';
@@ -116,6 +117,16 @@ describe('InstallPage of a charging pile', () => {
     expect(page.chargeForm.controls.serviceEmp.value).toBe('');
   });
 
+  it.each([
+    ['the city picked in "所在城市"', '广州市'],
+    ['no city before one is picked', ''],
+  ])('the map picker is opened naming %s', async (_case, city) => {
+    page.chargeForm.controls.city.setValue(city);
+    void page.selectAddressOnMap();
+    await nav.loaded();
+    expect(nav.pushed.at(-1)!.inputs['city']).toBe(city);
+  });
+
   it('the map picker fills address and position; leaving it changes nothing', async () => {
     page.chargeForm.controls.fixAddr.setValue('手写地址');
     void page.selectAddressOnMap();
@@ -130,26 +141,48 @@ describe('InstallPage of a charging pile', () => {
     expect([page.chargeForm.controls.fixAddr.value, page.picks().location]).toEqual(['深圳市南山区科苑路15号', '113.953,22.5431']);
   });
 
-  it('a maintenance phone of letters shows its line and sends nothing; a number clears it', async () => {
+  it.each(['abc', '-1380013800', '0755-86001234'])('a maintenance phone %j shows its line and sends nothing; digits clear it', async (tel) => {
     await fillAll();
-    page.chargeForm.controls.serviceTel.setValue('abc');
+    page.chargeForm.controls.serviceTel.setValue(tel);
     expect(saveDisabled()).toBe(true);
     expect(fixture.nativeElement.querySelector('.tel-line')?.textContent.trim()).toBe('请输入正确的维护电话');
     page.upload();
     backend.expectNone(Constants.PILE_UPDATE_EQUIPMENT_INSTALL_INFO_URL);
-    expect(page.chargeForm.controls.serviceTel.value).toBe('abc');
-    page.chargeForm.controls.serviceTel.setValue('0755-86001234');
+    expect(page.chargeForm.controls.serviceTel.value).toBe(tel);
+    page.chargeForm.controls.serviceTel.setValue('075586001234');
     expect(saveDisabled()).toBe(false);
     expect(fixture.nativeElement.querySelector('.tel-line')).toBeNull();
     page.upload();
-    expect(sentRecord()['serviceTel']).toBe('0755-86001234');
+    expect(sentRecord()['serviceTel']).toBe('075586001234');
+  });
+
+  // field, the line under it when it holds blanks only
+  it.each([
+    ['fixAddr', '.address-line', '请输入安装地址'],
+    ['zcid', '.zcid-line', '请输入设备编号'],
+    ['name', '.name-line', '请输入设备名称'],
+    ['serviceTel', '.tel-line', '请输入维护电话'],
+  ] as const)('%s of blanks only counts as empty: its line shows, "保存" stays disabled, the blanks stay', async (field, line, text) => {
+    await fillAll();
+    expect(saveDisabled()).toBe(false);
+    page.chargeForm.controls[field].setValue('   ');
+    expect(saveDisabled()).toBe(true);
+    expect(fixture.nativeElement.querySelector(line)?.textContent.trim()).toBe(text);
+    expect(fixture.nativeElement.querySelectorAll('.validation-line')).toHaveLength(1);
+    page.upload();
+    backend.expectNone(Constants.PILE_UPDATE_EQUIPMENT_INSTALL_INFO_URL);
+    expect(page.chargeForm.controls[field].value).toBe('   ');
+    // An emptied field shows no line; "保存" waits for it as before.
+    page.chargeForm.controls[field].setValue('');
+    expect(saveDisabled()).toBe(true);
+    expect(fixture.nativeElement.querySelector('.validation-line')).toBeNull();
   });
 
   it('"安装日期" opens the shared day picker on the day held; "完成" fills the day, "取消" keeps it', async () => {
     const row = fixture.nativeElement.querySelector('.pick-date') as HTMLElement;
     row.click();
     const picker = new DatePickerHarness(overlays);
-    expect(await picker.shown()).toEqual(expect.objectContaining({ kind: 'day', value: null, title: '安装日期' }));
+    expect(await picker.shown()).toEqual(expect.objectContaining({ kind: 'day', value: null, title: '安装日期', max: localDay() }));
     await picker.pick('2026-12-29T10:00:00');
     await picker.done();
     expect(page.chargeForm.controls.fixDate.value).toBe('2026-12-29');
@@ -282,13 +315,31 @@ describe('InstallPage of a swap cabinet', () => {
     const row = fixture.nativeElement.querySelector('.pick-date') as HTMLElement;
     row.click();
     const picker = new DatePickerHarness(kit.overlays);
-    expect(await picker.shown()).toEqual(expect.objectContaining({ kind: 'day', value: '2026-12-30', title: '安装日期' }));
+    expect(await picker.shown()).toEqual(expect.objectContaining({ kind: 'day', value: '2026-12-30', title: '安装日期', max: localDay() }));
     await picker.pick('2026-11-02');
     await picker.done();
     expect(page.chargeForm.controls.fixDate.value).toBe('2026-11-02');
     row.click();
     await picker.cancel();
     expect(page.chargeForm.controls.fixDate.value).toBe('2026-11-02');
+    // The days end today: a later day is no choice, and the day held stays.
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    row.click();
+    await picker.pick(localDay(tomorrow));
+    await picker.done();
+    expect(page.chargeForm.controls.fixDate.value).toBe('2026-11-02');
+  });
+
+  it('a device name of blanks only shows its line and sends nothing', async () => {
+    const fixture = await create();
+    const page = fixture.componentInstance;
+    page.chargeForm.patchValue({ zcid: 'HD0001', city: '深圳市', zcName: '  ', fixAddr: 'B', fixDate: '2026-12-30', serviceEmp: 'C', serviceTel: '1' });
+    fixture.detectChanges();
+    expect(page.complete()).toBe(false);
+    expect(fixture.nativeElement.querySelector('.name-line')?.textContent.trim()).toBe('请输入设备名称');
+    page.upload();
+    kit.backend.expectNone(Constants.CABINET_UPDATE_EQUIPMENT_INSTALL_INFO_URL);
   });
   it('starts as a smart swap cabinet, with a scan button and the numeric keyboard', async () => {
     const fixture = await create();

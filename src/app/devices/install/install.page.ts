@@ -16,6 +16,7 @@ import { locateOutline, scanOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { BarcodeScannerPort } from '../../core/bridge/barcode-scanner.port';
 import { DatePicker } from '../../core/date-picker/date-picker.service';
+import { localDay } from '../../core/date-picker/picked-text';
 import { Helper } from '../../core/helper/helper.service';
 import { SELECT_MAP } from '../../core/map/map-pages';
 import { NativeService } from '../../core/native/native.service';
@@ -29,7 +30,7 @@ import { DICT_SELECT_LIST } from '../device-pages';
 import { DictKind } from '../device-records';
 import { DeviceInstallService } from './device-install.service';
 import { INSTALL_KINDS, InstallKindName } from './install-kinds';
-import { applyMapPick, applyPick, buildInstallRecord, dayText, initialPicks, installComplete, InstallForm, isDeviceReply, scannedFields, serviceTelLine } from './install-rules';
+import { applyMapPick, applyPick, buildInstallRecord, dayText, fieldLine, initialPicks, installComplete, InstallForm, isDeviceReply, scannedFields } from './install-rules';
 
 const INSTALL_IMPORTS = [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonIcon, IonButton];
 
@@ -49,6 +50,9 @@ const INSTALL_TEMPLATE = `
               <ion-button slot="end" fill="clear" class="scan" (click)="scan()"><ion-icon slot="icon-only" [icon]="icons.buyscan"></ion-icon></ion-button>
             }
           </ion-item>
+          @if (lines().zcid; as line) {
+            <div class="validation-line zcid-line">{{ line }}</div>
+          }
           <ion-item button detail="false" class="pick-city" (click)="onClickSelect('city')">
             <ion-input label="所在城市" formControlName="city" [readonly]="true"></ion-input>
           </ion-item>
@@ -60,7 +64,13 @@ const INSTALL_TEMPLATE = `
             <ion-input label="设备类型" class="type" [value]="picks().comCatName" [readonly]="true"></ion-input>
           </ion-item>
           <ion-item><ion-input label="设备名称" [formControlName]="rules().nameKey" [attr.formcontrolname]="rules().nameKey"></ion-input></ion-item>
+          @if (lines().name; as line) {
+            <div class="validation-line name-line">{{ line }}</div>
+          }
           <ion-item><ion-input label="安装地址" formControlName="fixAddr"></ion-input></ion-item>
+          @if (lines().fixAddr; as line) {
+            <div class="validation-line address-line">{{ line }}</div>
+          }
           <ion-item button detail="false" class="pick-date" (click)="pickFixDate()">
             <ion-input label="安装日期" formControlName="fixDate" [readonly]="true"></ion-input>
           </ion-item>
@@ -69,7 +79,7 @@ const INSTALL_TEMPLATE = `
           </ion-item>
           <!-- A text field with the phone keyboard: the number is sent as typed, leading zeros included. -->
           <ion-item><ion-input label="维护电话" formControlName="serviceTel" type="tel" [inputmode]="rules().telInputMode"></ion-input></ion-item>
-          @if (telLine(); as line) {
+          @if (lines().serviceTel; as line) {
             <div class="validation-line tel-line">{{ line }}</div>
           }
         </ion-list>
@@ -104,16 +114,16 @@ export abstract class InstallPage implements OnInit, OnDestroy {
   protected abstract readonly kind: InstallKindName;
   readonly rules = computed(() => INSTALL_KINDS[this.kind]);
 
-  /** Both name fields are there; the kind binds and sends one of them. */
+  /** Both name fields are there; the kind binds and sends one of them. A value of blanks only counts as empty. */
   readonly chargeForm = inject(FormBuilder).nonNullable.group({
-    zcid: ['', FormValidators.required],
-    city: ['', FormValidators.required],
-    name: ['', FormValidators.required],
-    zcName: ['', FormValidators.required],
-    fixAddr: ['', FormValidators.required],
-    fixDate: ['', FormValidators.required],
-    serviceEmp: ['', FormValidators.required],
-    serviceTel: ['', FormValidators.required],
+    zcid: ['', FormValidators.requiredText],
+    city: ['', FormValidators.requiredText],
+    name: ['', FormValidators.requiredText],
+    zcName: ['', FormValidators.requiredText],
+    fixAddr: ['', FormValidators.requiredText],
+    fixDate: ['', FormValidators.requiredText],
+    serviceEmp: ['', FormValidators.requiredText],
+    serviceTel: ['', FormValidators.requiredText],
   });
 
   /** Values the pickers set beside the form: the device type, maintainer code and position. */
@@ -122,8 +132,17 @@ export abstract class InstallPage implements OnInit, OnDestroy {
   private readonly values = toSignal(this.chargeForm.valueChanges.pipe(map(() => this.chargeForm.getRawValue())), {
     initialValue: this.chargeForm.getRawValue(),
   });
-  /** The line under "维护电话" while its text is no phone number. */
-  readonly telLine = computed(() => serviceTelLine(this.values().serviceTel));
+  /** The lines under the typed fields: blanks only, and under "维护电话" a text that is no phone number. */
+  readonly lines = computed(() => {
+    const values = this.values();
+    const nameKey = this.rules().nameKey;
+    return {
+      zcid: fieldLine('zcid', values.zcid),
+      name: fieldLine(nameKey, values[nameKey]),
+      fixAddr: fieldLine('fixAddr', values.fixAddr),
+      serviceTel: fieldLine('serviceTel', values.serviceTel),
+    };
+  });
   /** "保存" is enabled once all seven required values are there and the phone reads as one. */
   readonly complete = computed(() => installComplete(this.rules(), this.values()));
 
@@ -182,9 +201,12 @@ export abstract class InstallPage implements OnInit, OnDestroy {
     }
   }
 
-  /** The picked address replaces the typed one; the point fills "位置定位", `wd` and `jd`. */
+  /**
+   * The picked address replaces the typed one; the point fills "位置定位", `wd` and `jd`.
+   * Without an own position the map opens on the city picked in "所在城市".
+   */
   async selectAddressOnMap(): Promise<void> {
-    const place = await this.appNav.pick(SELECT_MAP);
+    const place = await this.appNav.pick(SELECT_MAP, { city: this.chargeForm.controls.city.value });
     if (place) this.fillAddress(place.address, place.lng, place.lat);
   }
 
@@ -193,9 +215,12 @@ export abstract class InstallPage implements OnInit, OnDestroy {
     this.picks.update((picks) => applyMapPick(picks, lng, lat));
   }
 
-  /** "安装日期": the shared day picker, opened on the day held; leaving it without a choice keeps that day. */
+  /**
+   * "安装日期": the shared day picker, opened on the day held, ending today (a device is
+   * recorded once it is installed); leaving it without a choice keeps that day.
+   */
   async pickFixDate(): Promise<void> {
-    const day = await this.datePicker.pickDay(this.chargeForm.controls.fixDate.value, '安装日期');
+    const day = await this.datePicker.pickDay(this.chargeForm.controls.fixDate.value, '安装日期', { max: localDay() });
     if (day) this.onDatePicked(day);
   }
 

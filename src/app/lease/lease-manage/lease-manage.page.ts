@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, computed, ElementRef, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { openMineTx, openTx } from '../../account/account-pages';
+import { ACCOUNT_PAGES } from '../../account/account-pages';
 import { AccountSession } from '../../core/session/account-session.service';
 import { UserInfo } from '../../core/session/user-info';
 import { AppNav } from '../../core/nav/app-nav.service';
-import { openStock } from '../../sales/sales-pages';
+import { SALES_PAGES } from '../../sales/sales-pages';
 import { LeaseOrdersService } from '../orders/lease-orders.service';
 import { yuanText } from '../orders/lease-money';
 import { IncomeSummary } from '../orders/lease-order';
-import { MEMBER_TILES, openLeaseOrderList } from '../lease-pages';
+import { LEASE_PAGES, MEMBER_TILES } from '../lease-pages';
 import { canWithdraw, LEASE_TILES, LeaseTileAction } from './lease-tiles';
 
 /** Root of the tab "租赁": the leasing tiles and the store's rental income. */
@@ -97,13 +97,13 @@ export class LeaseManagePage {
     if (!user) return;
     switch (action) {
       case 'rentOrders':
-        void openLeaseOrderList(this.appNav, 'CZ', user.uid);
+        void this.appNav.open(LEASE_PAGES.rentOrderList, { uid: user.uid });
         return;
       case 'afterSaleOrders':
-        void openLeaseOrderList(this.appNav, 'CH', user.uid);
+        void this.appNav.open(LEASE_PAGES.afterSaleOrderList, { uid: user.uid });
         return;
       case 'cancelRentOrders':
-        void openLeaseOrderList(this.appNav, 'CT', user.uid);
+        void this.appNav.open(LEASE_PAGES.cancelRentOrderList, { uid: user.uid });
         return;
       case 'stock':
         return this.toMyStock();
@@ -124,7 +124,7 @@ export class LeaseManagePage {
   toMyStock(): void {
     const user = this.userInfo();
     if (!user) return;
-    void openStock(this.appNav, { from: 'lease', account: user.uid });
+    void this.appNav.open(SALES_PAGES.stock, { from: 'lease', account: user.uid });
   }
 
   /** The withdrawal application: only with a received, positive balance. */
@@ -132,7 +132,7 @@ export class LeaseManagePage {
     const user = this.userInfo();
     const balance = this.info()?.balance;
     if (!user || !canWithdraw(balance)) return;
-    void openTx(this.appNav, {
+    void this.appNav.open(ACCOUNT_PAGES.tx, {
       from: 'lease',
       fxye: balance,
       storeNo: user.uid,
@@ -143,6 +143,6 @@ export class LeaseManagePage {
   toMineTx(): void {
     const user = this.userInfo();
     if (!user) return;
-    void openMineTx(this.appNav, { from: 'lease', storeNo: user.uid });
+    void this.appNav.open(ACCOUNT_PAGES.mineTx, { from: 'lease', storeNo: user.uid });
   }
 }

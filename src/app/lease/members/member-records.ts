@@ -19,12 +19,6 @@ export interface BatteryUser {
   [key: string]: unknown;
 }
 
-/** A leased battery as the battery data call returns it; the map opens it by its `zdid`. */
-export interface LeasedBattery {
-  zdid: string;
-  [key: string]: unknown;
-}
-
 /** A move order awaiting or past receipt. */
 export interface MoveOrder {
   billNo?: string;

@@ -87,7 +87,6 @@ describe('MembersService', () => {
       () => Constants.INSERT_CRENT_MOVE_APPLY_ORDER_URL,
       [['userName', 'store01'], ['order', '{"remark":"急"}'], ['orderDetails', '[{"comId":"P1","quantity":2}]']],
     ],
-    ['getBatteryDataById: the zdid as id', (s) => s.getBatteryDataById('ZD0001'), () => Constants.GET_BATTERY_DATA_BY_ID_URL, [['id', 'ZD0001']]],
   ];
 
   it.each(posts)('%s posts its fields in order', (_name, call, url, fields) => {
@@ -110,8 +109,8 @@ describe('MembersService', () => {
   it('an empty reply body arrives as null, not as an error', () => {
     const seen: unknown[] = [];
     let failed = false;
-    service.getBatteryDataById('ZD9999').subscribe({ next: (r) => seen.push(r), error: () => (failed = true) });
-    backend.expectOne(Constants.GET_BATTERY_DATA_BY_ID_URL).flush('');
+    service.queryReceiptConfirmDetail('YK999').subscribe({ next: (r) => seen.push(r), error: () => (failed = true) });
+    backend.expectOne(Constants.MOVE_GET_ORDER_BY_CONDITION_URL).flush('');
     expect(seen).toEqual([null]);
     expect(failed).toBe(false);
   });

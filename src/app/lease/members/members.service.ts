@@ -4,11 +4,11 @@ import { HttpService } from '../../core/http/http.service';
 import { ActionResult, PagedResult } from '../../core/http/reply-forms';
 import { Constants } from '../../core/settings/constants';
 import { FieldValue, form } from '../lease-form';
-import { BatteryUser, LeasedBattery, MoveApplyOrder, MoveOrder, RentProduct, StoreMember, StoreMemberAuth, TypeItem, Warehouse } from './member-records';
+import { BatteryUser, MoveApplyOrder, MoveOrder, RentProduct, StoreMember, StoreMemberAuth, TypeItem, Warehouse } from './member-records';
 
 /**
  * Client of the server's functions behind the hub's member tiles: store members and their
- * authorizations, battery users and their batteries, move orders to receive and restock
+ * authorizations, battery users, move orders to receive and restock
  * (move-apply) orders. Each operation sends one request and hands back the parsed reply
  * (an empty body arrives as null); failures are reported by the gateway.
  */
@@ -50,14 +50,6 @@ export class MembersService {
 
   queryBatteryUserList(custAccount: string, condition: string | undefined, start: number, limit: number): Observable<PagedResult<BatteryUser> | null> {
     return this.http.post(Constants.GET_BATTERY_USER_LIST_BY_CONDITION_URL, memberListForm(custAccount, condition, start, limit));
-  }
-
-  /**
-   * One leased battery by its `zdid`, or null when the server knows no such battery. The
-   * battery service sends the same request; "我的电池" sends its own before opening the map.
-   */
-  getBatteryDataById(id: string): Observable<LeasedBattery | null> {
-    return this.http.post(Constants.GET_BATTERY_DATA_BY_ID_URL, form([['id', id]]));
   }
 
   // ---- Move orders ----

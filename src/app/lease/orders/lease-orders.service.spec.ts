@@ -70,13 +70,6 @@ describe('LeaseOrdersService', () => {
     ['rejectOrder', (s) => s.rejectOrder('CH1', 'S1001', 'store01'), () => Constants.REJECT_ORDER_BY_BILL_NO_URL, [['billNo', 'CH1'], ['uid', 'S1001'], ['uname', 'store01']]],
     ['getStoreInventoryCzByCondition', (s) => s.getStoreInventoryCzByCondition('ZL4001'), () => Constants.GET_STORE_INVENTORY_CZ_BY_CONDITION_URL, [['json', '{"batchNo":"ZL4001"}']]],
     ['getRentIncome', (s) => s.getRentIncome('S1001'), () => Constants.GET_RENT_INCOME_BY_ACCOUNT_URL, [['uid', 'S1001']]],
-    [
-      'submitBatteryBeeper: the user, the device and the alert',
-      (s) => s.submitBatteryBeeper('S1001', 'store01', 'ZD0001', 1),
-      () => Constants.CONTROL_BATTERY_BEEPER_BY_ID_URL,
-      [['uid', 'S1001'], ['uname', 'store01'], ['deviceId', 'ZD0001'], ['alert', '1']],
-    ],
-    ['submitBatteryBeeper without a user sends empty fields', (s) => s.submitBatteryBeeper(undefined, null, 'ZD0001', 1), () => Constants.CONTROL_BATTERY_BEEPER_BY_ID_URL, [['uid', ''], ['uname', ''], ['deviceId', 'ZD0001'], ['alert', '1']]],
   ];
 
   it.each(posts)('%s posts its fields in order', (_name, call, url, fields) => {

@@ -5,12 +5,10 @@ import { ActionResult, PagedResult } from '../../core/http/reply-forms';
 import { Constants } from '../../core/settings/constants';
 import { form } from '../lease-form';
 import { DamageEntry, DamageOption, ExchangeRecord, IncomeSummary, LeaseOrder, LeaseStockItem } from './lease-order';
-import { BeepReply } from './verify/beep-rules';
 
 /**
  * Client of the server's lease-order functions: rent, after-sale and cancel-rent orders,
- * the damage dictionary, the lease stock lookup, the battery beeper of the verification
- * pages and the hub's rental income. Each operation sends one request and hands back the
+ * the damage dictionary, the lease stock lookup and the hub's rental income. Each operation sends one request and hands back the
  * parsed reply (an empty body arrives as null); failures are reported by the gateway.
  */
 @Injectable({ providedIn: 'root' })
@@ -117,22 +115,6 @@ export class LeaseOrdersService {
   /** Looks a battery up in the store's lease stock by its barcode. */
   getStoreInventoryCzByCondition(batchNo: string): Observable<LeaseStockItem[] | null> {
     return this.http.post(Constants.GET_STORE_INVENTORY_CZ_BY_CONDITION_URL, form([['json', JSON.stringify({ batchNo })]]));
-  }
-
-  /**
-   * "真伪查验": makes a battery device beep (`alert` 1), as the user `uid`/`uname`. The
-   * battery service sends the same command; the verification pages send their own.
-   */
-  submitBatteryBeeper(uid: string | null | undefined, uname: string | null | undefined, deviceId: string, alert: number | string): Observable<BeepReply | null> {
-    return this.http.post(
-      Constants.CONTROL_BATTERY_BEEPER_BY_ID_URL,
-      form([
-        ['uid', uid],
-        ['uname', uname],
-        ['deviceId', deviceId],
-        ['alert', alert],
-      ]),
-    );
   }
 
   /** The store's rental income, withdrawn amount and balance, for the hub's strip. */

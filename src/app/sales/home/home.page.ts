@@ -151,19 +151,9 @@ export class HomePage {
     void this.appNav.open(BATTERY_PAGES.batteryList, { team: user.team, account: user.uid });
   }
 
-  /** Business statistics; no control opens them yet. */
+  /** Business statistics; bound to no control. */
   toJYFX(): void {
     void this.appNav.open(SALES_PAGES.statistics);
-  }
-
-  /** The customer list; no control calls this, as nothing reaches the customer screens yet. */
-  toCustomer(): void {
-    void this.appNav.open(SALES_PAGES.customerList);
-  }
-
-  /** The sale outbound orders; no control calls this, as nothing reaches those screens yet. */
-  toSaleOrder(): void {
-    void this.appNav.open(SALES_PAGES.saleOrderList);
   }
 
   protected readonly openDetail = () => this.showOrderDetail();

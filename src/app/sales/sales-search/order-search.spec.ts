@@ -58,6 +58,21 @@ describe('order search', () => {
     req.flush(pagedReply([]));
   });
 
+  it('the keyboard\'s search key runs "查询" with the text typed', async () => {
+    open({ type: '2', uid: 'S1001', audit: '0', team: '2' });
+    await render();
+    const bar = fixture.nativeElement.querySelector('ion-searchbar') as HTMLIonSearchbarElement;
+    expect(bar.getAttribute('enterkeyhint')).toBe('search');
+    const input = await bar.getInputElement();
+    input.value = 'SZ2026';
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    expect(lists()).toHaveLength(0);
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+    const [req] = lists();
+    expect(filter(req)).toEqual({ orderType: '2', audit: '0', condition: 'SZ2026' });
+    req.flush(pagedReply([]));
+  });
+
   it('typed text is used only after "查询": a pull repeats the last keyword, untrimmed', () => {
     open({ type: '3', uid: 'M2001', audit: '2', team: '0' });
     page.searchByKeyWord(' 王芳 ');

@@ -12,6 +12,7 @@ import { Overlays } from '../../core/native/overlays.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { LIST_FRAME } from '../../core/paging/list-frame';
 import { PagedList, PageRequest } from '../../core/paging/paged-list';
+import { SearchKey } from '../../core/search/search-key';
 import { TeamCode } from '../../core/session/user-info';
 import { customerPage, CustomerRow } from '../customer/customer-row';
 import { CustomerRowView } from '../customer/customer-row-view';
@@ -28,7 +29,7 @@ import { SalesSearchKind, SEARCH_KINDS } from './search-kinds';
 /** A row the paged list holds: an order or a customer, after the kind searched. */
 type SearchRow = SaleOrder | CustomerRow;
 
-const SEARCH_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonSearchbar, IonContent, LIST_FRAME, OrderCard, CustomerRowView, SaleOutboundRow];
+const SEARCH_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonSearchbar, SearchKey, IonContent, LIST_FRAME, OrderCard, CustomerRowView, SaleOutboundRow];
 
 const SEARCH_TEMPLATE = `
     <ion-header>
@@ -40,6 +41,8 @@ const SEARCH_TEMPLATE = `
           showCancelButton="never"
           [value]="typed()"
           (ionInput)="typed.set($any($event).detail.value ?? '')"
+          appSearchKey
+          (appSearchKey)="searchByKeyWord(typed())"
         ></ion-searchbar>
         <ion-buttons slot="end">
           <ion-button size="small" class="search" (click)="searchByKeyWord(typed())">查询</ion-button>
@@ -85,7 +88,7 @@ const SEARCH_STYLES = `
  *   and its reply is read as a page of customers;
  * - the sale outbound orders: one more sample order at every entry, pull and search, and
  *   the same one request; a tapped order opens the sample sheet.
- * Only "查询" makes what the search bar holds the keyword.
+ * Only "查询" (or the keyboard's search key) makes what the search bar holds the keyword.
  */
 @Directive({ host: { class: 'ion-page', '[class.orders]': "kind() === 'order'" } })
 abstract class SalesSearch {
@@ -108,7 +111,7 @@ abstract class SalesSearch {
   /** Kept for a customer list by store; the request does not send it yet. */
   readonly account = input<string>();
 
-  /** What the search bar holds; only "查询" makes it the keyword. */
+  /** What the search bar holds; only "查询" (or the keyboard's search key) makes it the keyword. */
   readonly typed = signal('');
   /** The keyword of the last search. */
   keyWord = '';

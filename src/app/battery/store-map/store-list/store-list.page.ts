@@ -56,7 +56,8 @@ export class StoreListPage implements OnInit {
     this.paging.reload();
   }
 
+  /** Hands the store back and closes; a close that fails is only logged. */
   itemClick(store: StoreRecord): Promise<void> {
-    return this.choice.choose(store);
+    return this.choice.choose(store).catch((error) => console.error('the store list did not close', error));
   }
 }

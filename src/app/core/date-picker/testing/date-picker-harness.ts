@@ -10,6 +10,8 @@ export interface PickerShown {
   kind: PickerKind;
   value: string | null;
   title: string;
+  /** The latest day the wheels offer ("yyyy-MM-dd"), when the row sets one. */
+  max?: string | null;
 }
 
 /**
@@ -70,7 +72,12 @@ export class DatePickerSheetHarness extends ComponentHarness {
 
   /** The years of the year wheel, as the framework draws it. */
   years(): unknown[] {
-    const options = this.datetime().shadowRoot?.querySelectorAll('ion-picker-column[aria-label="Select a year"] ion-picker-column-option') ?? [];
+    return this.wheel('Select a year');
+  }
+
+  /** The values of one wheel ("Select a year", "Select a month", "Select a day"), as the framework draws it. */
+  wheel(column: string): unknown[] {
+    const options = this.datetime().shadowRoot?.querySelectorAll(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`) ?? [];
     return [...options].map((o) => (o as HTMLIonPickerColumnOptionElement).value);
   }
 }

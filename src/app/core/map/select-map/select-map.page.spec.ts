@@ -6,14 +6,18 @@ import { FakePlatform } from '../../bridge/testing/fake-platform';
 import { Overlays } from '../../native/overlays.service';
 import { AppNav } from '../../nav/app-nav.service';
 
-import { BrowserFix, MapAddress, MapFacility } from '../map-facility';
+import { BrowserFix, DEFAULT_CITY, MapAddress, MapFacility, MapPoint } from '../map-facility';
 import { deferred, Deferred, FakeMapFacility } from '../testing/fake-map';
-import { MapChoice, SelectMapPage } from './select-map.page';
+import { MapChoice, openingCities, SelectMapPage } from './select-map.page';
 import { Pick } from '../../nav/page-table';
 import { setUpTestBed } from '../../../../testing/kit';
 
 const FUTIAN: MapAddress = { city: '深圳市', district: '福田区', street: '深南大道', streetNumber: '6008号' };
 const NANSHAN: MapAddress = { city: '深圳市', district: '南山区', street: '科技园路', streetNumber: '1号' };
+/** City centres the fake map knows. */
+const SHENZHEN: MapPoint = { lng: 114.0579, lat: 22.5431 };
+const GUANGZHOU: MapPoint = { lng: 113.2644, lat: 23.1291 };
+const DONGGUAN: MapPoint = { lng: 113.7518, lat: 23.0205 };
 
 interface Setup {
   stored?: Record<string, unknown>;
@@ -24,6 +28,11 @@ interface Setup {
   conversion?: { status: number; points: { lng: number; lat: number }[] };
   pick?: Pick<MapChoice>;
   mapReady?: Promise<void>;
+  /** The opener's city input. */
+  city?: string;
+  /** The cities the map knows (by default the three above). */
+  cities?: Record<string, MapPoint>;
+  citiesReady?: Promise<void>;
 }
 
 async function flush(): Promise<void> {
@@ -37,6 +46,8 @@ async function openPage(setup: Setup = {}) {
   map.fix = setup.fix ?? null;
   if (setup.conversion) map.conversion = setup.conversion;
   if (setup.mapReady) map.mapReady = setup.mapReady;
+  map.cities = setup.cities ?? { [DEFAULT_CITY]: SHENZHEN, 广州市: GUANGZHOU, 东莞市: DONGGUAN };
+  if (setup.citiesReady) map.citiesReady = setup.citiesReady;
   const toasts: { options: unknown; dismiss: Deferred<unknown> }[] = [];
   const overlays = {
     toast: vi.fn(async (options: unknown) => {
@@ -69,6 +80,7 @@ async function openPage(setup: Setup = {}) {
   );
   const fixture = TestBed.createComponent(SelectMapPage);
   fixture.componentRef.setInput('pick', setup.pick ?? new Pick<MapChoice>());
+  if (setup.city !== undefined) fixture.componentRef.setInput('city', setup.city);
   await fixture.whenStable();
   const page = fixture.componentInstance;
   page.ionViewWillEnter();
@@ -150,8 +162,11 @@ describe('SelectMapPage', () => {
 
     it.each([
       ['a null answer leaves the panel hidden', null, null],
-      ['all-empty components count as an (empty) address', { city: '', district: '', street: '', streetNumber: '' }, ''],
+      ['all-empty components count as no answer: no panel, no "确定"', { city: '', district: '', street: '', streetNumber: '' }, null],
+      ['components of blanks only count as no answer', { city: ' ', district: '', street: '　', streetNumber: '' }, null],
+      ['missing components all round count as no answer', { city: null, district: undefined }, null],
       ['missing parts are left out', { city: '深圳市', district: '福田区', street: undefined, streetNumber: null }, '深圳市福田区'],
+      ['one component is enough', { city: '', district: '', street: '深南大道', streetNumber: '' }, '深南大道'],
     ])('%s', async (_name, answer, shown) => {
       const t = await openPage();
       t.view.dragTo({ lng: 1, lat: 2 });
@@ -218,12 +233,54 @@ describe('SelectMapPage', () => {
       expect(t.view.center).toEqual({ lng: 114.1, lat: 22.5 });
     });
 
-    it('with nothing stored and no fix draws no marker, stores nothing and leaves the map at (0, 0)', async () => {
+    it('with nothing stored and no fix draws no marker, stores nothing and opens on the default city, not at (0, 0)', async () => {
       const t = await openPage({ fix: null, gpsOn: false });
       expect(t.view.markers).toEqual([]);
-      expect(t.view.centerings).toEqual([{ point: { lng: 0, lat: 0 }, zoom: 18 }]);
+      expect(t.view.centerings).toEqual([{ point: SHENZHEN, zoom: 18 }]);
       expect(t.view.pans).toEqual([]);
       expect(await t.store.keys()).toEqual([]);
+    });
+
+    // opener's city, stored city, cities the map knows -> where the map opens, cities asked in order
+    it.each([
+      { name: "the opener's city", city: '广州市', storedCity: '东莞市', known: undefined, at: GUANGZHOU, asked: ['广州市'] },
+      { name: 'the stored city when the opener names none', city: '', storedCity: '东莞市', known: undefined, at: DONGGUAN, asked: ['东莞市'] },
+      { name: "the stored city when the map does not know the opener's", city: '汕头市', storedCity: '东莞市', known: undefined, at: DONGGUAN, asked: ['汕头市', '东莞市'] },
+      { name: 'the default city when neither is known', city: '汕头市', storedCity: '  ', known: undefined, at: SHENZHEN, asked: ['汕头市', DEFAULT_CITY] },
+      { name: 'nowhere, rather than at (0, 0), when the map knows no city', city: '', storedCity: undefined, known: {}, at: null, asked: [DEFAULT_CITY] },
+    ])('with no own position the map opens on $name', async ({ city, storedCity, known, at, asked }) => {
+      const t = await openPage({ fix: null, gpsOn: false, city, cities: known, stored: storedCity === undefined ? {} : { city: storedCity } });
+      expect(t.view.centerings).toEqual(at ? [{ point: at, zoom: 18 }] : []);
+      expect(t.map.cityLookups).toEqual(asked);
+      expect(t.view.markers).toEqual([]);
+    });
+
+    it('a stored own position opens the map on it without asking for any city', async () => {
+      const t = await openPage({ stored: { Lat: 22.5, Lng: 114.1, city: '广州市' }, city: '东莞市' });
+      expect(t.view.centerings).toEqual([{ point: { lng: 114.1, lat: 22.5 }, zoom: 18 }]);
+      expect(t.map.cityLookups).toEqual([]);
+    });
+
+    it('a fix that arrives while the city is looked up wins: the map stays on the own position', async () => {
+      const cities = deferred<void>();
+      const t = await openPage({ fix: null, gpsOn: false, city: '广州市', citiesReady: cities.promise });
+      expect(t.map.cityLookups).toEqual(['广州市']);
+      t.map.fix = { point: { lng: 114.2, lat: 22.7 }, city: '深圳市' };
+      t.page.getLocation();
+      await t.settle();
+      cities.resolve();
+      await t.settle();
+      expect(t.view.center).toEqual({ lng: 114.2, lat: 22.7 });
+      expect(t.view.centerings.map((c) => c.point)).not.toContainEqual(GUANGZHOU);
+    });
+
+    it('a page left while the city is looked up moves nothing', async () => {
+      const cities = deferred<void>();
+      const t = await openPage({ fix: null, gpsOn: false, city: '广州市', citiesReady: cities.promise });
+      t.fixture.destroy();
+      cities.resolve();
+      await flush();
+      expect(t.view.centerings).toEqual([]);
     });
 
     // mobile, browser fix, GPS switch, device fix, conversion -> marker drawn, stored (lng, lat), browser asked
@@ -335,5 +392,16 @@ describe('SelectMapPage', () => {
     t.map.geocodes[0].answer.resolve(FUTIAN);
     await flush();
     expect(t.page.choice()).toBeNull();
+  });
+});
+
+describe('openingCities', () => {
+  it.each([
+    ['opener, stored, default', '广州市', '东莞市', ['广州市', '东莞市', DEFAULT_CITY]],
+    ['blank and missing names are skipped', '  ', null, [DEFAULT_CITY]],
+    ['a name is tried once', DEFAULT_CITY, ` ${DEFAULT_CITY} `, [DEFAULT_CITY]],
+    ['names are trimmed', ' 广州市 ', undefined, ['广州市', DEFAULT_CITY]],
+  ])('%s', (_case, opener, stored, cities) => {
+    expect(openingCities(opener, stored)).toEqual(cities);
   });
 });

@@ -11,7 +11,8 @@ import { addIcons } from 'ionicons';
 import { radioButtonOn } from 'ionicons/icons';
 import { AppNav } from '../../nav/app-nav.service';
 import { leaveOnDestroy, Pick } from '../../nav/page-table';
-import { MapAddress, MapFacility, MapPoint } from '../map-facility';
+import { CurrentPosition } from '../current-position.service';
+import { DEFAULT_CITY, MapAddress, MapFacility, MapPoint } from '../map-facility';
 import { injectMapHost } from '../map-host';
 
 /** A place picked on the map: its address, longitude and latitude. */
@@ -31,6 +32,26 @@ const ZOOM = 18;
 /** City, district, street and number, joined without separators. */
 export function addressText(address: MapAddress): string {
   return [address.city, address.district, address.street, address.streetNumber].map((part) => (part == null ? '' : String(part))).join('');
+}
+
+/** The address an answer of the geocoder gives, or null when it names nothing (no answer, or all components empty). */
+export function answeredAddress(address: MapAddress | null | undefined): string | null {
+  if (!address) return null;
+  const text = addressText(address);
+  return text.trim() === '' ? null : text;
+}
+
+/**
+ * The cities the map may open on when no own position is known, in the order they are
+ * tried: the one the opener names, the one last stored, then the default city.
+ */
+export function openingCities(opener: string | null | undefined, stored: string | null | undefined): string[] {
+  const cities: string[] = [];
+  for (const city of [opener, stored, DEFAULT_CITY]) {
+    const name = typeof city === 'string' ? city.trim() : '';
+    if (name && !cities.includes(name)) cities.push(name);
+  }
+  return cities;
 }
 
 /**
@@ -103,10 +124,13 @@ export function addressText(address: MapAddress): string {
 })
 export class SelectMapPage {
   private readonly map = inject(MapFacility);
+  private readonly position = inject(CurrentPosition);
   private readonly appNav = inject(AppNav);
   private readonly mapArea = viewChild.required('mapArea', { read: ElementRef });
 
   readonly pick = input<Pick<MapChoice>>();
+  /** The city the opener's form names ("所在城市"); the map opens on it while no own position is known. */
+  readonly city = input<string>('');
 
   /** None until a drag has been answered, and none again while a drag waits for its answer. */
   readonly choice = signal<Choice | null>(null);
@@ -134,12 +158,40 @@ export class SelectMapPage {
     void this.enterPage();
   }
 
-  /** Builds the map on the first entry, then starts a position fix. */
+  /**
+   * Builds the map on the first entry, then starts a position fix. The map opens on the own
+   * position; while none is known (nothing stored, no fix yet), on a city, never at 0, 0.
+   */
   async enterPage(): Promise<void> {
-    const view = await this.mapHost.create(this.mapArea().nativeElement as HTMLElement, { center: () => ({ lng: this.mlng, lat: this.mlat }), zoom: ZOOM });
+    const view = await this.mapHost.create(this.mapArea().nativeElement as HTMLElement, {
+      center: () => this.ownPlace(),
+      zoom: ZOOM,
+      whenUnknown: () => this.cityPlace(),
+    });
     if (!view) return;
     this.getLocation();
     view.onDragEnd(() => this.onDragEnd());
+  }
+
+  /** The own position, once one is kept. */
+  private ownPlace(): MapPoint | null {
+    return this.mlng && this.mlat ? { lng: this.mlng, lat: this.mlat } : null;
+  }
+
+  /** The centre of the first city the map knows, of those the page may open on. */
+  private async cityPlace(): Promise<MapPoint | null> {
+    let stored: string | null = null;
+    try {
+      stored = await this.position.readStoredCity();
+    } catch (error) {
+      console.error('stored city could not be read', error);
+    }
+    for (const city of openingCities(this.city(), stored)) {
+      if (!this.mapHost.alive) return null;
+      const point = await this.map.cityCenter(city).catch(() => null);
+      if (point && Number.isFinite(point.lng) && Number.isFinite(point.lat)) return point;
+    }
+    return null;
   }
 
   /** The drag handler: drops the address and looks up the new centre. */
@@ -152,8 +204,11 @@ export class SelectMapPage {
     this.map.reverseGeocode(center).then(
       (address) => {
         // An older drag answered late: the pin no longer stands on its point.
-        if (seq !== this.dragSeq || !this.mapHost.alive || !address) return;
-        this.choice.set({ address: addressText(address), point: { lng: center.lng, lat: center.lat } });
+        if (seq !== this.dragSeq || !this.mapHost.alive) return;
+        // An answer that names nothing offers nothing to confirm.
+        const text = answeredAddress(address);
+        if (text === null) return;
+        this.choice.set({ address: text, point: { lng: center.lng, lat: center.lat } });
       },
       (error: unknown) => console.error('reverse geocoding failed', error),
     );

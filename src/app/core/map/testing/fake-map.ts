@@ -186,6 +186,12 @@ export class FakeMapFacility extends MapFacility {
   /** When set, `createMap` fails with it. */
   createError: unknown = null;
   fix: BrowserFix | null = null;
+  /** The cities `cityCenter` knows, by name. */
+  cities: Record<string, MapPoint> = {};
+  /** Every city asked for, in order. */
+  readonly cityLookups: string[] = [];
+  /** When set, city look-ups answer only once this resolves (a slow geocoder). */
+  citiesReady: Promise<void> | null = null;
   conversion: { status: number; points: MapPoint[] } | null = null;
   /** When set, the map exists only once this resolves (a slow vendor script). */
   mapReady: Promise<void> | null = null;
@@ -200,6 +206,12 @@ export class FakeMapFacility extends MapFacility {
     const answer = deferred<MapAddress | null>();
     this.geocodes.push({ point: { ...point }, answer });
     return answer.promise;
+  }
+  async cityCenter(city: string): Promise<MapPoint | null> {
+    this.cityLookups.push(city);
+    if (this.citiesReady) await this.citiesReady;
+    const point = this.cities[city];
+    return point ? { ...point } : null;
   }
   async browserLocate(options?: LocateOptions): Promise<BrowserFix | null> {
     this.locateCalls.push(options);

@@ -6,25 +6,24 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { EMPTY } from 'rxjs';
+import { SearchKey } from '../../../core/search/search-key';
 import { AppNav } from '../../../core/nav/app-nav.service';
 import { ListMore } from '../../../core/paging/list-more';
 import { ListRows } from '../../../core/paging/list-rows';
 import { ListRefresher } from '../../../core/paging/list-refresher';
-import { PagedList } from '../../../core/paging/paged-list';
-import { AccountSession } from '../../../core/session/account-session.service';
+import { SignedInList } from '../../../core/paging/signed-in-list';
 import { MembersService } from '../members.service';
 import { AUTH_CHANGE_FIELDS, AuthApplication } from './auth-rules';
 import { withChange } from '../shared/members-rules';
 import { AuthRow } from './auth-row';
 import { LEASE_PAGES } from '../../lease-pages';
 
-/** Search of the authorization applications: loads only on "查询" or a pull. */
+/** Search of the authorization applications: loads only on "查询" (or the keyboard's search key) or a pull. */
 @Component({
   selector: 'page-authorizrecordsearch',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonSearchbar, IonContent, ListRefresher, ListMore, ListRows, AuthRow],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonSearchbar, SearchKey, IonContent, ListRefresher, ListMore, ListRows, AuthRow],
   styles: `
     ion-searchbar { padding-bottom: 0; padding-top: 0; }
   `,
@@ -32,7 +31,7 @@ import { LEASE_PAGES } from '../../lease-pages';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons>
-        <ion-searchbar placeholder="输入关键字查询" showCancelButton="never" [value]="typed()" (ionInput)="typed.set($any($event).target.value ?? '')"></ion-searchbar>
+        <ion-searchbar placeholder="输入关键字查询" showCancelButton="never" [value]="typed()" (ionInput)="typed.set($any($event).target.value ?? '')" appSearchKey (appSearchKey)="searchByKeyWord(typed())"></ion-searchbar>
         <ion-buttons slot="end">
           <ion-button class="search" size="small" (click)="searchByKeyWord(typed())">查询</ion-button>
         </ion-buttons>
@@ -51,22 +50,21 @@ import { LEASE_PAGES } from '../../lease-pages';
 })
 export class AuthorizRecordSearchPage implements OnInit {
   private readonly membersService = inject(MembersService);
-  private readonly session = inject(AccountSession);
   private readonly appNav = inject(AppNav);
 
-  account = '';
   /** Absent until the first search, so a pull before it sends no `condition`. */
   keyWord: string | undefined = undefined;
   readonly typed = signal('');
-  readonly paging = new PagedList<AuthApplication>({
-    load: (page) => (this.account ? this.membersService.queryAuthList(this.account, this.keyWord, page.start, page.limit) : EMPTY),
+  /** Applications of the signed-in store; nothing is asked for without a store number. */
+  readonly paging = new SignedInList<AuthApplication>({
+    loadsFor: (user) => !!user.uid,
+    load: (page, user) => this.membersService.queryAuthList(user.uid ?? '', this.keyWord, page.start, page.limit),
   });
-  private ready: Promise<void> = Promise.resolve();
+  private ready: Promise<unknown> = Promise.resolve();
 
+  /** The user is read once, when the page is created; the list loads on a search or a pull. */
   ngOnInit(): void {
-    this.ready = this.session.signedInUser().then((user) => {
-      this.account = user?.uid ?? '';
-    });
+    this.ready = this.paging.readUser();
   }
 
   /** Back from a decision: the rows stay, showing any decision written into them. */

@@ -8,13 +8,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ellipsisHorizontal, search } from 'ionicons/icons';
-import { EMPTY } from 'rxjs';
 import { AppNav } from '../../../core/nav/app-nav.service';
 import { ListMore } from '../../../core/paging/list-more';
 import { ListRows } from '../../../core/paging/list-rows';
 import { ListRefresher } from '../../../core/paging/list-refresher';
-import { PagedList } from '../../../core/paging/paged-list';
-import { AccountSession } from '../../../core/session/account-session.service';
+import { SignedInList } from '../../../core/paging/signed-in-list';
 import { MembersService } from '../members.service';
 import { AUTH_CHANGE_FIELDS, AuthApplication, getAuthType } from './auth-rules';
 import { withChange } from '../shared/members-rules';
@@ -51,14 +49,13 @@ import { LEASE_PAGES } from '../../lease-pages';
 })
 export class AuthorizRecordPage {
   private readonly membersService = inject(MembersService);
-  private readonly session = inject(AccountSession);
   private readonly appNav = inject(AppNav);
   protected readonly icons = { search, more: ellipsisHorizontal };
 
-  /** The store number; nothing is asked for without one. */
-  account = '';
-  readonly paging = new PagedList<AuthApplication>({
-    load: (page) => (this.account ? this.membersService.queryAuthList(this.account, undefined, page.start, page.limit) : EMPTY),
+  /** The applications of the signed-in store; nothing is asked for without a store number. */
+  readonly paging = new SignedInList<AuthApplication>({
+    loadsFor: (user) => !!user.uid,
+    load: (page, user) => this.membersService.queryAuthList(user.uid ?? '', undefined, page.start, page.limit),
   });
 
   /** The list is the page shown (not covered by a decision or the search). */
@@ -66,18 +63,11 @@ export class AuthorizRecordPage {
 
   ionViewWillEnter(): void {
     this.shown = true;
-    void this.enter();
+    void this.paging.enter();
   }
 
   ionViewWillLeave(): void {
     this.shown = false;
-  }
-
-  async enter(): Promise<void> {
-    const user = await this.session.signedInUser();
-    if (!user?.uid) return;
-    this.account = user.uid;
-    this.paging.reload();
   }
 
   toSearchAuth(): void {

@@ -5,15 +5,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { EMPTY } from 'rxjs';
-import { openBatteryMap } from '../../../battery/battery-pages';
+import { BatteryApi } from '../../../battery/battery-api';
+import { BATTERY_PAGES } from '../../../battery/battery-pages';
 import { NativeService } from '../../../core/native/native.service';
 import { AppNav } from '../../../core/nav/app-nav.service';
 import { ListMore } from '../../../core/paging/list-more';
 import { ListRows } from '../../../core/paging/list-rows';
 import { ListRefresher } from '../../../core/paging/list-refresher';
-import { PagedList } from '../../../core/paging/paged-list';
-import { AccountSession } from '../../../core/session/account-session.service';
+import { SignedInList } from '../../../core/paging/signed-in-list';
 import { shown } from '../shared/members-rules';
 import { MembersService } from '../members.service';
 import { BatteryUserRow, lastUse, stringFormat } from './battery-user';
@@ -55,14 +54,14 @@ import { BatteryUserRow, lastUse, stringFormat } from './battery-user';
 })
 export class MyBatteryPage implements OnInit {
   private readonly membersService = inject(MembersService);
-  private readonly session = inject(AccountSession);
+  private readonly batteryApi = inject(BatteryApi);
   private readonly native = inject(NativeService);
   private readonly appNav = inject(AppNav);
 
-  /** The store number; without a stored user nothing is ever sent. */
-  custAccount = '';
-  readonly paging = new PagedList<BatteryUserRow>({
-    load: (page) => (this.custAccount ? this.membersService.queryBatteryUserList(this.custAccount, undefined, page.start, page.limit) : EMPTY),
+  /** The store's batteries; without a stored user with a store number nothing is ever sent. */
+  readonly paging = new SignedInList<BatteryUserRow>({
+    loadsFor: (user) => !!user.uid,
+    load: (page, user) => this.membersService.queryBatteryUserList(user.uid ?? '', undefined, page.start, page.limit),
   });
   protected readonly text = shown;
   protected readonly orNone = stringFormat;
@@ -71,20 +70,16 @@ export class MyBatteryPage implements OnInit {
 
   /** Loaded once, when the page is created; coming back from the map keeps the rows. */
   ngOnInit(): void {
-    void this.session.signedInUser().then((user) => {
-      if (!user?.uid) return;
-      this.custAccount = user.uid;
-      this.paging.reload();
-    });
+    void this.paging.enter();
   }
 
   showDetail(row: BatteryUserRow): void {
     if (this.opening) return;
     this.opening = true;
-    this.membersService.getBatteryDataById(String(row.zdid ?? '')).subscribe({
+    this.batteryApi.getBatteryDataById(String(row.zdid ?? '')).subscribe({
       next: (battery) => {
         this.opening = false;
-        if (battery && typeof battery === 'object') void openBatteryMap(this.appNav, battery);
+        if (battery && typeof battery === 'object') void this.appNav.open(BATTERY_PAGES.batteryMap, { battery });
         else this.native.showToast('未找到相应电池详情');
       },
       error: () => (this.opening = false),

@@ -5,13 +5,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { EMPTY } from 'rxjs';
 import { AppNav } from '../../../core/nav/app-nav.service';
 import { ListMore } from '../../../core/paging/list-more';
 import { ListRows } from '../../../core/paging/list-rows';
 import { ListRefresher } from '../../../core/paging/list-refresher';
-import { PagedList } from '../../../core/paging/paged-list';
-import { AccountSession } from '../../../core/session/account-session.service';
+import { SignedInList } from '../../../core/paging/signed-in-list';
 import { MembersService } from '../members.service';
 import { MemberRow } from './member-row';
 import { getMemberType, StoreMemberRow } from './member-rules';
@@ -47,12 +45,12 @@ const MEMBER_CHANGE_FIELDS = ['memberType', 'endDate'] as const;
 })
 export class ReceiverListPage {
   private readonly membersService = inject(MembersService);
-  private readonly session = inject(AccountSession);
   private readonly appNav = inject(AppNav);
 
-  account = '';
-  readonly paging = new PagedList<StoreMemberRow>({
-    load: (page) => (this.account ? this.membersService.queryReceiverList(this.account, undefined, page.start, page.limit) : EMPTY),
+  /** The members of the signed-in store; nothing is asked for without a store number. */
+  readonly paging = new SignedInList<StoreMemberRow>({
+    loadsFor: (user) => !!user.uid,
+    load: (page, user) => this.membersService.queryReceiverList(user.uid ?? '', undefined, page.start, page.limit),
   });
 
   /** The list is the page shown (not covered by the member settings). */
@@ -62,18 +60,11 @@ export class ReceiverListPage {
     this.shown = true;
     // Rows changed by the settings show at once, before the fresh page arrives.
     this.paging.rows.update((rows) => [...rows]);
-    void this.enter();
+    void this.paging.enter();
   }
 
   ionViewWillLeave(): void {
     this.shown = false;
-  }
-
-  async enter(): Promise<void> {
-    const user = await this.session.signedInUser();
-    if (!user?.uid) return;
-    this.account = user.uid;
-    this.paging.reload();
   }
 
   showDetail(item: StoreMemberRow): void {

@@ -141,6 +141,37 @@ describe('AddDistributionPage', { timeout: 30000 }, () => {
     expect(page.submitting()).toBe(false);
   });
 
+  it('a phone of anything but digits shows its line and sends nothing; the typing stays', async () => {
+    const fixture = TestBed.createComponent(AddDistributionPage);
+    fixture.detectChanges();
+    await settleAsync();
+    const page = fixture.componentInstance;
+    preset().flush([W11]);
+    await page.onSelectListBack(W01, PICK.outWarehouse);
+    await page.selectProductBack([{ barCode: 'P1', comName: '电池', quantity: '1' }]);
+    await page.onSelectListBack({ typeCode: 'S1', typeName: '物流配送' }, PICK.shipping);
+    await page.onSelectListBack({ typeCode: 'E1', typeName: '一般' }, PICK.emergency);
+    page.receiveAddress.set('深圳');
+    const line = () => {
+      fixture.detectChanges();
+      return (fixture.nativeElement as HTMLElement).querySelector('.receive-tel + .tel-line')?.textContent?.trim() ?? null;
+    };
+    expect(line()).toBeNull();
+    page.receiveTel.set('abc😀-12');
+    expect(line()).toBe('请输入正确的联系电话');
+    page.submit();
+    await settleAsync();
+    kit.backend.expectNone(Constants.INSERT_CRENT_MOVE_APPLY_ORDER_URL);
+    expect(kit.overlays.toastsShown.map((t) => t.message)).toEqual(['请输入正确的联系电话']);
+    expect(page.receiveTel()).toBe('abc😀-12');
+    page.receiveTel.set('13800138000');
+    expect(line()).toBeNull();
+    page.submit();
+    const req = expectRequest(kit.backend, Constants.INSERT_CRENT_MOVE_APPLY_ORDER_URL);
+    expect(JSON.parse(formRecord(req)['order']).receiveTel).toBe('13800138000');
+    req.flush({ flag: 0, message: '库存不足' });
+  });
+
   it('opens the product picker with the store number and the warehouse picker with the member id', async () => {
     const page = await open();
     preset().flush([]);

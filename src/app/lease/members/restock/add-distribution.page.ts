@@ -23,7 +23,7 @@ import { pageTimer } from '../../../core/timers/page-timer';
 import { replyToast, shown } from '../shared/members-rules';
 import { MembersService } from '../members.service';
 import { LEASE_PAGES } from '../../lease-pages';
-import { chooseWarehouse, firstFailure, mergeLines, presetInWarehouse, RestockDraft, restockDetails, restockOrder } from './restock-rules';
+import { chooseWarehouse, firstFailure, mergeLines, presetInWarehouse, receiveTelLine, RestockDraft, restockDetails, restockOrder } from './restock-rules';
 import { ChosenProduct, PICK, TypeRow, WarehouseRow } from './restock-records';
 import { closeOwnPage } from '../../../core/nav/close-own-page';
 
@@ -83,6 +83,9 @@ export const CLOCK_TICK_MS = 1000;
           <ion-label>联系电话:</ion-label>
           <ion-input type="tel" aria-label="联系电话" [clearInput]="true" [value]="receiveTel()" (ionInput)="receiveTel.set($any($event).target.value ?? '')"></ion-input>
         </ion-item>
+        @if (telLine(); as line) {
+          <div class="validation-line tel-line">{{ line }}</div>
+        }
         <ion-item class="receive-address">
           <ion-label>收货地址:</ion-label>
           <ion-input aria-label="收货地址" [clearInput]="true" [value]="receiveAddress()" (ionInput)="receiveAddress.set($any($event).target.value ?? '')"></ion-input>
@@ -117,6 +120,8 @@ export class AddDistributionPage implements OnInit {
   readonly shippingTypeItem = signal<TypeRow | null>(null);
   readonly emergencyItem = signal<TypeRow | null>(null);
   readonly receiveTel = signal<string | null>(null);
+  /** The line under "联系电话" while it holds anything but digits. */
+  readonly telLine = computed(() => receiveTelLine(this.receiveTel()));
   readonly receiveAddress = signal<string | null>(null);
   /** Absent while the field was never filled (sent as null), "" once cleared. */
   readonly commen = signal<string | undefined>(undefined);

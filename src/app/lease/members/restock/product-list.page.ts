@@ -12,6 +12,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { chevronBack } from 'ionicons/icons';
+import { SearchKey } from '../../../core/search/search-key';
 import { Overlays } from '../../../core/native/overlays.service';
 import { AppNav } from '../../../core/nav/app-nav.service';
 import { leaveOnDestroy, Pick } from '../../../core/nav/page-table';
@@ -30,7 +31,7 @@ import { ChosenProduct, PickedLine, Product } from './restock-records';
   selector: 'page-productlist',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, IonSegment, IonSegmentButton, IonLabel, IonContent, IonCheckbox, IonFooter],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonSearchbar, SearchKey, IonSegment, IonSegmentButton, IonLabel, IonContent, IonCheckbox, IonFooter],
   styles: `
     .product { display: flex; align-items: center; gap: 8px; padding: 10px 16px; border-bottom: 1px solid var(--ion-color-light-shade); }
     .product .texts { flex: 1; }
@@ -45,7 +46,7 @@ import { ChosenProduct, PickedLine, Product } from './restock-records';
         <ion-buttons slot="start">
           <ion-button class="back" aria-label="返回" (click)="backPressed()"><ion-icon slot="icon-only" [icon]="icons.chevronBack"></ion-icon></ion-button>
         </ion-buttons>
-        <ion-searchbar placeholder="搜索商品" showCancelButton="never" [value]="typed()" (ionInput)="typed.set($any($event).target.value ?? '')"></ion-searchbar>
+        <ion-searchbar placeholder="搜索商品" showCancelButton="never" [value]="typed()" (ionInput)="typed.set($any($event).target.value ?? '')" appSearchKey (appSearchKey)="searchByKeyWord(typed())"></ion-searchbar>
         <ion-buttons slot="end"><ion-button class="search" size="small" (click)="searchByKeyWord(typed())">查询</ion-button></ion-buttons>
       </ion-toolbar>
       <ion-toolbar>

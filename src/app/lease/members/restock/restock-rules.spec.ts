@@ -1,6 +1,6 @@
 import { UserInfo } from '../../../core/session/user-info';
 import { addQuantities, normaliseQuantity } from './quantity';
-import { chooseWarehouse, firstFailure, mergeLines, presetInWarehouse, RESTOCK_CHECKS, RestockDraft, restockDetails, restockOrder } from './restock-rules';
+import { chooseWarehouse, firstFailure, mergeLines, presetInWarehouse, RECEIVE_TEL_LINE, receiveTelLine, RESTOCK_CHECKS, RestockDraft, restockDetails, restockOrder } from './restock-rules';
 import { ChosenProduct } from './restock-records';
 
 const OUT = { warehouseCode: 'W01', warehouseName: '总仓' };
@@ -22,7 +22,16 @@ function draft(extra: Partial<RestockDraft> = {}): RestockDraft {
 
 describe('restock checks', () => {
   it('run in the order of the form, each with its toast', () => {
-    expect(RESTOCK_CHECKS.map((c) => c.toast)).toEqual(['未选移出仓库', '未选移入仓库', '未选择商品', '未选择配送方式', '未选择紧急程度', '联系电话不能为空', '收货地址不能为空']);
+    expect(RESTOCK_CHECKS.map((c) => c.toast)).toEqual([
+      '未选移出仓库',
+      '未选移入仓库',
+      '未选择商品',
+      '未选择配送方式',
+      '未选择紧急程度',
+      '联系电话不能为空',
+      '请输入正确的联系电话',
+      '收货地址不能为空',
+    ]);
   });
 
   it.each<[string, Partial<RestockDraft>, string | null]>([
@@ -33,10 +42,29 @@ describe('restock checks', () => {
     ['no urgency', { emergencyItem: null, receiveTel: '' }, '未选择紧急程度'],
     ['no phone', { receiveTel: null, receiveAddress: '' }, '联系电话不能为空'],
     ['a phone of blanks', { receiveTel: '   ' }, '联系电话不能为空'],
+    ['a phone of letters and signs', { receiveTel: 'abc😀-12', receiveAddress: '' }, '请输入正确的联系电话'],
+    ['a phone with a sign', { receiveTel: '-1380013800' }, '请输入正确的联系电话'],
+    ['a phone with blanks around it', { receiveTel: ' 13800138000 ' }, null],
     ['no address', { receiveAddress: '' }, '收货地址不能为空'],
     ['an address of blanks', { receiveAddress: ' \t ' }, '收货地址不能为空'],
     ['everything there', {}, null],
   ])('%s: %s', (_name, extra, toast) => expect(firstFailure(draft(extra))).toBe(toast));
+});
+
+describe('the line under "联系电话"', () => {
+  // typed -> line: the phone rule of the installation forms, digits only
+  it.each<[string | null, string | null]>([
+    ['abc😀-12', RECEIVE_TEL_LINE],
+    ['-1380013800', RECEIVE_TEL_LINE],
+    ['0755-86001234', RECEIVE_TEL_LINE],
+    ['138 0013 8000', RECEIVE_TEL_LINE],
+    ['13800138000', null],
+    ['075586001234', null],
+    [' 13800138000 ', null],
+    ['', null],
+    ['   ', null],
+    [null, null],
+  ])('%j: %j', (typed, line) => expect(receiveTelLine(typed)).toBe(line));
 });
 
 describe('the application sent', () => {

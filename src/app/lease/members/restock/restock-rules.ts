@@ -1,4 +1,6 @@
+import { FormControl } from '@angular/forms';
 import { Utils } from '../../../core/utils/utils';
+import { FormValidators } from '../../../core/validators/form-validators';
 import { UserInfo } from '../../../core/session/user-info';
 import { addQuantities, normaliseQuantity } from './quantity';
 import { ChosenProduct, PICK, TypeRow, WarehouseRow } from './restock-records';
@@ -19,6 +21,18 @@ function blank(text: string | null | undefined): boolean {
   return Utils.isEmpty(text) || String(text).trim() === '';
 }
 
+export const RECEIVE_TEL_LINE = '请输入正确的联系电话';
+
+/**
+ * The line under "联系电话": shown for a phone that is anything but digits ("abc😀-12",
+ * "-1380013800"); blanks around it do not count, as they are not sent. An empty phone, or
+ * one of blanks only, is left to the check "联系电话不能为空".
+ */
+export function receiveTelLine(text: string | null | undefined): string | null {
+  if (blank(text)) return null;
+  return FormValidators.telephone(new FormControl(String(text).trim())) ? RECEIVE_TEL_LINE : null;
+}
+
 /**
  * The checks of a submission, in their order; the first that fails is toasted and nothing
  * is sent. The in-warehouse is checked where it stands on the form, after the out-warehouse.
@@ -30,6 +44,7 @@ export const RESTOCK_CHECKS: readonly { toast: string; fails: (d: RestockDraft) 
   { toast: '未选择配送方式', fails: (d) => !d.shippingTypeItem },
   { toast: '未选择紧急程度', fails: (d) => !d.emergencyItem },
   { toast: '联系电话不能为空', fails: (d) => blank(d.receiveTel) },
+  { toast: RECEIVE_TEL_LINE, fails: (d) => receiveTelLine(d.receiveTel) !== null },
   { toast: '收货地址不能为空', fails: (d) => blank(d.receiveAddress) },
 ];
 

@@ -9,8 +9,9 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppNav } from '../../../core/nav/app-nav.service';
-import { leaveOnDestroy, Pick } from '../../../core/nav/page-table';
+import { SearchKey } from '../../../core/search/search-key';
+import { Pick } from '../../../core/nav/page-table';
+import { pickerChoice } from '../../../core/nav/picker-choice';
 import { shown } from '../shared/members-rules';
 import { listOf } from '../shared/move-lines';
 import { MembersService } from '../members.service';
@@ -21,12 +22,12 @@ import { PICK, WarehouseRow } from './restock-records';
   selector: 'page-searchwarehouse',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonSearchbar, IonContent, IonList, IonItem, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonSearchbar, SearchKey, IonContent, IonList, IonItem, IonLabel],
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons>
-        <ion-searchbar placeholder="搜仓库名称" showCancelButton="never" [value]="typed()" (ionInput)="typed.set($any($event).target.value ?? '')"></ion-searchbar>
+        <ion-searchbar placeholder="搜仓库名称" showCancelButton="never" [value]="typed()" (ionInput)="typed.set($any($event).target.value ?? '')" appSearchKey (appSearchKey)="searchByKeyWord(typed())"></ion-searchbar>
         <ion-buttons slot="end"><ion-button class="search" size="small" (click)="searchByKeyWord(typed())">查询</ion-button></ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -41,7 +42,6 @@ import { PICK, WarehouseRow } from './restock-records';
 })
 export class SearchWarehousePage implements OnInit {
   private readonly membersService = inject(MembersService);
-  private readonly appNav = inject(AppNav);
 
   readonly uid = input<string>('');
   readonly flag = input<number | string>(PICK.outWarehouse);
@@ -51,11 +51,7 @@ export class SearchWarehousePage implements OnInit {
   readonly typed = signal('');
   readonly wareHouseList = signal<WarehouseRow[]>([]);
   protected readonly text = shown;
-  private choosing = false;
-
-  constructor() {
-    leaveOnDestroy(this.pick);
-  }
+  private readonly choice = pickerChoice(this.pick);
 
   ngOnInit(): void {
     this.query();
@@ -78,15 +74,7 @@ export class SearchWarehousePage implements OnInit {
   }
 
   /** Hands the warehouse to the form, then closes; the form decides whether it is taken. */
-  async itemClick(item: WarehouseRow): Promise<void> {
-    const pick = this.pick();
-    if (this.choosing || !pick) return;
-    this.choosing = true;
-    try {
-      pick.choose(item);
-      await this.appNav.pop();
-    } finally {
-      this.choosing = false;
-    }
+  itemClick(item: WarehouseRow): Promise<void> {
+    return this.choice.choose(item);
   }
 }

@@ -8,8 +8,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppNav } from '../../../core/nav/app-nav.service';
-import { leaveOnDestroy, Pick } from '../../../core/nav/page-table';
+import { Pick } from '../../../core/nav/page-table';
+import { pickerChoice } from '../../../core/nav/picker-choice';
 import { shown } from '../shared/members-rules';
 import { listOf } from '../shared/move-lines';
 import { MembersService } from '../members.service';
@@ -39,7 +39,6 @@ import { PICK, TypeRow } from './restock-records';
 })
 export class TypeSelectPage implements OnInit {
   private readonly membersService = inject(MembersService);
-  private readonly appNav = inject(AppNav);
 
   readonly pick = input<Pick<TypeRow>>();
   readonly flag = input<number | string>(PICK.emergency);
@@ -47,11 +46,7 @@ export class TypeSelectPage implements OnInit {
 
   readonly data = signal<TypeRow[]>([]);
   protected readonly text = shown;
-  private choosing = false;
-
-  constructor() {
-    leaveOnDestroy(this.pick);
-  }
+  private readonly choice = pickerChoice(this.pick);
 
   ngOnInit(): void {
     this.queryList();
@@ -68,15 +63,7 @@ export class TypeSelectPage implements OnInit {
   }
 
   /** Hands the entry to the form, then closes. */
-  async itemClick(entry: TypeRow): Promise<void> {
-    const pick = this.pick();
-    if (this.choosing || !pick) return;
-    this.choosing = true;
-    try {
-      pick.choose(entry);
-      await this.appNav.pop();
-    } finally {
-      this.choosing = false;
-    }
+  itemClick(entry: TypeRow): Promise<void> {
+    return this.choice.choose(entry);
   }
 }

@@ -5,8 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BarcodeScannerPort, ScanOutcome } from '../../../core/bridge/barcode-scanner.port';
@@ -14,13 +12,16 @@ import { Logger } from '../../../core/logging/logger.service';
 import { fenText } from '../lease-money';
 import { LEASE_PAGES } from '../../lease-pages';
 import { afterSaleInitialFlag, afterSaleStep, afterSaleView } from '../verify/after-sale-rules';
-import { PhotoRowView } from '../../../core/attachments/photo-row.component';
 import { CompensationPanel } from '../verify/compensation-panel';
 import { CompensationRecords } from '../verify/compensation-records';
+import { DamageChoice } from '../verify/damage-choice';
 import { ExchangePanel } from '../verify/exchange-panel';
 import { scannedBarcode } from '../verify/exchange-rules';
 import { ExchangeState } from '../verify/exchange-state';
+import { VerifyActions } from '../verify/verify-actions';
+import { VerifyOrder } from '../verify/verify-order';
 import { VerifyPageBase } from '../verify/verify-page-base';
+import { VerifyPhotos } from '../verify/verify-photos';
 
 /** One after-sale order: test, record damage and exchanges, attach photos, move it on or void it. */
 @Component({
@@ -36,12 +37,13 @@ import { VerifyPageBase } from '../verify/verify-page-base';
     IonContent,
     IonFooter,
     IonButton,
-    IonRadioGroup,
-    IonRadio,
+    VerifyOrder,
+    DamageChoice,
     CompensationPanel,
     CompensationRecords,
     ExchangePanel,
-    PhotoRowView,
+    VerifyPhotos,
+    VerifyActions,
   ],
   styleUrl: '../verify/verify-page.scss',
   templateUrl: './after-sale-verify.page.html',

@@ -1,28 +1,28 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { amountText } from '../lease-money';
 import { cancelRentStepText } from '../lease-order';
 import { cancelRentInitialFlag, cancelRentMoney, cancelRentStep, cancelRentView } from '../verify/cancel-rent-rules';
-import { PhotoRowView } from '../../../core/attachments/photo-row.component';
 import { CompensationPanel } from '../verify/compensation-panel';
 import { CompensationRecords } from '../verify/compensation-records';
+import { DamageChoice } from '../verify/damage-choice';
+import { VerifyActions } from '../verify/verify-actions';
+import { VerifyOrder } from '../verify/verify-order';
 import { VerifyPageBase } from '../verify/verify-page-base';
+import { VerifyPhotos } from '../verify/verify-photos';
 
 /** One cancel-rent order: test, record damage, see the refund, attach photos, move it on or void it. */
 @Component({
   selector: 'page-canclerentverify',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonRadioGroup, IonRadio, CompensationPanel, CompensationRecords, PhotoRowView],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, VerifyOrder, DamageChoice, CompensationRecords, CompensationPanel, VerifyPhotos, VerifyActions],
   styleUrl: '../verify/verify-page.scss',
   templateUrl: './cancel-rent-verify.page.html',
 })

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,8 +8,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppNav } from '../../../core/nav/app-nav.service';
-import { leaveOnDestroy, Pick } from '../../../core/nav/page-table';
+import { Pick } from '../../../core/nav/page-table';
+import { pickerChoice } from '../../../core/nav/picker-choice';
 import { OrderBatteryEntry } from '../lease-order';
 
 /** Picks one battery of the order and hands it back through `pick`; the opener decides which batteries are offered. */
@@ -37,27 +37,15 @@ import { OrderBatteryEntry } from '../lease-order';
   `,
 })
 export class RentSelectListPage {
-  private readonly appNav = inject(AppNav);
-
   readonly pick = input<Pick<OrderBatteryEntry>>();
   readonly title = input('');
   readonly data = input<OrderBatteryEntry[]>([]);
 
-  readonly choosing = signal(false);
+  private readonly choice = pickerChoice(this.pick);
+  /** A battery is being handed back: the rows wait. */
+  readonly choosing = this.choice.choosing;
 
-  constructor() {
-    leaveOnDestroy(this.pick);
-  }
-
-  async itemClick(entry: OrderBatteryEntry): Promise<void> {
-    const pick = this.pick();
-    if (!pick || this.choosing()) return;
-    this.choosing.set(true);
-    try {
-      pick.choose(entry);
-      await this.appNav.pop();
-    } finally {
-      this.choosing.set(false);
-    }
+  itemClick(entry: OrderBatteryEntry): Promise<void> {
+    return this.choice.choose(entry);
   }
 }

@@ -1,30 +1,17 @@
 import { computed, DestroyRef, Directive, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Observable } from 'rxjs';
+import { BatteryApi } from '../../../battery/battery-api';
 import { ActionResult, isSuccess } from '../../../core/http/reply-forms';
 import { NativeService } from '../../../core/native/native.service';
 import { Overlays } from '../../../core/native/overlays.service';
 import { AppNav } from '../../../core/nav/app-nav.service';
 import { replyOf, sendLock } from '../../../core/send/send-lock';
 import { AccountSession } from '../../../core/session/account-session.service';
-import { figureText } from '../../../core/utils/texts';
 import { AttachmentTable } from '../../../core/attachments/attachment-records';
 import { photoRow } from '../../../core/attachments/photo-row';
 import { LeaseOrdersService } from '../lease-orders.service';
-import { yuanText } from '../lease-money';
-import {
-  czStatusText,
-  hasPayDate,
-  isFinished,
-  LeaseOrder,
-  LeaseOrderDetail,
-  leaseDate,
-  orderBatteries,
-  orderLines,
-  orderStep,
-  telHref,
-  textOf,
-} from '../lease-order';
+import { hasPayDate, isFinished, LeaseOrder, leaseDate, orderBatteries, orderStep, textOf } from '../lease-order';
 import { LEASE_PAGES } from '../../lease-pages';
 import { beepDevice, beepToast, NO_DEVICE_TEXT } from './beep-rules';
 import { DamageState } from './damage-state';
@@ -46,6 +33,7 @@ export abstract class VerifyPageBase {
   protected readonly native = inject(NativeService);
   protected readonly overlays = inject(Overlays);
   protected readonly appNav = inject(AppNav);
+  private readonly batteryApi = inject(BatteryApi);
   /** Closes this page after a reply, only while it is still the page shown. */
   private readonly closePage = closeOwnPage();
   protected readonly destroyRef = inject(DestroyRef);
@@ -65,12 +53,9 @@ export abstract class VerifyPageBase {
   /** Holds the beep buttons while one beep is on its way. */
   private readonly beeping = sendLock();
 
-  readonly lines = computed(() => orderLines(this.order()));
   readonly totalBatchList = computed(() => orderBatteries(this.order()));
-  readonly firstLine = computed<LeaseOrderDetail | undefined>(() => this.lines()[0]);
   readonly finished = computed(() => isFinished(this.order()));
   readonly paid = computed(() => hasPayDate(this.order()));
-  readonly tel = computed(() => telHref(this.order()?.telephone));
 
   readonly damage = new DamageState(
     () => this.totalBatchList(),
@@ -81,12 +66,7 @@ export abstract class VerifyPageBase {
   readonly photos = photoRow({ table: AttachmentTable.STOREOUTCZ, key: () => this.order()?.billNo ?? '', showBeforeUpload: true });
   readonly photoCount = computed(() => this.photos.tiles().length);
 
-  protected readonly text = textOf;
-  /** An amount with its "元"; one the server left out reads "--". */
-  protected readonly yuan = yuanText;
   protected readonly date = leaseDate;
-  /** A lease state the screen does not know reads "--". */
-  protected readonly statusText = (czStatus: unknown) => figureText(czStatusText(czStatus));
 
   /**
    * While a panel is open the phone's back button closes it, as "取消" does, so the records
@@ -150,7 +130,7 @@ export abstract class VerifyPageBase {
     }
     const user = this.userInfo();
     void this.beeping.run(async () => {
-      const reply = await replyOf(this.ordersService.submitBatteryBeeper(user?.uid, user?.name, device, 1));
+      const reply = await replyOf(this.batteryApi.submitBatteryBeeperCoinfig(user?.uid, user?.name, device, 1));
       this.native.showToast(beepToast(reply));
     });
   }
