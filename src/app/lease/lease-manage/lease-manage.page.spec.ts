@@ -56,12 +56,12 @@ describe('LeaseManagePage', () => {
     expect(nav.pushed[0].inputs).toEqual({ from: 'lease', fxye: 60.5, storeNo: 'S1001', storeName: 'store01' });
   });
 
-  it('the order lists get the store number; the member tiles open their pages, "收货确认" with the member id', async () => {
+  it('the order lists get the store number and their kind; the member tiles open their pages, "收货确认" with the member id', async () => {
     await enter();
     income().flush({});
     page.open('afterSaleOrders');
     await nav.loaded();
-    expect(nav.pushed.map((p) => p.inputs)).toEqual([{ uid: 'S1001' }]);
+    expect(nav.pushed.map((p) => p.inputs)).toEqual([{ uid: 'S1001', kind: 'CH' }]);
     const opened: [string, Record<string, unknown>][] = [];
     for (const action of ['authorizations', 'receivers', 'myBatteries', 'restock', 'receipts'] as const) {
       page.open(action);

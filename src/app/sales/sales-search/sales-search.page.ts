@@ -72,12 +72,6 @@ const SEARCH_TEMPLATE = `
     </ion-content>
 `;
 
-/** The order search's content takes the order lists' background. */
-const SEARCH_STYLES = `
-  :host(.orders) ion-content {
-    --background: var(--app-page-background);
-  }
-`;
 
 /**
  * Keyword search of the sales area, one page for each kind it searches (fixed by its page
@@ -189,7 +183,7 @@ abstract class SalesSearch {
   selector: 'app-sales-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: SEARCH_IMPORTS,
-  styles: SEARCH_STYLES,
+  styleUrl: './sales-search.page.scss',
   template: SEARCH_TEMPLATE,
 })
 export class SalesSearchPage extends SalesSearch {
@@ -201,7 +195,7 @@ export class SalesSearchPage extends SalesSearch {
   selector: 'app-sale-order-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: SEARCH_IMPORTS,
-  styles: SEARCH_STYLES,
+  styleUrl: './sales-search.page.scss',
   template: SEARCH_TEMPLATE,
 })
 export class SaleOrderSearchPage extends SalesSearch {
