@@ -28,14 +28,10 @@ export class FakeAppNav {
     await this.record(this.pushed, page, inputs);
   }
 
-  /**
-   * A page of a page table, recorded as a push with the inputs its row fixes added, as
-   * `AppNav` does; inputs are checked by name as `AppNav` does.
-   */
+  /** A page of a page table, recorded as a push; inputs are checked by name as `AppNav` does. */
   async open<C>(entry: PageEntry<C>, inputs: InputsOf<C> = {}): Promise<void> {
-    const all = { ...(inputs as PageInputs), ...(entry.fixed as PageInputs | undefined) };
-    const checked = () => entry.load().then((page) => (checkInputNames(page, all), page));
-    await this.push(checked, all);
+    const checked = () => entry.load().then((page) => (checkInputNames(page, inputs as PageInputs), page));
+    await this.push(checked, inputs as PageInputs);
   }
 
   /**

@@ -4,9 +4,9 @@ import { HttpService } from '../../core/http/http.service';
 import { Constants } from '../../core/settings/constants';
 
 /**
- * The one request of the customer screens and of the sale outbound screens. No customer or
- * sale outbound endpoint exists yet: it asks for a store's stock, whose reply those screens
- * do not show.
+ * The one request of the customer screens and of the sale outbound screens. The server lists
+ * neither customers nor sale outbound orders: it asks for a store's stock, whose reply those
+ * screens do not show.
  */
 @Injectable({ providedIn: 'root' })
 export class CustomerService {

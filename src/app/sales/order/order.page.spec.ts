@@ -129,7 +129,7 @@ describe('OrderPage', () => {
     page.toSearch();
     await nav.loaded();
     expect(nav.pushed[0].page).toBe(SalesSearchPage);
-    expect(nav.pushed[0].inputs).toEqual({ audit: '1', uid: 'S1001', person: 'store01', type: '2', team: '2', kind: 'order' });
+    expect(nav.pushed[0].inputs).toEqual({ audit: '1', uid: 'S1001', person: 'store01', type: '2', team: '2' });
   });
 
   it('the detail gets the list values, and a decision there restarts the list at page 1', async () => {

@@ -102,7 +102,7 @@ abstract class SalesSearch {
   readonly audit = input<AuditCode>();
   readonly team = input<TeamCode>();
   readonly person = input<string>();
-  /** Kept for a customer list by store; the request does not send it yet. */
+  /** The store of a customer search: kept, the request does not send it. */
   readonly account = input<string>();
 
   /** What the search bar holds; only "查询" (or the keyboard's search key) makes it the keyword. */

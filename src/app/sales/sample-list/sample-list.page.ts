@@ -71,7 +71,7 @@ const SAMPLE_LIST_FOOT = `
 `;
 
 /**
- * A list that shows a sample row until the server offers a list of its kind. Every entry
+ * A list of sample rows: the server offers no list of its kind. Every entry
  * and every pull sends the one request of these screens, whose reply brings no row: the
  * paging state only runs, and load-more never reaches the server.
  */
@@ -170,7 +170,7 @@ export class SaleOrderListPage extends SampleListPage<SaleOutboundOrder> {
     this.toDetail();
   }
 
-  /** No entry form exists yet; the plus sign shows the sheet with the sample goods. */
+  /** There is no entry form: the plus sign shows the sheet with the sample goods. */
   addLeaseOrder(): void {
     this.toDetail();
   }
