@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { AppNav, PageInputs, PageRef } from '../app/core/nav/app-nav.service';
-import { checkInputNames, ChoiceOf, InputsOf, PageEntry, Pick } from '../app/core/nav/page-table';
+import { checkInputNames, ChoiceOf, InputsOf, PageEntry, PickerReply } from '../app/core/nav/page-table';
 
 /** One page pushed, set as root or opened as a modal: the loaded class and its inputs. */
 export interface NavEntry {
@@ -28,10 +28,14 @@ export class FakeAppNav {
     await this.record(this.pushed, page, inputs);
   }
 
-  /** A page of a page table, recorded as a push; inputs are checked by name as `AppNav` does. */
+  /**
+   * A page of a page table, recorded as a push with the inputs its row fixes added, as
+   * `AppNav` does; inputs are checked by name as `AppNav` does.
+   */
   async open<C>(entry: PageEntry<C>, inputs: InputsOf<C> = {}): Promise<void> {
-    const checked = () => entry.load().then((page) => (checkInputNames(page, inputs as PageInputs), page));
-    await this.push(checked, inputs as PageInputs);
+    const all = { ...(inputs as PageInputs), ...(entry.fixed as PageInputs | undefined) };
+    const checked = () => entry.load().then((page) => (checkInputNames(page, all), page));
+    await this.push(checked, all);
   }
 
   /**
@@ -39,16 +43,16 @@ export class FakeAppNav {
    * with `choose()` or `leave()` on it (see `pickOf`), as the page would.
    */
   async pick<C>(entry: PageEntry<C>, inputs: Omit<InputsOf<C>, 'pick'> = {}): Promise<ChoiceOf<C> | null> {
-    const pick = new Pick<ChoiceOf<C>>();
+    const pick = new PickerReply<ChoiceOf<C>>();
     await this.open(entry, { ...(inputs as PageInputs), pick } as unknown as InputsOf<C>);
     return pick.result;
   }
 
   /** The `pick` of the last picker page recorded. */
-  pickOf<R>(): Pick<R> {
-    const pick = [...this.pushed].reverse().find((entry) => entry.inputs['pick'] instanceof Pick)?.inputs['pick'];
+  pickOf<R>(): PickerReply<R> {
+    const pick = [...this.pushed].reverse().find((entry) => entry.inputs['pick'] instanceof PickerReply)?.inputs['pick'];
     if (!pick) throw new Error('no picker page was opened');
-    return pick as Pick<R>;
+    return pick as PickerReply<R>;
   }
 
   async setRoot(page: PageRef, inputs: PageInputs = {}): Promise<void> {
@@ -94,10 +98,10 @@ export class FakeAppNav {
 }
 
 /** The reply of a picker page that was pushed, to settle as the page would. */
-export function pickOf<R = unknown>(entry: NavEntry | undefined): Pick<R> {
+export function pickOf<R = unknown>(entry: NavEntry | undefined): PickerReply<R> {
   const pick = entry?.inputs['pick'];
-  if (!(pick instanceof Pick)) throw new Error('the page was not opened as a picker');
-  return pick as Pick<R>;
+  if (!(pick instanceof PickerReply)) throw new Error('the page was not opened as a picker');
+  return pick as PickerReply<R>;
 }
 
 /** Entries by class name, for tests that tell pages by name: [{ page: 'TxPage', inputs }]. */

@@ -3,7 +3,7 @@ import { PagedResult, ServerTime } from '../core/http/reply-forms';
 /** Which business a withdrawal screen works on: "charge", "lease", anything else is sales. */
 export type EarningsSourceCode = 'charge' | 'lease' | string | null | undefined;
 
-export type EarningsBusiness = 'sales' | 'charge' | 'lease';
+type EarningsBusiness = 'sales' | 'charge' | 'lease';
 
 /** Only the exact texts "charge" and "lease" select those businesses. */
 export function businessOf(from: EarningsSourceCode): EarningsBusiness {

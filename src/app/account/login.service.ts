@@ -16,7 +16,7 @@ export interface StoreRecord {
 }
 
 /** Reply of the verification-code check: `flag` 1 when right, with the account's member id. */
-export interface CodeCheckResult extends ActionResult {
+interface CodeCheckResult extends ActionResult {
   id?: string;
 }
 

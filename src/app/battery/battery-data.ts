@@ -4,7 +4,7 @@ import { ServerTime } from '../core/http/reply-forms';
 export type Code = number | string;
 
 /** One alarm of a battery; `alarmValue` 1 means the alarm is raised. */
-export interface BatteryAlarm {
+interface BatteryAlarm {
   alarmName?: string | null;
   alarmValue?: Code | null;
 }

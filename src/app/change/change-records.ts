@@ -80,16 +80,6 @@ export interface SwapOrder {
   [key: string]: unknown;
 }
 
-/** What the swap tab hands to the cabinet lists. */
-export interface CabinetListParams {
-  uid: string;
-  utype: string;
-  city: string;
-  /** The user's latitude, 0 before a first fix. */
-  wd: number;
-  /** The user's longitude, 0 before a first fix. */
-  jd: number;
-}
 
 /** 1 manage mode (to the detail), 2 battery-status mode (to the batteries). */
 export type CabinetListMode = 1 | 2;

@@ -29,18 +29,18 @@ export function codesMatch(a: unknown, b: unknown): boolean {
 
 // ---- Doors ---------------------------------------------------------------------------
 
-export type DoorStateName = 'offline' | 'faulty' | 'charging' | 'swappable' | 'empty';
+type DoorStateName = 'offline' | 'faulty' | 'charging' | 'swappable' | 'empty';
 
 /** A door tile's state: text, icon and the slot grid's frame style, plus the state's text style. */
-export interface DoorStateView extends SlotView {
+interface DoorStateView extends SlotView {
   state: DoorStateName;
   /** The state's own text style. */
   fontClass: string;
 }
 
-export const SWAPPABLE_ICON = 'assets/img/change/change_icon_kh.png';
+const SWAPPABLE_ICON = 'assets/img/change/change_icon_kh.png';
 
-export const DOOR_STATES: Record<DoorStateName, DoorStateView> = {
+const DOOR_STATES: Record<DoorStateName, DoorStateView> = {
   offline: { state: 'offline', text: '离线', icon: SLOT_ICONS.offline, style: 'offline', fontClass: 'ck-status-font-offline' },
   faulty: { state: 'faulty', text: '故障', icon: SLOT_ICONS.maintenance, style: 'repair', fontClass: 'ck-status-font-repair' },
   charging: { state: 'charging', text: '充电', icon: SLOT_ICONS.charging, style: 'charge', fontClass: 'ck-status-font-charge' },
@@ -48,12 +48,12 @@ export const DOOR_STATES: Record<DoorStateName, DoorStateView> = {
   empty: { state: 'empty', text: '空仓', icon: SLOT_ICONS.full, style: 'takeup', fontClass: 'ck-status-font-empty' },
 };
 
-export function holdsBattery(door: CabinetDoor | null | undefined): boolean {
+function holdsBattery(door: CabinetDoor | null | undefined): boolean {
   return above(door?.zdid, 0);
 }
 
 /** The one "可换" rule of the grid and of every count: in order, a battery, and full. */
-export function isSwappableDoor(door: CabinetDoor | null | undefined): boolean {
+function isSwappableDoor(door: CabinetDoor | null | undefined): boolean {
   return !!door && sameCode(door.cmzt, 1) && holdsBattery(door) && looseNumber(door.zdzt) === 2;
 }
 
@@ -169,7 +169,7 @@ export function timeWithSeconds(value: ServerTime | null | undefined): string {
   return serverTimeText(value, 'yyyy-MM-dd HH:mm:ss');
 }
 
-export interface DoorRows {
+interface DoorRows {
   soc: string;
   zdrl: string;
   temperature: string;
@@ -204,12 +204,12 @@ export function preselectedStatus(cmzt: unknown, dictionary: RepairStatusItem[],
 // ---- Batteries of a cabinet ---------------------------------------------------------------
 
 /** "充电" for 1, "充满" for 2, nothing for any other state. */
-export function cabinetBatteryStateText(zdzt: unknown): string {
+function cabinetBatteryStateText(zdzt: unknown): string {
   const n = looseNumber(zdzt);
   return n === 1 ? '充电' : n === 2 ? '充满' : '';
 }
 
-export interface BatteryRowView {
+interface BatteryRowView {
   czid: string;
   zdid: string;
   zdrl: string;

@@ -3,7 +3,7 @@ import { isSuccess } from '../core/http/reply-forms';
 export const FLAG_UPDATE_CHANGE_PROGRAM_RETRY = 1001;
 export const FLAG_UPDATE_CHANGE_PROGRAM_SUCC = 1002;
 
-export type FirmwareOutcome = typeof FLAG_UPDATE_CHANGE_PROGRAM_RETRY | typeof FLAG_UPDATE_CHANGE_PROGRAM_SUCC | null;
+type FirmwareOutcome = typeof FLAG_UPDATE_CHANGE_PROGRAM_RETRY | typeof FLAG_UPDATE_CHANGE_PROGRAM_SUCC | null;
 
 /** What the firmware upgrade screen shows. */
 export interface FirmwareView {

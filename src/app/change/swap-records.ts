@@ -16,7 +16,7 @@ import { ChangeService } from './change.service';
 import { SwapGroupCard } from './swap-group-card';
 
 /** The swap records of the store by cabinet, or of one cabinet by door. */
-export interface SwapRecordKind {
+interface SwapRecordKind {
   readonly title: string;
   /** Rows of one door each: their first text names the cabinet and the door. */
   readonly byDoor: boolean;

@@ -25,7 +25,7 @@ export interface ChargeSocket {
   [key: string]: unknown;
 }
 
-export interface ChargeTariffItem {
+interface ChargeTariffItem {
   itemName?: string | null;
 }
 

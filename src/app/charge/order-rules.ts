@@ -10,7 +10,7 @@ export function tariffKind(methodCode: unknown): string {
   return sameCode(methodCode, 0) ? '按时收费' : '按度收费';
 }
 
-export interface TariffView {
+interface TariffView {
   kind: string;
   items: string[];
 }

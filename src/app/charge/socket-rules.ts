@@ -29,15 +29,15 @@ export function hoursFromMinutes(value: unknown): string {
   return String(hours === 0 ? 0 : hours);
 }
 
-export type SocketStyle = 'offline' | 'free' | 'repair' | 'charge' | 'takeup';
-export type SocketStateName = 'offline' | 'idle' | 'occupied' | 'charging' | 'full' | 'occupiedOn' | 'maintenance';
+type SocketStyle = 'offline' | 'free' | 'repair' | 'charge' | 'takeup';
+type SocketStateName = 'offline' | 'idle' | 'occupied' | 'charging' | 'full' | 'occupiedOn' | 'maintenance';
 
-export interface SocketStateView extends SlotView {
+interface SocketStateView extends SlotView {
   state: SocketStateName;
   style: SocketStyle;
 }
 
-export const SOCKET_STATES: Record<SocketStateName, SocketStateView> = {
+const SOCKET_STATES: Record<SocketStateName, SocketStateView> = {
   offline: { state: 'offline', text: '离线', icon: SLOT_ICONS.offline, style: 'offline' },
   idle: { state: 'idle', text: '空闲', icon: SLOT_ICONS.idle, style: 'free' },
   occupied: { state: 'occupied', text: '占用', icon: SLOT_ICONS.occupied, style: 'repair' },
@@ -51,13 +51,13 @@ export const SOCKET_STATES: Record<SocketStateName, SocketStateView> = {
  * Idle: not charging ("0"), no pending mark (empty), nothing bought. The one idle rule of
  * both the grid and the lists' free-socket count.
  */
-export function isIdleSocket(socket: ChargeSocket | null | undefined): boolean {
+function isIdleSocket(socket: ChargeSocket | null | undefined): boolean {
   if (!socket) return false;
   return sameCode(socket.cdzt, 0) && isEmptyMark(socket.cdStatus) && looseCode(socket.gmsc, 0) && looseCode(socket.gmds, 0);
 }
 
 /** The state of a socket of an online device; the first rule that matches decides. */
-export function socketState(socket: ChargeSocket | null | undefined): SocketStateName {
+function socketState(socket: ChargeSocket | null | undefined): SocketStateName {
   if (!socket) return 'maintenance';
   if (isIdleSocket(socket)) return 'idle';
   if (sameCode(socket.cdzt, 0)) return 'occupied';
@@ -70,7 +70,7 @@ export function socketState(socket: ChargeSocket | null | undefined): SocketStat
   return 'maintenance';
 }
 
-export function socketStateView(socket: ChargeSocket | null | undefined): SocketStateView {
+function socketStateView(socket: ChargeSocket | null | undefined): SocketStateView {
   return SOCKET_STATES[socketState(socket)];
 }
 
@@ -113,7 +113,7 @@ export function socketTiles(device: Pick<ChargeDevice, 'deviceStatus' | 'details
 }
 
 /** What the state cell of a list row shows. */
-export type ListStateCell = { kind: 'free'; count: number } | { kind: 'offline' } | { kind: 'none' };
+type ListStateCell = { kind: 'free'; count: number } | { kind: 'offline' } | { kind: 'none' };
 
 export function listStateCell(device: Pick<ChargeDevice, 'deviceStatus' | 'details'> | null | undefined): ListStateCell {
   const mode = gridMode(device?.deviceStatus);
@@ -130,7 +130,7 @@ export function categoryIcon(category: unknown): string | null {
 }
 
 /** The socket block of the socket detail. */
-export interface SocketReadings {
+interface SocketReadings {
   chargeState: string;
   current: string;
   energy: string;

@@ -19,7 +19,7 @@ function absent(value: unknown): boolean {
  * A scaled reading: the value divided by `divisor`, with two decimals. An absent reading
  * shows 0.00; a value that is no number shows nothing rather than "NaN".
  */
-export function scaledReading(value: unknown, divisor: 100 | 1000): string {
+function scaledReading(value: unknown, divisor: 100 | 1000): string {
   if (absent(value)) return '0.00';
   const n = looseNumber(value);
   if (!Number.isFinite(n)) return '';
@@ -43,7 +43,7 @@ export function serverDate(value: ServerTime | null | undefined): string {
 }
 
 /** How a detail page draws the slots: each slot's state, all as the offline tile, or none. */
-export type GridMode = 'online' | 'offline' | 'none';
+type GridMode = 'online' | 'offline' | 'none';
 
 export function gridMode(deviceStatus: unknown): GridMode {
   if (sameCode(deviceStatus, 1)) return 'online';
@@ -51,11 +51,11 @@ export function gridMode(deviceStatus: unknown): GridMode {
   return 'none';
 }
 
-export function isOnline(deviceStatus: unknown): boolean {
+function isOnline(deviceStatus: unknown): boolean {
   return sameCode(deviceStatus, 1);
 }
 
-export function deviceStatusText(deviceStatus: unknown): string {
+function deviceStatusText(deviceStatus: unknown): string {
   return isOnline(deviceStatus) ? '在线' : '离线';
 }
 

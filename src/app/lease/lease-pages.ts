@@ -52,7 +52,7 @@ export const LEASE_PAGES = {
 };
 
 /** The hub's member tiles. */
-export type MemberTile = 'authorizations' | 'receivers' | 'myBatteries' | 'restock' | 'receipts';
+type MemberTile = 'authorizations' | 'receivers' | 'myBatteries' | 'restock' | 'receipts';
 
 /** Openers of the hub's member tiles, one per tile, with what each takes from the user. */
 export const MEMBER_TILES: Record<MemberTile, (appNav: AppNav, user: UserInfo) => Promise<void>> = {

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Pick } from '../core/nav/page-table';
+import { PickerReply } from '../core/nav/page-table';
 import { Constants } from '../core/settings/constants';
 import { setUpTestBed, settleAsync, TestBedKit } from '../../testing/kit';
 import { ProductListPage } from './members/restock/product-list.page';
@@ -51,7 +51,7 @@ describe('lease picker pages', { timeout: 30000 }, () => {
   beforeEach(() => (kit = setUpTestBed()));
   afterEach(() => kit.backend.verify());
 
-  async function open(c: PickerCase, pick: Pick<unknown> | undefined): Promise<never> {
+  async function open(c: PickerCase, pick: PickerReply<unknown> | undefined): Promise<never> {
     fixture = TestBed.createComponent(c.page);
     for (const [name, value] of Object.entries({ ...c.inputs, pick })) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
@@ -61,7 +61,7 @@ describe('lease picker pages', { timeout: 30000 }, () => {
   }
 
   it.each(cases)('%s: a double tap hands the choice back once and closes once', async (_name, c) => {
-    const pick = new Pick<unknown>();
+    const pick = new PickerReply<unknown>();
     const page = await open(c, pick);
     await Promise.all([c.choose(page), c.choose(page)]);
     expect(await pick.result).toEqual(c.choice);
@@ -69,7 +69,7 @@ describe('lease picker pages', { timeout: 30000 }, () => {
   });
 
   it.each(cases)('%s: going away without a choice answers null', async (_name, c) => {
-    const pick = new Pick<unknown>();
+    const pick = new PickerReply<unknown>();
     await open(c, pick);
     fixture.destroy();
     expect(await pick.result).toBeNull();

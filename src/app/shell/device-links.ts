@@ -8,7 +8,7 @@ const batteryPages = () => import('../battery/battery-pages');
 
 /** The device areas' links to the account and battery pages, through those areas' page tables. */
 @Injectable()
-export class AppDeviceLinks extends DeviceLinks {
+class AppDeviceLinks extends DeviceLinks {
   private readonly appNav = inject(AppNav);
 
   async openChargeWithdrawals(inputs: { storeNo?: string }): Promise<void> {

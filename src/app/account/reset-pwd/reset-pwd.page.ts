@@ -17,7 +17,7 @@ import { replyOf, sendLock } from '../../core/send/send-lock';
 import { LoginService } from '../login.service';
 
 /** The new password and its confirmation must be the same text. */
-export function samePasswords(group: AbstractControl): ValidationErrors | null {
+function samePasswords(group: AbstractControl): ValidationErrors | null {
   const password = group.get('password')?.value ?? '';
   const rePassword = group.get('rePassword')?.value ?? '';
   return password === rePassword ? null : { mismatch: true };

@@ -11,7 +11,7 @@ export const STORE_EDIT_TITLES: Record<StoreEditMode, string> = {
 };
 
 /** A usable coordinate: a number other than 0 (a missing position arrives as 0, null or ""). */
-export function isCoordinate(value: unknown): boolean {
+function isCoordinate(value: unknown): boolean {
   if (value === null || value === undefined || value === '') return false;
   const n = Number(value);
   return Number.isFinite(n) && n !== 0;
@@ -32,7 +32,7 @@ export function cooperationAgreementUrl(): string {
 }
 
 /** The form values an entry of the page takes from the store record. */
-export interface StoreEntryPatch {
+interface StoreEntryPatch {
   storename: string;
   address?: string;
   lng?: number | string | null;

@@ -16,7 +16,7 @@ import { BatteryDetail } from '../battery-data';
 import { BatteryService } from '../battery.service';
 import { temperatureRows, voltageRows } from './cell-rows';
 
-export const NO_DETAIL = '暂未获取到数据!';
+const NO_DETAIL = '暂未获取到数据!';
 
 /** The run details of one battery: its cell voltages and its four probe temperatures. */
 @Component({

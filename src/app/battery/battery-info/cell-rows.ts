@@ -1,12 +1,12 @@
 import { BatteryDetail } from '../battery-data';
 import { withUnit } from '../battery-codes';
 
-export const MAX_CELLS = 20;
+const MAX_CELLS = 20;
 /** Cells listed when the battery does not say how many it has. */
-export const DEFAULT_CELLS = 17;
-export const PROBES = 4;
+const DEFAULT_CELLS = 17;
+const PROBES = 4;
 
-export interface DetailRow {
+interface DetailRow {
   label: string;
   value: string;
 }

@@ -28,9 +28,9 @@ import { BatteryTracker } from './battery-tracker';
 import { alarmRows, BATTERY_TABS, specificationRows, stateRows } from './battery-view';
 
 /** The default centre before the battery has a position. */
-export const DEFAULT_CENTER: MapPoint = { lng: 116.404844, lat: 39.914935 };
+const DEFAULT_CENTER: MapPoint = { lng: 116.404844, lat: 39.914935 };
 export const ZOOM = 15;
-export const NO_POSITION_YET = '暂未获取到电池位置!';
+const NO_POSITION_YET = '暂未获取到电池位置!';
 const BATTERY_MARKER: MarkerOptions = { icon: 'assets/img/battery/battery_map_icon_battery.png', iconSize: [24, 31], offset: [0, -15], kind: 'battery' };
 const TRAIL = { color: 'red', weight: 2, opacity: 1, kind: 'trail' };
 

@@ -13,7 +13,7 @@ export interface TrackerRequest {
   silent: boolean;
 }
 
-export interface BatteryTrackerOptions {
+interface BatteryTrackerOptions {
   load: (zdid: string, request: TrackerRequest) => Observable<BatteryData | null>;
   convert: (gps: MapPoint, request: TrackerRequest) => Observable<CoordConversionResult | null>;
   /** A non-null refresh reply. */

@@ -2,13 +2,13 @@ import { Utils } from '../../core/utils/utils';
 import { BatteryData } from '../battery-data';
 import { alarmText, batchNoText, cellKindText, communicationText, mosStateText, reading, shown, withUnit, workStateText } from '../battery-codes';
 
-export interface ViewRow {
+interface ViewRow {
   label: string;
   value: string;
 }
 
 /** The three tabs: "0" specification, "1" alarms, "2" state. */
-export type BatteryTab = '0' | '1' | '2';
+type BatteryTab = '0' | '1' | '2';
 
 export const BATTERY_TABS: { value: BatteryTab; label: string }[] = [
   { value: '0', label: '电池规格' },

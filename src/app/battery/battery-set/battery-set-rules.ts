@@ -1,7 +1,7 @@
 import { BatteryCommandResult, CommandError } from '../battery-data';
 
 /** The visible segment: "1" enable control, "2" protection limits, "3" beeper. */
-export type SettingSegment = '1' | '2' | '3';
+type SettingSegment = '1' | '2' | '3';
 
 export const SEGMENTS: { value: SettingSegment; label: string }[] = [
   { value: '1', label: '使能控制设置' },
@@ -51,9 +51,9 @@ export function sliderValue(slider: SliderDef, value: unknown): number {
   return Math.max(slider.min, Math.min(slider.max, n));
 }
 
-export const CHARGE_OPTIONS = ['不控制', '能充电', '不能充电'];
-export const DISCHARGE_OPTIONS = ['不控制', '能放电', '不能放电'];
-export const ALERT_OPTIONS = ['关闭', '开启'];
+const CHARGE_OPTIONS = ['不控制', '能充电', '不能充电'];
+const DISCHARGE_OPTIONS = ['不控制', '能放电', '不能放电'];
+const ALERT_OPTIONS = ['关闭', '开启'];
 
 const PICTURES = 'assets/img/battery/battery_icon_control_bg';
 
@@ -91,7 +91,7 @@ const SEGMENT_SWITCHES: Record<SettingSegment, SwitchKind[]> = { '1': ['charge',
 const TAP_PLACES: Record<number, ('left' | 'middle' | 'right')[]> = { 2: ['left', 'right'], 3: ['left', 'middle', 'right'] };
 
 /** A switch section as the page shows it. */
-export interface SwitchView {
+interface SwitchView {
   kind: SwitchKind;
   title: string;
   /** "three" or "two", after the number of options. */
@@ -120,7 +120,7 @@ export function switchSections(segment: string, settings: BatterySettings): Swit
 }
 
 /** A toggle is sent inverted: on is "0", off is "1". */
-export function toggleValue(on: boolean): string {
+function toggleValue(on: boolean): string {
   return on ? '0' : '1';
 }
 
@@ -144,7 +144,7 @@ export function protectionLines(s: BatterySettings): Partial<Record<SliderDef['f
 }
 
 /** The command of one segment: the service method and its arguments in order. */
-export type SettingCommand =
+type SettingCommand =
   | { method: 'submitControlBatteryCoinfig'; args: [string, string, string, string, string] }
   | { method: 'submitProtectBatteryCoinfig'; args: [string, string, string, string, string, string] }
   | { method: 'submitBatteryBeeperCoinfig'; args: [string, string, string, string] };
@@ -173,7 +173,7 @@ export function settingCommand(
   }
 }
 
-export const COMMAND_FAILED = '操作失败，请稍后再试';
+const COMMAND_FAILED = '操作失败，请稍后再试';
 
 /** What a command reply shows: a toast of `data`, the error box, or a generic failure toast. */
 export function commandOutcome(reply: BatteryCommandResult | null | undefined): { toast: string } | { error: CommandError } {

@@ -34,7 +34,7 @@ import {
   switchSections,
 } from './battery-set-rules';
 
-export const NO_CONTROL_RIGHT = '暂无远程控制权限';
+const NO_CONTROL_RIGHT = '暂无远程控制权限';
 
 /** Remote settings of one battery: enable switches, protection limits and the beeper. */
 @Component({

@@ -25,7 +25,7 @@ import { BatteryTrackPoint } from '../battery-data';
 import { BatteryService } from '../battery.service';
 import { customPeriod, filterTrack, playbackReading, QUICK_PERIODS, quickPeriod, QuickPeriodCode, TracePeriod, trackDistance, trackPlace } from './trace-rules';
 
-export const NO_TRACK = '暂无数据!';
+const NO_TRACK = '暂无数据!';
 const ZOOM = 16;
 /** The icon the playback moves along the track. */
 const OWN_ICON = 'assets/icon/favicon.ico';

@@ -12,7 +12,7 @@ export const QUICK_PERIODS: { value: QuickPeriodCode; label: string }[] = [
   { value: '4', label: '前天' },
 ];
 
-export const START_AFTER_END = '开始时间不能大于结束时间!';
+const START_AFTER_END = '开始时间不能大于结束时间!';
 
 /** A period as shown after "回放时段：" and as sent. */
 export interface TracePeriod {
@@ -63,7 +63,7 @@ export function pickedDay(value: unknown): string | null {
 }
 
 /** The "HH:mm" of a picked time; a full date-time text gives its time. */
-export function pickedTime(value: unknown): string | null {
+function pickedTime(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const match = /(?:^|T|\s)(\d{2}:\d{2})/.exec(value.trim());
   return match ? match[1] : null;
@@ -102,7 +102,7 @@ export function trackPlace(point: BatteryTrackPoint | null | undefined): MapPoin
 }
 
 /** One step's length in kilometres as the distance helper gives it: two decimals, or "未知". */
-export type StepDistance = (lat1: unknown, lng1: unknown, lat2: unknown, lng2: unknown) => string;
+type StepDistance = (lat1: unknown, lng1: unknown, lat2: unknown, lng2: unknown) => string;
 
 /**
  * "累计里程": the sum of the steps, each rounded to two decimals before it is added. A

@@ -4,7 +4,7 @@ import { CabinetCountCell } from '../change-rules';
 import { plainText } from '../../core/utils/texts';
 import { NAV_ICON, NO_SIGNAL_ICON } from '../../devices/device-readings';
 
-export const CABINET_LIST_ICON = 'assets/img/charge/charging_icon_list_gui.png';
+const CABINET_LIST_ICON = 'assets/img/charge/charging_icon_list_gui.png';
 
 /** One cabinet in the lists and the search: name and model, address, the count block and the way there. */
 @Component({

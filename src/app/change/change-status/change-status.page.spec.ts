@@ -1,4 +1,4 @@
-import { Pick } from '../../core/nav/page-table';
+import { PickerReply } from '../../core/nav/page-table';
 import { TestBed } from '@angular/core/testing';
 import { DeviceInfoPort } from '../../core/bridge/device-info.port';
 import { FakeDeviceInfo } from '../../core/bridge/testing/fake-device-info';
@@ -140,6 +140,6 @@ describe('ChangeStatusPage', () => {
     expect(text).toContain('仓门状态维修中');
     fixture.componentInstance.updateCMZT();
     await kit.nav.loaded();
-    expect(kit.nav.pushed[0].inputs).toEqual({ zcid: 'HD0009', czid: '4', cmzt: 2, pick: expect.any(Pick) });
+    expect(kit.nav.pushed[0].inputs).toEqual({ zcid: 'HD0009', czid: '4', cmzt: 2, pick: expect.any(PickerReply) });
   });
 });

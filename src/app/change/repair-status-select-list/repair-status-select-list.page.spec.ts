@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Pick } from '../../core/nav/page-table';
+import { PickerReply } from '../../core/nav/page-table';
 import { Constants } from '../../core/settings/constants';
 import { formFields, setUpTestBed, settleAsync, TestBedKit } from '../../../testing/kit';
 import { RepairStatusSelectListPage } from './repair-status-select-list.page';
@@ -16,7 +16,7 @@ describe('RepairStatusSelectListPage', () => {
   beforeEach(() => (kit = setUpTestBed()));
   afterEach(() => kit.backend.verify());
 
-  function create(cmzt: unknown, dictionary: object | null = DICTIONARY, pick = new Pick<unknown>()) {
+  function create(cmzt: unknown, dictionary: object | null = DICTIONARY, pick = new PickerReply<unknown>()) {
     const fixture = TestBed.createComponent(RepairStatusSelectListPage);
     fixture.componentRef.setInput('pick', pick);
     fixture.componentRef.setInput('zcid', 'HD0001');
@@ -89,11 +89,11 @@ describe('RepairStatusSelectListPage', () => {
   });
 
   it('a saved status is the choice handed back; a refusal or "取消" hands back none', async () => {
-    const saved = new Pick<unknown>();
+    const saved = new PickerReply<unknown>();
     submit(create(2, DICTIONARY, saved), { flag: 1 });
     expect(await saved.result).toBe('2');
 
-    const left = new Pick<unknown>();
+    const left = new PickerReply<unknown>();
     const fixture = create(2, DICTIONARY, left);
     submit(fixture, { flag: 0 });
     await settleAsync();

@@ -14,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { isSuccess } from '../../core/http/reply-forms';
 import { NativeService } from '../../core/native/native.service';
 import { AppNav } from '../../core/nav/app-nav.service';
-import { leaveOnDestroy, Pick } from '../../core/nav/page-table';
+import { leaveOnDestroy, PickerReply } from '../../core/nav/page-table';
 import { replyOf, sendLock } from '../../core/send/send-lock';
 import { RepairStatusItem } from '../change-records';
 import { ChangeService } from '../change.service';
@@ -70,7 +70,7 @@ export class RepairStatusSelectListPage implements OnDestroy {
   readonly zcid = input<string | number | null | undefined>(null);
   readonly czid = input<string | number | null | undefined>(null);
   readonly cmzt = input<unknown>(null);
-  readonly pick = input<Pick<Code>>();
+  readonly pick = input<PickerReply<Code>>();
 
   readonly dictionary = signal<RepairStatusItem[]>([]);
   /** The selected code; none until an entry is preselected or chosen. */

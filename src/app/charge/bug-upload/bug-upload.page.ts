@@ -13,11 +13,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { scanOutline } from 'ionicons/icons';
 
 /** One faulty part of the grid. */
-export interface FaultPart {
+interface FaultPart {
   bw: string;
 }
 
-export const ITEMS_PER_ROW = 3;
+const ITEMS_PER_ROW = 3;
 
 /** Row numbers of a grid of `count` parts, three to a row. */
 export function gridRows(count: number, perRow = ITEMS_PER_ROW): number[] {

@@ -14,7 +14,7 @@ import { deviceReadings, hasDeviceNumber } from '../../devices/device-readings';
 import { pileReadingLines } from '../../devices/device-head/device-head';
 import { DEVICE_DETAIL_IMPORTS, DEVICE_DETAIL_TEMPLATE, DeviceDetailPage } from '../../devices/device-detail/device-detail.page';
 
-export const UPGRADE_OK = '升级成功!';
+const UPGRADE_OK = '升级成功!';
 
 /**
  * One charging pile or cabinet: photos, readings, the socket grid, tariffs and the

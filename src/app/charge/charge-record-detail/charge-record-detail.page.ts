@@ -15,8 +15,8 @@ import { plainText, textOrEmpty } from '../../core/utils/texts';
 import { serverDate } from '../../devices/device-readings';
 import { countdown } from '../../core/timers/countdown';
 
-export const CLEAR_OK = '清空订单成功。';
-export const CLEAR_FAILED = '清空订单失败，请重试。';
+const CLEAR_OK = '清空订单成功。';
+const CLEAR_FAILED = '清空订单失败，请重试。';
 
 /**
  * One socket with its current order: open its door, clear its order. An unpaid order is

@@ -20,7 +20,7 @@ const DAY_MS = 86400000;
 
 type Tile = 'deviceManage' | 'addDevice' | 'faultDevList' | 'chargeOrder';
 
-export const CHARGE_TILES: { action: Tile; label: string; icon: string }[] = [
+const CHARGE_TILES: { action: Tile; label: string; icon: string }[] = [
   { action: 'deviceManage', label: '设备管理', icon: ICONS + 'charge_icon_sbgl.png' },
   { action: 'addDevice', label: '设备安装', icon: ICONS + 'charge_icon_sbaz.png' },
   { action: 'faultDevList', label: '故障处理', icon: ICONS + 'charge_icon_gzcl.png' },

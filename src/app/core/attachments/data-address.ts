@@ -3,7 +3,7 @@ import { catchError, EMPTY, from, Observable } from 'rxjs';
 import { Logger } from '../logging/logger.service';
 
 /** Reads the file at a local address and resolves with its content as a data address (media type and base64). */
-export async function readAsDataAddress(address: string): Promise<string> {
+async function readAsDataAddress(address: string): Promise<string> {
   const blob = await (await fetch(address)).blob();
   return new Promise<string>((resolve, reject) => {
     const reader = new FileReader();

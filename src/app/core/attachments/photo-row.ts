@@ -9,8 +9,8 @@ import { AttachmentTableName, PhotoTile, UploadResult } from './attachment-recor
 import { FileService } from './file.service';
 import { PhotoPicker, PhotoSource } from './photo-picker.service';
 
-export const UPLOAD_FAILED = '上传失败!';
-export const DELETE_FAILED = '删除失败!';
+const UPLOAD_FAILED = '上传失败!';
+const DELETE_FAILED = '删除失败!';
 
 export interface PhotoRowOptions {
   /** The table the photos are attached under. */

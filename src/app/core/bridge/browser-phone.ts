@@ -12,7 +12,7 @@
  */
 export type BrowserScanAnswer = { text: string } | { cancelled: true } | { error: string };
 
-export interface BrowserMapAppLaunch {
+interface BrowserMapAppLaunch {
   platform: 'android' | 'ios' | 'web';
   /** The package name (Android) or scheme (elsewhere) the availability test asked about. */
   target: string;
@@ -22,7 +22,7 @@ export interface BrowserMapAppLaunch {
   extras?: Record<string, string>;
 }
 
-export interface BrowserPhone {
+interface BrowserPhone {
   scanner: {
     answers: BrowserScanAnswer[];
     next(answer: BrowserScanAnswer): void;

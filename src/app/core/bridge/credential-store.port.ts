@@ -27,7 +27,7 @@ export const CREDENTIAL_KEY = 'signInCredential';
  * keychain. Android keeps it under a keystore key that never leaves the phone (and the app
  * data is left out of backups, see the manifest).
  */
-export const CREDENTIAL_ACCESS = 'whenUnlockedThisDeviceOnly' satisfies keyof typeof KeychainAccess;
+const CREDENTIAL_ACCESS = 'whenUnlockedThisDeviceOnly' satisfies keyof typeof KeychainAccess;
 
 function readKept(value: unknown, account: string): string | null {
   if (!value || typeof value !== 'object') return null;

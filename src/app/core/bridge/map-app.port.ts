@@ -7,10 +7,10 @@ import { phoneSide } from './phone-side';
 import { PlatformName, PlatformPort } from './platform.port';
 
 /** The navigation app: its Android package and its URL scheme (iOS). Nothing else is launched. */
-export const MAP_APP_PACKAGE = 'com.baidu.BaiduMap';
-export const MAP_APP_SCHEME = 'baidumap://';
+const MAP_APP_PACKAGE = 'com.baidu.BaiduMap';
+const MAP_APP_SCHEME = 'baidumap://';
 /** The extra values the navigation app is started with on Android. */
-export const MAP_APP_EXTRAS: Readonly<Record<string, string>> = Object.freeze({
+const MAP_APP_EXTRAS: Readonly<Record<string, string>> = Object.freeze({
   EXTRA_STREAM: 'extraValue1',
   extraKey2: 'extraValue2',
 });
@@ -96,8 +96,8 @@ export class CapacitorMapApp extends MapAppPort {
 }
 
 /** What the browser stand-in shows for a hand-off it would have made. */
-export const MAP_APP_STAND_IN_TEXT = '将打开百度地图：';
-export const MAP_APP_STAND_IN_TOAST_MS = 3000;
+const MAP_APP_STAND_IN_TEXT = '将打开百度地图：';
+const MAP_APP_STAND_IN_TOAST_MS = 3000;
 
 /**
  * Browser stand-in: a browser has no map app, so it says in a toast which address it would

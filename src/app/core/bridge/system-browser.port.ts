@@ -8,7 +8,7 @@ export abstract class SystemBrowserPort {
 }
 
 /** Only web addresses and the navigation app's own scheme are handed on. */
-export function isOpenableAddress(url: string): boolean {
+function isOpenableAddress(url: string): boolean {
   return /^https?:\/\//i.test(url) || /^baidumap:\/\//i.test(url);
 }
 

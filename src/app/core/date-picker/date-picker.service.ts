@@ -9,7 +9,7 @@ import { openingValue, pickedText, PickerKind } from './picked-text';
 export const PICKER_BACK_PRIORITY = 10;
 
 /** How a day picker is bounded. */
-export interface DayPickOptions {
+interface DayPickOptions {
   /**
    * The latest day offered, "yyyy-MM-dd" (`localDay()` for today): the wheels end on it, a
    * held day after it opens on it, and no later day is handed back. Without it the wheels

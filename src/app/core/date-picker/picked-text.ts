@@ -60,9 +60,9 @@ export function pickedText(kind: PickerKind, value: unknown, max: string | null 
 }
 
 /** Years back from this year that the day wheel offers. */
-export const WHEEL_YEARS_BACK = 100;
+const WHEEL_YEARS_BACK = 100;
 /** Years past this year that the day wheel offers (an expiry day may lie some years ahead). */
-export const WHEEL_YEARS_AHEAD = 10;
+const WHEEL_YEARS_AHEAD = 10;
 
 /**
  * The first and last day of the day wheel: from `WHEEL_YEARS_BACK` years before this year to

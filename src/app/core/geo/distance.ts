@@ -10,7 +10,7 @@ export function getRad(degrees: number): number {
  * Great-circle (haversine) distance in kilometres, or null when any coordinate is
  * missing, 0 or not a number.
  */
-export function distanceKm(lat1: unknown, lng1: unknown, lat2: unknown, lng2: unknown): number | null {
+function distanceKm(lat1: unknown, lng1: unknown, lat2: unknown, lng2: unknown): number | null {
   const values = [lat1, lng1, lat2, lng2].map((c) => (c === null || c === undefined || c === '' ? 0 : Number(c)));
   if (values.some((v) => !v || Number.isNaN(v))) return null;
   const [a1, o1, a2, o2] = values.map(getRad);
@@ -31,7 +31,7 @@ export function greatCircleDistanceInt(lat1: unknown, lng1: unknown, lat2: unkno
 }
 
 /** Fixed decimals with a half going to the larger value. */
-export function roundHalfUp(value: number, decimals: number): string {
+function roundHalfUp(value: number, decimals: number): string {
   const factor = 10 ** decimals;
   return (Math.round(value * factor + 1e-9) / factor).toFixed(decimals);
 }

@@ -11,7 +11,7 @@ import { Constants } from '../settings/constants';
 import { dateFormat } from '../utils/date-format';
 import { formatUrl } from '../utils/url';
 
-export type QueryParams = Record<string, unknown> | null | undefined;
+type QueryParams = Record<string, unknown> | null | undefined;
 
 /** How one request is sent. */
 export interface RequestOptions {
@@ -28,7 +28,7 @@ export interface RequestOptions {
 export const QUIET: RequestOptions = Object.freeze({ quiet: true });
 
 /** Everything `request` needs besides the method and the address. */
-export interface RequestSpec extends RequestOptions {
+interface RequestSpec extends RequestOptions {
   params?: QueryParams;
   headers?: HttpHeaders;
   body?: unknown;
@@ -52,7 +52,7 @@ export function requestUrl(url: string): string {
 }
 
 /** One value of a query: dates as "yyyy-MM-dd HH:mm:ss" (24-hour), null and undefined as "". */
-export function queryValue(value: unknown): string {
+function queryValue(value: unknown): string {
   if (value instanceof Date) return dateFormat(value, 'yyyy-MM-dd HH:mm:ss');
   if (value === null || value === undefined) return '';
   if (typeof value === 'object') return JSON.stringify(value);
@@ -60,7 +60,7 @@ export function queryValue(value: unknown): string {
 }
 
 /** The encoded query of a parameter record, in the record's order. */
-export function queryString(params: QueryParams): string {
+function queryString(params: QueryParams): string {
   if (!params) return '';
   return Object.keys(params)
     .map((key) => encodeURIComponent(key) + '=' + encodeURIComponent(queryValue(params[key])))
@@ -68,7 +68,7 @@ export function queryString(params: QueryParams): string {
 }
 
 /** The address followed by its query; an address that already ends in "?" gets no second "?". */
-export function withQuery(url: string, params: QueryParams): string {
+function withQuery(url: string, params: QueryParams): string {
   const query = queryString(params);
   if (!query) return url;
   if (url.endsWith('?') || url.endsWith('&')) return url + query;
@@ -76,7 +76,7 @@ export function withQuery(url: string, params: QueryParams): string {
 }
 
 /** The alert text for a failed reply whose body is not a JSON object. */
-export function failureTextByStatus(status: number | undefined): string {
+function failureTextByStatus(status: number | undefined): string {
   switch (status) {
     case 0:
       return '请求失败，请求响应出错';

@@ -14,7 +14,7 @@ export interface ReportingClient {
 }
 
 /** How the client is started: see `reportingOptions`. */
-export interface ReportingOptions {
+interface ReportingOptions {
   apiKey: string;
   releaseStage: string;
   autoDetectErrors: boolean;
@@ -40,7 +40,7 @@ export function withoutQueries(text: string): string {
 }
 
 /** A copy of a report's extra data with the query part of every address taken out. */
-export function scrubbed(value: unknown, seen = new WeakSet<object>()): unknown {
+function scrubbed(value: unknown, seen = new WeakSet<object>()): unknown {
   if (typeof value === 'string') return withoutQueries(value);
   if (!value || typeof value !== 'object') return value;
   if (seen.has(value)) return '[cycle]';
@@ -63,7 +63,7 @@ export function scrubEvent(event: ReportEvent): void {
  * their parameters, the texts of tapped buttons and console lines), no sessions, no
  * identifier kept on the phone, no address of the phone and no script text of the page.
  */
-export function reportingOptions(): ReportingOptions {
+function reportingOptions(): ReportingOptions {
   return {
     apiKey: Constants.ERROR_REPORT_API_KEY,
     releaseStage: Constants.IS_DEBUG ? 'development' : 'production',

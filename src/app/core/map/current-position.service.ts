@@ -5,10 +5,10 @@ import { PlatformPort } from '../bridge/platform.port';
 import { Overlays } from '../native/overlays.service';
 import { MapFacility, MapPoint } from './map-facility';
 
-export const LAT_KEY = 'Lat';
-export const LNG_KEY = 'Lng';
-export const CITY_KEY = 'city';
-export const GPS_HINT = '开启GPS可提高定位精度!';
+const LAT_KEY = 'Lat';
+const LNG_KEY = 'Lng';
+const CITY_KEY = 'city';
+const GPS_HINT = '开启GPS可提高定位精度!';
 
 /** How one page finds its own position. Every option has the map pages' default. */
 export interface LocateOptions {

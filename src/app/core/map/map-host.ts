@@ -21,7 +21,7 @@ export interface MapHostSetup {
 }
 
 /** Where a new view starts; the centre is read once the view exists. */
-export interface MapStart {
+interface MapStart {
   /** Null while the page knows no place: the view then opens on the stored own position, else on `whenUnknown`. */
   center: () => MapPoint | null;
   zoom: number;

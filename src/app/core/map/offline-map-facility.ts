@@ -17,15 +17,15 @@ import { StepTrackAnimator } from './step-track-animator';
 import { SELECT_MAP } from './map-pages';
 
 /** The fix the offline map's browser geolocation answers: the centre of Futian. */
-export const OFFLINE_FIX: BrowserFix = { point: { lng: 114.0579, lat: 22.5431 }, city: OFFLINE_CITY };
+const OFFLINE_FIX: BrowserFix = { point: { lng: 114.0579, lat: 22.5431 }, city: OFFLINE_CITY };
 
 /** The offline map datum differs from GPS by this fixed shift. */
-export const OFFLINE_GPS_SHIFT: MapPoint = { lng: 0.0065, lat: 0.006 };
+const OFFLINE_GPS_SHIFT: MapPoint = { lng: 0.0065, lat: 0.006 };
 
 /** The status the offline converter answers when told to fail. */
-export const OFFLINE_CONVERT_FAILURE = 25;
+const OFFLINE_CONVERT_FAILURE = 25;
 
-export interface OfflineMapSettings {
+interface OfflineMapSettings {
   /** Browser geolocation answers no fix (as it does, too, where the browser refuses this site the position). */
   locateFails: boolean;
   /** The fix answered when it does not fail. */

@@ -9,9 +9,9 @@ export interface VendorPoint {
 }
 
 /** A width and height in pixels; the vendor also uses it for offsets. */
-export type VendorSize = object;
-export type VendorIcon = object;
-export type VendorOverlay = object;
+type VendorSize = object;
+type VendorIcon = object;
+type VendorOverlay = object;
 
 export interface VendorMarker extends VendorOverlay {
   setPosition(point: VendorPoint): void;
@@ -21,7 +21,7 @@ export interface VendorMarker extends VendorOverlay {
   addEventListener(event: 'click', handler: () => void): void;
 }
 
-export interface VendorBounds {
+interface VendorBounds {
   containsPoint(point: VendorPoint): boolean;
 }
 
@@ -51,7 +51,7 @@ export interface VendorMap {
   disableContinuousZoom(): void;
 }
 
-export interface VendorAddressComponents {
+interface VendorAddressComponents {
   city?: string;
   district?: string;
   street?: string;
@@ -67,19 +67,19 @@ export interface VendorGeolocationResult {
   address?: { city?: string } | null;
 }
 
-export interface VendorGeocoder {
+interface VendorGeocoder {
   getLocation(point: VendorPoint, done: (result: VendorGeocoderResult | null) => void): void;
   /** The point of an address searched within a city; null when nothing is found. A city's own name gives its centre. */
   getPoint(address: string, done: (point: VendorPoint | null) => void, city: string): void;
 }
 
-export interface VendorGeolocation {
+interface VendorGeolocation {
   getCurrentPosition(done: (result: VendorGeolocationResult | null) => void, options?: { enableHighAccuracy?: boolean }): void;
   /** 0 after a successful fix. */
   getStatus(): number;
 }
 
-export interface VendorConvertor {
+interface VendorConvertor {
   translate(points: VendorPoint[], from: number, to: number, done: (data: { status: number; points?: VendorPoint[] } | null) => void): void;
 }
 

@@ -2,7 +2,7 @@ import { VendorNamespace } from './vendor-map-types';
 
 /** The vendor's web map script, version 2.0; only ever fetched over HTTPS. */
 export const VENDOR_SCRIPT_BASE = 'https://api.map.baidu.com/api';
-export const VENDOR_SCRIPT_TIMEOUT_MS = 20000;
+const VENDOR_SCRIPT_TIMEOUT_MS = 20000;
 
 type ScriptWindow = Window & Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import { inject, Injectable, isDevMode, Type } from '@angular/core';
 import type { ModalOptions } from '@ionic/core/components';
 import { Overlays } from '../native/overlays.service';
-import { checkInputNames, ChoiceOf, OpenInputs, PageEntry, PageOf, Pick } from './page-table';
+import { checkInputNames, ChoiceOf, OpenInputs, PageEntry, PageOf, PickerReply } from './page-table';
 
 /** A page class, or a loader of one for pages that load lazily. */
 export type PageRef = Type<unknown> | (() => Promise<Type<unknown>>);
@@ -85,7 +85,7 @@ export class AppNav {
     entry: E,
     inputs: Omit<OpenInputs<E>, 'pick'> = {} as Omit<OpenInputs<E>, 'pick'>,
   ): Promise<ChoiceOf<PageOf<E>> | null> {
-    const pick = new Pick<ChoiceOf<PageOf<E>>>();
+    const pick = new PickerReply<ChoiceOf<PageOf<E>>>();
     try {
       if (!this.active()) pick.leave();
       else await this.pushEntry(entry, { ...(inputs as PageInputs), pick });

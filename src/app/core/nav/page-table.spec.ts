@@ -3,13 +3,13 @@ import { TestBed } from '@angular/core/testing';
 
 import { Overlays } from '../native/overlays.service';
 import { AppNav } from './app-nav.service';
-import { leaveOnDestroy, page, Pick } from './page-table';
+import { leaveOnDestroy, page, PickerReply } from './page-table';
 import { FakeOverlays, testProviders } from '../../../testing/kit';
 
 @Component({ changeDetection: ChangeDetectionStrategy.OnPush, selector: 'app-colour-picker', template: '' })
 class ColourPicker {
   readonly title = input('');
-  readonly pick = input<Pick<string>>();
+  readonly pick = input<PickerReply<string>>();
   constructor() {
     leaveOnDestroy(this.pick);
   }
@@ -64,7 +64,7 @@ describe('page table and pickers', () => {
       // @ts-expect-error `title` is text
       void nav.open(COLOUR_PICKER, { title: 1 });
       // @ts-expect-error the reply of a picker is the table's own
-      void nav.pick(COLOUR_PICKER, { pick: new Pick<string>() });
+      void nav.pick(COLOUR_PICKER, { pick: new PickerReply<string>() });
       // @ts-expect-error a row fixes its kind; the opener cannot give another
       void nav.open(page(() => Promise.resolve(ColourPicker), { title: '颜色' }), { title: '尺寸' });
       // @ts-expect-error a fixed input is typed as the page declares it

@@ -33,17 +33,12 @@ export function page<C, const F extends InputsOf<C> = {}>(load: () => Promise<Ty
   return fixed ? { load, fixed } : { load };
 }
 
-/** The input through which a picker page hands back its choice. */
-export interface PickerInputs<R> {
-  pick: Pick<R>;
-}
-
 /**
  * The reply of a picker page, handed to it as its `pick` input. The page calls `choose()`
  * with its choice before it closes; when it closes without one, `leave()` settles the
  * reply with null. Whatever comes first settles it; later calls change nothing.
  */
-export class Pick<R> {
+export class PickerReply<R> {
   private settle!: (value: R | null) => void;
   private settled = false;
   readonly result: Promise<R | null> = new Promise<R | null>((resolve) => (this.settle = resolve));
@@ -68,14 +63,14 @@ export class Pick<R> {
 }
 
 /** What a picker page hands back: the type of its `pick` input's choice. */
-export type ChoiceOf<C> = InputValue<C[keyof C & 'pick']> extends Pick<infer R> | undefined ? R : never;
+export type ChoiceOf<C> = InputValue<C[keyof C & 'pick']> extends PickerReply<infer R> | undefined ? R : never;
 
 /**
  * Settles a picker page's reply with null when the page goes away without a choice
  * (the back arrow, the phone's back button, a tab switch). Call it in the page's
  * injection context, with the page's `pick` input.
  */
-export function leaveOnDestroy<R>(pick: () => Pick<R> | undefined): void {
+export function leaveOnDestroy<R>(pick: () => PickerReply<R> | undefined): void {
   inject(DestroyRef).onDestroy(() => pick()?.leave());
 }
 

@@ -1,9 +1,9 @@
 import { inject, signal, Signal } from '@angular/core';
 import { AppNav } from './app-nav.service';
-import { leaveOnDestroy, Pick } from './page-table';
+import { leaveOnDestroy, PickerReply } from './page-table';
 
 /** The choice of a picker page. */
-export interface PickerChoice<R> {
+interface PickerChoice<R> {
   /** A choice is being handed back and the page is closing. */
   readonly choosing: Signal<boolean>;
   /** Hands `value` back through the page's `pick` and closes the page, once. */
@@ -16,7 +16,7 @@ export interface PickerChoice<R> {
  * without a choice answers null (`leaveOnDestroy`). Call it in the page's injection context,
  * with the page's `pick` input.
  */
-export function pickerChoice<R>(pick: () => Pick<R> | undefined): PickerChoice<R> {
+export function pickerChoice<R>(pick: () => PickerReply<R> | undefined): PickerChoice<R> {
   const appNav = inject(AppNav);
   const choosing = signal(false);
   leaveOnDestroy(pick);

@@ -1,7 +1,7 @@
 import { Directive, DOCUMENT, EmbeddedViewRef, inject, input, OnChanges, OnDestroy, TemplateRef, ViewContainerRef } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-export interface ListRowContext<T> {
+interface ListRowContext<T> {
   $implicit: T;
   index: number;
 }

@@ -32,7 +32,7 @@ export interface PagedListOptions<T> {
 }
 
 /** The content a list frame scrolls to the top. */
-export interface ScrollableContent {
+interface ScrollableContent {
   scrollToTop(duration?: number): Promise<void> | void;
 }
 

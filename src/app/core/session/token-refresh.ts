@@ -1,7 +1,7 @@
 import { Injectable, OnDestroy } from '@angular/core';
 
 /** 25 minutes between two runs of the token hook. */
-export const TOKEN_REFRESH_MS = 1500000;
+const TOKEN_REFRESH_MS = 1500000;
 
 /**
  * The periodic token hook of the signed-in session: one timer for the whole app,

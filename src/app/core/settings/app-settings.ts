@@ -22,7 +22,7 @@ export interface AppSettings {
 }
 
 /** 10,000,000 ms (2 h 46 min 40 s), not 10,000 ms. */
-export const DEFAULT_REQUEST_TIMEOUT_MS = 10000000;
+const DEFAULT_REQUEST_TIMEOUT_MS = 10000000;
 
 export function defaultSettings(): AppSettings {
   const origin = typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : 'http://localhost';

@@ -124,7 +124,7 @@ export function buildConstants(settings: AppSettings) {
   };
 }
 
-export type ConstantsRecord = ReturnType<typeof buildConstants>;
+type ConstantsRecord = ReturnType<typeof buildConstants>;
 
 /**
  * The app's constants. Filled from the defaults at load and replaced once at start,

@@ -6,7 +6,7 @@ export function countdownTick(current: number): { current: number; expired: bool
   return current > 0 ? { current: current - 1, expired: false } : { current: 0, expired: true };
 }
 
-export interface CountdownOptions {
+interface CountdownOptions {
   /** Runs once at the tick that ends the count, after it has stopped; never on `stop()`. */
   onEnd?: () => void;
   /** The owner whose end stops the count; by default the component being created. */
@@ -18,7 +18,7 @@ export interface CountdownOptions {
  * (fractions kept) while it runs and 0 while it does not; the tick that finds 0 or less
  * stops it and calls `onEnd`. It stops by itself when its owner is destroyed.
  */
-export class Countdown {
+class Countdown {
   private readonly left = signal(0);
   private readonly ticking = signal(false);
   readonly remaining: Signal<number> = this.left.asReadonly();

@@ -4,7 +4,7 @@ import type { Overlays } from '../native/overlays.service';
 import type { GlobalData } from '../state/global-data.service';
 
 /** What the download needs of the app; handed in, so this code loads on its own with the first update. */
-export interface DownloadDeps {
+interface DownloadDeps {
   overlays: Overlays;
   appPackage: AppPackagePort;
   logger: Logger;

@@ -13,7 +13,7 @@ import { withDistances } from '../device-readings';
 import { DeviceNav } from './device-nav';
 
 /** What a device list hands on to its search: the same five inputs it was opened with. */
-export interface DeviceListInputs {
+interface DeviceListInputs {
   uid?: string;
   utype?: string;
   city?: string;

@@ -11,7 +11,7 @@ const DICT_ENDPOINT: Record<DictKind, keyof typeof Constants> = {
 };
 
 /** The endpoint of a dictionary, or null for a kind the server does not have. */
-export function dictEndpoint(kind: unknown): string | null {
+function dictEndpoint(kind: unknown): string | null {
   return typeof kind === 'string' && Object.hasOwn(DICT_ENDPOINT, kind) ? String(Constants[DICT_ENDPOINT[kind as DictKind]]) : null;
 }
 

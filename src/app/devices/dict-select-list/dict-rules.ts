@@ -2,7 +2,7 @@ import { plainText } from '../../core/utils/texts';
 import { DictItem, DictKind } from '../device-records';
 
 /** The three dictionaries with the label of the field that opens each. */
-export const DICT_KINDS: Record<DictKind, { label: string; nameField: 'cityName' | 'comCatName' | 'empName' }> = {
+const DICT_KINDS: Record<DictKind, { label: string; nameField: 'cityName' | 'comCatName' | 'empName' }> = {
   city: { label: '所在城市', nameField: 'cityName' },
   sblx: { label: '设备类型', nameField: 'comCatName' },
   whry: { label: '维护人员', nameField: 'empName' },

@@ -1,7 +1,7 @@
 import { FakeAppNav, flushPromises, setUpTestBed } from '../../../testing/kit';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Pick } from '../../core/nav/page-table';
+import { PickerReply } from '../../core/nav/page-table';
 import { Constants } from '../../core/settings/constants';
 import { DictItem } from '../device-records';
 import { DictSelectListPage } from './dict-select-list.page';
@@ -11,7 +11,7 @@ describe('DictSelectListPage', () => {
   let backend: HttpTestingController;
   let nav: FakeAppNav;
 
-  function open(flag: string, pick = new Pick<DictItem>()): DictSelectListPage {
+  function open(flag: string, pick = new PickerReply<DictItem>()): DictSelectListPage {
     ({ nav, backend } = setUpTestBed());
     fixture = TestBed.createComponent(DictSelectListPage);
     fixture.componentRef.setInput('flag', flag);
@@ -51,7 +51,7 @@ describe('DictSelectListPage', () => {
   });
 
   it('a tap hands the whole record back and closes; a second tap does nothing', async () => {
-    const pick = new Pick<DictItem>();
+    const pick = new PickerReply<DictItem>();
     const page = open('whry', pick);
     page.ionViewDidEnter();
     backend.expectOne(Constants.GET_INSTALL_PERSON_LIST_URL).flush(JSON.stringify([{ empCode: 'E01', empName: '赵六', mobile: '135' }]));
@@ -64,7 +64,7 @@ describe('DictSelectListPage', () => {
   });
 
   it('leaving the list without a tap hands back none', async () => {
-    const pick = new Pick<DictItem>();
+    const pick = new PickerReply<DictItem>();
     open('city', pick);
     fixture.destroy();
     expect(await pick.result).toBeNull();

@@ -9,7 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNav } from '../../core/nav/app-nav.service';
-import { leaveOnDestroy, Pick } from '../../core/nav/page-table';
+import { leaveOnDestroy, PickerReply } from '../../core/nav/page-table';
 import { DictItem, DictKind } from '../device-records';
 import { DeviceDictionaries } from './device-dictionaries';
 import { dictRows, dictRowText, isDictKind } from './dict-rules';
@@ -47,7 +47,7 @@ export class DictSelectListPage {
   private readonly appNav = inject(AppNav);
 
   readonly flag = input<DictKind | string>('');
-  readonly pick = input<Pick<DictItem>>();
+  readonly pick = input<PickerReply<DictItem>>();
 
   readonly cityList = signal<DictItem[]>([]);
   readonly sblxList = signal<DictItem[]>([]);

@@ -2,9 +2,9 @@
 import { computed, Signal, signal } from '@angular/core';
 import { countdown } from '../../core/timers/countdown';
 
-export const DOOR_BUTTON_TEXT = '打开柜门';
+const DOOR_BUTTON_TEXT = '打开柜门';
 /** The lock counter at rest. */
-export const LOCK_COUNTS = 5;
+const LOCK_COUNTS = 5;
 
 /** The button's text: plain at rest and in the lock's first second, then the count "打开柜门(4)" … "打开柜门(0)". */
 export function lockText(locked: boolean, counts: number): string {

@@ -5,9 +5,9 @@ import { NativeService } from '../../core/native/native.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { DoorLock } from './door-lock';
 
-export const DOOR_OK = '打开柜门成功。';
-export const DOOR_REFUSED = '打开柜门失败，请稍后重试';
-export const DOOR_TIMED_OUT = '打开柜门超时，请稍后重试';
+const DOOR_OK = '打开柜门成功。';
+const DOOR_REFUSED = '打开柜门失败，请稍后重试';
+const DOOR_TIMED_OUT = '打开柜门超时，请稍后重试';
 
 /**
  * "打开柜门" of a slot page (a charging socket, a swap door), and whether that page is the

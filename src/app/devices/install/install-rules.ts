@@ -8,14 +8,14 @@ export type InstallField = 'zcid' | 'city' | 'name' | 'zcName' | 'fixAddr' | 'fi
 export type InstallForm = Partial<Record<InstallField, string | null>>;
 
 /** The seven required fields of a kind, in the form's order. */
-export function requiredFields(kind: InstallKind): InstallField[] {
+function requiredFields(kind: InstallKind): InstallField[] {
   return ['zcid', 'city', kind.nameKey, 'fixAddr', 'fixDate', 'serviceEmp', 'serviceTel'];
 }
 
 type Code = DeviceCategoryCode | string | number | null;
 
 /** What the pickers set beside the form; a picker never used leaves its keys out. */
-export interface InstallPicks {
+interface InstallPicks {
   /** "设备类型" as shown. */
   comCatName: string;
   /** The device type's code; sent under the kind's type key. */

@@ -5,7 +5,7 @@ import { FakeBarcodeScanner } from '../../core/bridge/testing/fake-barcode-scann
 import { DatePickerHarness } from '../../core/date-picker/testing/date-picker-harness';
 import { localDay } from '../../core/date-picker/picked-text';
 import { MapChoice } from '../../core/map/select-map/select-map.page';
-import { Pick } from '../../core/nav/page-table';
+import { PickerReply } from '../../core/nav/page-table';
 import { Constants } from '../../core/settings/constants';
 import { FakeAppNav, FakeOverlays, flushPromises, formFields, formRecord, setUpTestBed, settleAsync, STORE_USER, TestBedKit } from '../../../testing/kit';
 import { DictItem } from '../device-records';
@@ -108,9 +108,9 @@ describe('InstallPage of a charging pile', () => {
     await nav.loaded();
     expect(nav.pushed.every((p) => p.page === DictSelectListPage)).toBe(true);
     expect(nav.pushed.map((p) => p.inputs['flag'])).toEqual(['city', 'sblx', 'whry']);
-    (nav.pushed[0].inputs['pick'] as Pick<DictItem>).choose({ cityName: '深圳市' });
-    (nav.pushed[1].inputs['pick'] as Pick<DictItem>).choose({ comCatId: 16, comCatName: '充电桩' });
-    (nav.pushed[2].inputs['pick'] as Pick<DictItem>).leave();
+    (nav.pushed[0].inputs['pick'] as PickerReply<DictItem>).choose({ cityName: '深圳市' });
+    (nav.pushed[1].inputs['pick'] as PickerReply<DictItem>).choose({ comCatId: 16, comCatName: '充电桩' });
+    (nav.pushed[2].inputs['pick'] as PickerReply<DictItem>).leave();
     await flushPromises();
     expect(page.chargeForm.controls.city.value).toBe('深圳市');
     expect(page.picks()).toMatchObject({ comCatName: '充电桩', type: 16 });

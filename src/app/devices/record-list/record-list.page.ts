@@ -19,13 +19,13 @@ import { SignedInList } from '../../core/paging/signed-in-list';
 import { UserInfo } from '../../core/session/user-info';
 
 /** One text of a record's line; `cls` names the texts that styles and tests look for. */
-export interface CardText {
+interface CardText {
   text: string;
   cls?: string;
 }
 
 /** One line of a record: its texts side by side; the `first` line of a card is its title line. */
-export interface CardLine {
+interface CardLine {
   texts: CardText[];
   first?: boolean;
 }

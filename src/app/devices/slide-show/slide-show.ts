@@ -7,7 +7,7 @@ export interface Slide {
   id?: string;
 }
 
-export const SLIDE_INTERVAL_MS = 5000;
+const SLIDE_INTERVAL_MS = 5000;
 
 /** The pictures a device detail shows until its own photos arrive (or when it has none). */
 export const DEFAULT_SLIDES: Slide[] = [1, 2, 3].map((n) => ({ url: `assets/img/charge/charge_top_img_default${n}.png` }));

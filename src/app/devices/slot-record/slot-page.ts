@@ -12,7 +12,7 @@ import { DoorOpening } from '../door-lock/door-opening';
 import { RecordLine, RecordSection, SlotHead } from './slot-record';
 
 /** What the head of a slot page shows: the slot's number beside the device's name, address and number. */
-export interface SlotHeadView {
+interface SlotHeadView {
   slot: string;
   name: string;
   address: string;
@@ -27,7 +27,7 @@ export interface SlotSection {
 }
 
 /** The button beside "打开柜门". */
-export interface SlotAction {
+interface SlotAction {
   cls: string;
   color: string;
   text: string;

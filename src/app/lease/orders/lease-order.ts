@@ -97,7 +97,7 @@ export interface OrderBatteryEntry {
 /** Order kinds: rent, after-sale (exchange) and cancel-rent. */
 export type LeaseOrderKind = 'CZ' | 'CH' | 'CT';
 
-export interface Segment {
+interface Segment {
   value: string;
   label: string;
 }

@@ -4,7 +4,7 @@ import { AuditCode } from './order-codes';
 import { SaleOrderLine } from './sale-order';
 
 /** A segment of an order list: its label and the value the segment bar holds. */
-export interface OrderSegment {
+interface OrderSegment {
   label: string;
   value: string;
 }

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { Pick } from '../../core/nav/page-table';
+import { PickerReply } from '../../core/nav/page-table';
 import { Constants } from '../../core/settings/constants';
 
 import { OrderDetailPage } from './order-detail/order-detail.page';
@@ -129,7 +129,7 @@ describe('OrderPage', () => {
     page.toSearch();
     await nav.loaded();
     expect(nav.pushed[0].page).toBe(SalesSearchPage);
-    expect(nav.pushed[0].inputs).toEqual({ audit: '1', uid: 'S1001', person: 'store01', type: '2', team: '2' });
+    expect(nav.pushed[0].inputs).toEqual({ audit: '1', uid: 'S1001', person: 'store01', type: '2', team: '2', kind: 'order' });
   });
 
   it('the detail gets the list values, and a decision there restarts the list at page 1', async () => {
@@ -142,7 +142,7 @@ describe('OrderPage', () => {
     hsRequests().forEach((r) => r.flush(pagedReply([returnOrder('more')], 3)));
     const closed = page.showOrderDetail(returnOrder('B'));
     await nav.loaded();
-    const { pick, ...inputs } = nav.pushed[0].inputs as { pick: Pick<'decided'> };
+    const { pick, ...inputs } = nav.pushed[0].inputs as { pick: PickerReply<'decided'> };
     expect(nav.pushed[0].page).toBe(OrderDetailPage);
     expect(inputs).toEqual({ type: '3', person: 'staff01', audit: '2', team: '0', billNo: 'B' });
     expect(hsRequests()).toHaveLength(0);
@@ -159,7 +159,7 @@ describe('OrderPage', () => {
     szRequests()[0].flush(pagedReply([salesOrder('X1')]));
     const closed = page.showOrderDetail(salesOrder('X1'));
     await nav.loaded();
-    (nav.pushed[0].inputs['pick'] as Pick<'decided'>).leave();
+    (nav.pushed[0].inputs['pick'] as PickerReply<'decided'>).leave();
     await closed;
     expect(szRequests()).toHaveLength(0);
     expect(page.paging.rows().map((o) => o.billNo)).toEqual(['X1']);

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 
-import { Pick } from '../../core/nav/page-table';
+import { PickerReply } from '../../core/nav/page-table';
 import { Constants } from '../../core/settings/constants';
 
 import { SaleOrder } from '../order/sale-order';
@@ -105,7 +105,7 @@ describe('order search', () => {
     lists()[0].flush(pagedReply([order('P2')], 2));
     const closed = page.showOrderDetail(order('P2'));
     await nav.loaded();
-    const { pick, ...inputs } = nav.pushed[0].inputs as { pick: Pick<'decided'> };
+    const { pick, ...inputs } = nav.pushed[0].inputs as { pick: PickerReply<'decided'> };
     expect(inputs).toEqual({ type: '2', person: 'store01', audit: '0', team: '2', billNo: 'P2' });
     pick.choose('decided');
     await closed;

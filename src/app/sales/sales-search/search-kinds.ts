@@ -2,7 +2,7 @@
 export type SalesSearchKind = 'order' | 'customer' | 'saleOutbound';
 
 /** How a search looks and when it loads. */
-export interface SalesSearchLooks {
+interface SalesSearchLooks {
   placeholder: string;
   /** A dark title bar holding a light search bar. */
   dark: boolean;

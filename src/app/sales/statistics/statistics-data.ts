@@ -1,7 +1,7 @@
 /** A kind of business figure the chart shows. */
 export type StatisticsKind = 'tj_sale' | 'tj_back' | 'tj_money';
 
-export interface StatisticsKindDef {
+interface StatisticsKindDef {
   code: StatisticsKind;
   label: string;
   /** Bars drawn when the kind is chosen in the selector. */
@@ -32,7 +32,7 @@ const BAR_COLOURS: [number, number, number][] = [
   [255, 159, 64],
 ];
 
-export function seriesLabel(kind: string): string {
+function seriesLabel(kind: string): string {
   if (kind === 'tj_back') return '退回金额';
   if (kind === 'tj_money') return '返现金额';
   return '销售金额';

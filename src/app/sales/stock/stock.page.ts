@@ -15,7 +15,7 @@ import { groupItems, InventoryGroup, StockItem } from './stock-records';
 import { StockService } from './stock.service';
 
 /** "0" lithium-ion batteries, "1" chargers: also the index of the group shown. */
-export type StockKind = '0' | '1';
+type StockKind = '0' | '1';
 
 /** What a store holds in stock, for sales or (with `from` "lease") for leasing. */
 @Component({

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FakeAppNav, flushPromises, pagedReply, setUpTestBed } from '../../../../testing/kit';
-import { Pick } from '../../../core/nav/page-table';
+import { PickerReply } from '../../../core/nav/page-table';
 import { Constants } from '../../../core/settings/constants';
 import { StoreRecord } from '../store-record';
 import { StoreListPage } from './store-list.page';
@@ -15,12 +15,12 @@ describe('StoreListPage', () => {
   let backend: HttpTestingController;
   let nav: FakeAppNav;
   let fixture: ComponentFixture<StoreListPage>;
-  let pick: Pick<StoreRecord>;
+  let pick: PickerReply<StoreRecord>;
 
   beforeEach(() => {
     nav = new FakeAppNav();
     ({ backend } = setUpTestBed([], { nav }));
-    pick = new Pick<StoreRecord>();
+    pick = new PickerReply<StoreRecord>();
     fixture = TestBed.createComponent(StoreListPage);
     fixture.componentRef.setInput('keyWord', '城市');
     fixture.componentRef.setInput('pick', pick);

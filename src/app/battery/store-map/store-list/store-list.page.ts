@@ -8,7 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Pick } from '../../../core/nav/page-table';
+import { PickerReply } from '../../../core/nav/page-table';
 import { pickerChoice } from '../../../core/nav/picker-choice';
 import { LIST_FRAME } from '../../../core/paging/list-frame';
 import { PagedList } from '../../../core/paging/paged-list';
@@ -45,7 +45,7 @@ export class StoreListPage implements OnInit {
   private readonly mapService = inject(MapService);
 
   readonly keyWord = input<string>('');
-  readonly pick = input<Pick<StoreRecord>>();
+  readonly pick = input<PickerReply<StoreRecord>>();
 
   readonly paging = new PagedList<StoreRecord>({
     load: (page) => this.mapService.queryStoreList(this.keyWord() ?? '', page.start, page.limit),

@@ -4,7 +4,7 @@ import { MapPoint } from '../map-facility';
 import { PlatformTests } from '../../bridge/platform-tests';
 import { drawsAt, OWN_POSITION_PROFILES, OwnPositionProfile, OwnPositionProfileName } from './own-position-profiles';
 
-export type RoutinePlatform = 'android' | 'ios' | 'web';
+type RoutinePlatform = 'android' | 'ios' | 'web';
 
 /**
  * The options of one run of the routine for a profile on a platform. Every form keeps and
@@ -20,7 +20,7 @@ export function locateOptions(profile: OwnPositionProfile, platform: RoutinePlat
   };
 }
 
-export interface OwnPositionHooks {
+interface OwnPositionHooks {
   /** Draws the own-position marker (map form); called only where the profile draws. */
   draw?: (point: MapPoint) => void;
   /** A fix was kept. */

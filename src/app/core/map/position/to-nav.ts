@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { MapAppPort, MapAppResult } from '../../bridge/map-app.port';
 import { Messages } from '../../native/messages.service';
 
-export const MAP_APP_MISSING = '未安装百度地图!';
+const MAP_APP_MISSING = '未安装百度地图!';
 export const MAP_APP_FAILED = '打开百度地图出错!';
 
 /**

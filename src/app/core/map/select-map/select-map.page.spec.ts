@@ -9,7 +9,7 @@ import { AppNav } from '../../nav/app-nav.service';
 import { BrowserFix, DEFAULT_CITY, MapAddress, MapFacility, MapPoint } from '../map-facility';
 import { deferred, Deferred, FakeMapFacility } from '../testing/fake-map';
 import { MapChoice, openingCities, SelectMapPage } from './select-map.page';
-import { Pick } from '../../nav/page-table';
+import { PickerReply } from '../../nav/page-table';
 import { setUpTestBed } from '../../../../testing/kit';
 
 const FUTIAN: MapAddress = { city: '深圳市', district: '福田区', street: '深南大道', streetNumber: '6008号' };
@@ -26,7 +26,7 @@ interface Setup {
   gpsOn?: boolean | 'fails';
   device?: GpsFix | null;
   conversion?: { status: number; points: { lng: number; lat: number }[] };
-  pick?: Pick<MapChoice>;
+  pick?: PickerReply<MapChoice>;
   mapReady?: Promise<void>;
   /** The opener's city input. */
   city?: string;
@@ -79,7 +79,7 @@ async function openPage(setup: Setup = {}) {
     { store },
   );
   const fixture = TestBed.createComponent(SelectMapPage);
-  fixture.componentRef.setInput('pick', setup.pick ?? new Pick<MapChoice>());
+  fixture.componentRef.setInput('pick', setup.pick ?? new PickerReply<MapChoice>());
   if (setup.city !== undefined) fixture.componentRef.setInput('city', setup.city);
   await fixture.whenStable();
   const page = fixture.componentInstance;
@@ -191,7 +191,7 @@ describe('SelectMapPage', () => {
 
   describe('"确定"', () => {
     it('hands back address, longitude and latitude of the chosen point, closes once, and a second press does nothing', async () => {
-      const pick = new Pick<MapChoice>();
+      const pick = new PickerReply<MapChoice>();
       const t = await openPage({ pick });
       t.view.dragTo({ lng: 114.06, lat: 22.55 });
       t.map.geocodes[0].answer.resolve(FUTIAN);
@@ -206,7 +206,7 @@ describe('SelectMapPage', () => {
     });
 
     it('left without "确定", the picker hands back none', async () => {
-      const pick = new Pick<MapChoice>();
+      const pick = new PickerReply<MapChoice>();
       const t = await openPage({ pick });
       t.fixture.destroy();
       expect(await pick.result).toBeNull();

@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { radioButtonOn } from 'ionicons/icons';
 import { AppNav } from '../../nav/app-nav.service';
-import { leaveOnDestroy, Pick } from '../../nav/page-table';
+import { leaveOnDestroy, PickerReply } from '../../nav/page-table';
 import { CurrentPosition } from '../current-position.service';
 import { DEFAULT_CITY, MapAddress, MapFacility, MapPoint } from '../map-facility';
 import { injectMapHost } from '../map-host';
@@ -30,12 +30,12 @@ interface Choice {
 
 const ZOOM = 18;
 /** City, district, street and number, joined without separators. */
-export function addressText(address: MapAddress): string {
+function addressText(address: MapAddress): string {
   return [address.city, address.district, address.street, address.streetNumber].map((part) => (part == null ? '' : String(part))).join('');
 }
 
 /** The address an answer of the geocoder gives, or null when it names nothing (no answer, or all components empty). */
-export function answeredAddress(address: MapAddress | null | undefined): string | null {
+function answeredAddress(address: MapAddress | null | undefined): string | null {
   if (!address) return null;
   const text = addressText(address);
   return text.trim() === '' ? null : text;
@@ -128,7 +128,7 @@ export class SelectMapPage {
   private readonly appNav = inject(AppNav);
   private readonly mapArea = viewChild.required('mapArea', { read: ElementRef });
 
-  readonly pick = input<Pick<MapChoice>>();
+  readonly pick = input<PickerReply<MapChoice>>();
   /** The city the opener's form names ("所在城市"); the map opens on it while no own position is known. */
   readonly city = input<string>('');
 

@@ -32,7 +32,7 @@ export function getAuthType(authType: unknown): string {
 }
 
 /** What the decision page sends, or why it cannot send yet. */
-export interface AuthDecision {
+interface AuthDecision {
   id: string;
   authType: unknown;
   authPerson: string;

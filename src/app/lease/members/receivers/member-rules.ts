@@ -43,7 +43,7 @@ export function isOK(memberType: unknown): 0 | 1 {
   return sameCode(memberType, -1) ? 0 : 1;
 }
 
-export interface MemberChange {
+interface MemberChange {
   id: string;
   memberType: unknown;
   isOK: 0 | 1;

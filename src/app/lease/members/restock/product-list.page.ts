@@ -15,7 +15,7 @@ import { chevronBack } from 'ionicons/icons';
 import { SearchKey } from '../../../core/search/search-key';
 import { Overlays } from '../../../core/native/overlays.service';
 import { AppNav } from '../../../core/nav/app-nav.service';
-import { leaveOnDestroy, Pick } from '../../../core/nav/page-table';
+import { leaveOnDestroy, PickerReply } from '../../../core/nav/page-table';
 import { shown } from '../shared/members-rules';
 import { ownBackButton } from '../../../core/nav/own-back-button';
 import { MembersService } from '../members.service';
@@ -96,7 +96,7 @@ export class ProductListPage implements OnInit {
   private readonly overlays = inject(Overlays);
   private readonly appNav = inject(AppNav);
 
-  readonly pick = input<Pick<ChosenProduct[]>>();
+  readonly pick = input<PickerReply<ChosenProduct[]>>();
   /** The identity the product query is sent for (the form passes the store number). */
   readonly uid = input<string>('');
 

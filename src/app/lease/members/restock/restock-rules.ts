@@ -103,7 +103,7 @@ function sameWarehouse(a: WarehouseRow | null, b: WarehouseRow | null): boolean 
   return !!a && !!b && String(a.warehouseCode ?? '') === String(b.warehouseCode ?? '');
 }
 
-export interface WarehouseChoice {
+interface WarehouseChoice {
   inWareHourse: WarehouseRow | null;
   outWareHourse: WarehouseRow | null;
   /** The choice was the warehouse already on the other side. */

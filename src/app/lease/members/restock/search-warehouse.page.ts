@@ -10,7 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SearchKey } from '../../../core/search/search-key';
-import { Pick } from '../../../core/nav/page-table';
+import { PickerReply } from '../../../core/nav/page-table';
 import { pickerChoice } from '../../../core/nav/picker-choice';
 import { shown } from '../shared/members-rules';
 import { listOf } from '../shared/move-lines';
@@ -45,7 +45,7 @@ export class SearchWarehousePage implements OnInit {
 
   readonly uid = input<string>('');
   readonly flag = input<number | string>(PICK.outWarehouse);
-  readonly pick = input<Pick<WarehouseRow>>();
+  readonly pick = input<PickerReply<WarehouseRow>>();
 
   keyWord = '';
   readonly typed = signal('');

@@ -8,7 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Pick } from '../../../core/nav/page-table';
+import { PickerReply } from '../../../core/nav/page-table';
 import { pickerChoice } from '../../../core/nav/picker-choice';
 import { shown } from '../shared/members-rules';
 import { listOf } from '../shared/move-lines';
@@ -40,7 +40,7 @@ import { PICK, TypeRow } from './restock-records';
 export class TypeSelectPage implements OnInit {
   private readonly membersService = inject(MembersService);
 
-  readonly pick = input<Pick<TypeRow>>();
+  readonly pick = input<PickerReply<TypeRow>>();
   readonly flag = input<number | string>(PICK.emergency);
   readonly title = input<string>('');
 

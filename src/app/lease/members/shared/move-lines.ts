@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { figureText } from '../../../core/utils/texts';
 import { shown } from './members-rules';
 
-export interface ListedLine {
+interface ListedLine {
   comName?: unknown;
   specification?: unknown;
   quantity?: unknown;

@@ -5,7 +5,7 @@ import { LeaseOrdersService } from '../lease-orders.service';
 import { LeaseOrder, LeaseOrderKind } from '../lease-order';
 
 /** What sets the lists and searches of one order kind apart. */
-export interface ListKind {
+interface ListKind {
   kind: LeaseOrderKind;
   title: string;
   /** `start` of the first page: the after-sale and cancel-rent server counts from 0. */
@@ -23,7 +23,7 @@ export const LIST_KINDS: Record<LeaseOrderKind, ListKind> = {
 };
 
 /** Rent orders are asked for with `orderType` 1. */
-export const RENT_ORDER_TYPE = 1;
+const RENT_ORDER_TYPE = 1;
 
 /** One page of orders of a kind in one audit state. */
 export function queryLeaseOrders(

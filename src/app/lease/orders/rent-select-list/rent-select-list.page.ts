@@ -8,7 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Pick } from '../../../core/nav/page-table';
+import { PickerReply } from '../../../core/nav/page-table';
 import { pickerChoice } from '../../../core/nav/picker-choice';
 import { OrderBatteryEntry } from '../lease-order';
 
@@ -37,7 +37,7 @@ import { OrderBatteryEntry } from '../lease-order';
   `,
 })
 export class RentSelectListPage {
-  readonly pick = input<Pick<OrderBatteryEntry>>();
+  readonly pick = input<PickerReply<OrderBatteryEntry>>();
   readonly title = input('');
   readonly data = input<OrderBatteryEntry[]>([]);
 

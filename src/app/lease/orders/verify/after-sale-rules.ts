@@ -16,7 +16,7 @@ export interface AfterSaleState {
   paid: boolean;
 }
 
-export interface AfterSaleView {
+interface AfterSaleView {
   title: string;
   radioRow: boolean;
   addDamage: boolean;
@@ -55,7 +55,7 @@ export function afterSaleView(s: AfterSaleState): AfterSaleView {
   };
 }
 
-export type StepDecision = { ok: true; audit: number; damages: DamageEntry[]; batchNos: ExchangeRecord[] } | { ok: false; message: string };
+type StepDecision = { ok: true; audit: number; damages: DamageEntry[]; batchNos: ExchangeRecord[] } | { ok: false; message: string };
 
 /** "审核": the next step and what it carries, or the message that stops it. */
 export function afterSaleStep(step: number | null, flag: number, damages: DamageEntry[], exchanges: ExchangeRecord[]): StepDecision {

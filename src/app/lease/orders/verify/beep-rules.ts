@@ -4,7 +4,7 @@ export const BEEP_FAILED_TEXT = '查验失败，请稍后再试';
 export const NO_DEVICE_TEXT = '该电池没有设备编号，无法查验';
 
 /** The beeper command's reply as the verification pages read it. */
-export interface BeepReply {
+interface BeepReply {
   ok?: boolean | null;
   data?: unknown;
   errors?: { code?: unknown; desc?: unknown }[] | null;

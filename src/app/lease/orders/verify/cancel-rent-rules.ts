@@ -12,7 +12,7 @@ export interface CancelRentState {
   paid: boolean;
 }
 
-export interface CancelRentView {
+interface CancelRentView {
   title: string;
   radioRow: boolean;
   addDamage: boolean;
@@ -52,7 +52,7 @@ export function cancelRentView(s: CancelRentState): CancelRentView {
   };
 }
 
-export type CancelRentDecision =
+type CancelRentDecision =
   | { ok: true; audit: number; damages: DamageEntry[]; /** Ends the cancel-rent at once: ask first. */ confirm: boolean }
   | { ok: false; message: string };
 
@@ -66,7 +66,7 @@ export function cancelRentStep(step: number | null, flag: number, damages: Damag
   return { ok: true, audit: 3, damages: [], confirm: step === 0 };
 }
 
-export interface CancelRentMoney {
+interface CancelRentMoney {
   deposit: ShownAmount;
   damage: ShownAmount;
   overdue: ShownAmount;

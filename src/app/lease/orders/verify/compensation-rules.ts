@@ -11,7 +11,7 @@ export interface CompensationRecord {
 }
 
 /** Why "添加" cannot take the record being composed; null when it can. */
-export type CompensationBlock = 'no-battery' | 'no-option' | 'locked' | 'taken';
+type CompensationBlock = 'no-battery' | 'no-option' | 'locked' | 'taken';
 
 export const TAKEN_TEXT = '该电池已有赔偿记录';
 
@@ -20,7 +20,7 @@ export function isLockedBattery(rowId: unknown): boolean {
   return rowId !== null && rowId !== undefined && rowId !== '' && Number(rowId) === -1;
 }
 
-export function hasRecordFor(records: CompensationRecord[], batchNo: string): boolean {
+function hasRecordFor(records: CompensationRecord[], batchNo: string): boolean {
   return records.some((r) => r.batchNo === batchNo);
 }
 

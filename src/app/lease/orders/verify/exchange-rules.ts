@@ -13,7 +13,7 @@ export interface ExchangeDraft {
 }
 
 /** A battery already taken back in an exchange. */
-export function isExchanged(records: ExchangeRecord[], batchNo: string): boolean {
+function isExchanged(records: ExchangeRecord[], batchNo: string): boolean {
   return records.some((r) => r.oldBatchNo === batchNo);
 }
 
@@ -52,7 +52,7 @@ export function scannedBarcode(text: string): string {
 }
 
 /** A barcode that already stands as the new battery of a record. */
-export function isUsedNewBarcode(records: ExchangeRecord[], code: string): boolean {
+function isUsedNewBarcode(records: ExchangeRecord[], code: string): boolean {
   return records.some((r) => r.newBatchNo === code);
 }
 
@@ -72,7 +72,7 @@ export function editNewBarcode(draft: ExchangeDraft, text: string): ExchangeDraf
   };
 }
 
-export type LookupOutcome = { kind: 'ignored' } | { kind: 'not-found' } | { kind: 'found'; draft: ExchangeDraft };
+type LookupOutcome = { kind: 'ignored' } | { kind: 'not-found' } | { kind: 'found'; draft: ExchangeDraft };
 
 /** The stock look-up's answer: the first item becomes the new battery. */
 export function applyLookup(draft: ExchangeDraft, reply: LeaseStockItem[] | null | undefined): LookupOutcome {

@@ -23,7 +23,7 @@ interface FormLine {
 const NB = '\u00a0';
 
 /** The lines of the customer form, in order; the choices have no lists yet. */
-export const CUSTOMER_FORM_LINES: FormLine[] = [
+const CUSTOMER_FORM_LINES: FormLine[] = [
   { label: '客户编号:', kind: 'text' },
   { label: '客户分类:', kind: 'choice', placeholder: '请选择客户分类' },
   { label: '客户名称:', kind: 'input', placeholder: '请输入客户名称' },

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 
 import { CameraPort } from '../../../core/bridge/camera.port';
 import { LocalFilePort } from '../../../core/bridge/local-file.port';
-import { Pick } from '../../../core/nav/page-table';
+import { PickerReply } from '../../../core/nav/page-table';
 import { Constants } from '../../../core/settings/constants';
 
 import { SaleOrder } from '../sale-order';
@@ -268,7 +268,7 @@ describe('OrderDetailPage', () => {
     });
 
     it('after success the page hands "decided" back to its list and closes', async () => {
-      const pick = new Pick<'decided'>();
+      const pick = new PickerReply<'decided'>();
       open({ ...store, pick });
       page.aggree();
       await answer('确定');
@@ -281,7 +281,7 @@ describe('OrderDetailPage', () => {
     });
 
     it('closed without a decision, the page hands nothing back', async () => {
-      const pick = new Pick<'decided'>();
+      const pick = new PickerReply<'decided'>();
       open({ ...store, pick });
       photoListings().forEach((r) => r.flush([]));
       fixture.destroy();
@@ -293,7 +293,7 @@ describe('OrderDetailPage', () => {
       ['an empty reply', null, 0, '更新失败!'],
       ['a refund refusal', { flag: '0' }, 2, '退款失败!'],
     ])('%s shows its failure toast and keeps the page, selection and remark', async (_name, reply, kind, toast) => {
-      const pick = new Pick<'decided'>();
+      const pick = new PickerReply<'decided'>();
       open({ ...store, audit: kind === 2 ? '4' : '0', team: kind === 2 ? '0' : '2', pick });
       photoListings().forEach((r) => r.flush([]));
       page.singleSH();

@@ -20,7 +20,7 @@ import { ActionResult, isSuccess } from '../../../core/http/reply-forms';
 import { NativeService } from '../../../core/native/native.service';
 import { Overlays } from '../../../core/native/overlays.service';
 import { AppNav } from '../../../core/nav/app-nav.service';
-import { leaveOnDestroy, Pick } from '../../../core/nav/page-table';
+import { leaveOnDestroy, PickerReply } from '../../../core/nav/page-table';
 import { replyOf, sendLock } from '../../../core/send/send-lock';
 import { Utils } from '../../../core/utils/utils';
 import { AuditCode, sideOf } from '../order-codes';
@@ -67,7 +67,7 @@ export class OrderDetailPage implements OnInit {
   readonly person = input<string>();
   readonly billNo = input<string>();
   /** The reply to the list it was opened from: "decided" once a decision has gone through. */
-  readonly pick = input<Pick<'decided'>>();
+  readonly pick = input<PickerReply<'decided'>>();
 
   readonly userType = computed(() => this.team());
   readonly shType = computed(() => sideOf(this.team()));
