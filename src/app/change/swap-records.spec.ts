@@ -44,6 +44,8 @@ describe('swap records by cabinet and by door', () => {
     kit.backend.expectOne((r) => r.url.startsWith(Constants.GET_CHANGE_ORDER_GROUP_BY_ZC_URL)).flush([group]);
     byCabinet.detectChanges();
     (byCabinet.nativeElement.querySelector('app-swap-group-card') as HTMLElement).click();
+    // The two pages load lazily: each push is recorded once its page has loaded.
+    await kit.nav.loaded();
     const byDoor = TestBed.createComponent(CzChangeRecordPage);
     byDoor.componentRef.setInput('zcid', 'HD0007');
     byDoor.detectChanges();
