@@ -6,7 +6,6 @@ import { AppNav } from '../core/nav/app-nav.service';
 import { NativeService } from '../core/native/native.service';
 import { Overlays } from '../core/native/overlays.service';
 import { GlobalData } from '../core/state/global-data.service';
-import { pageTimer } from '../core/timers/page-timer';
 import { StackHost } from './ionic-shell';
 import { TabsPage } from './tabs/tabs.page';
 
@@ -42,8 +41,6 @@ export class AppRoot implements AfterViewInit {
   readonly rootPage = TabsPage;
   /** True during the 2000 ms after a back press that asked "再按一次退出应用". */
   backButtonPressed = false;
-  /** Closes the double-press window. */
-  private readonly exitWindow = pageTimer();
 
   ngAfterViewInit(): void {
     this.appNav.registerRoot(this.rootNav().nativeElement as HTMLIonNavElement);
@@ -136,6 +133,7 @@ export class AppRoot implements AfterViewInit {
     }
     this.native.showToast(EXIT_QUESTION, EXIT_WINDOW_MS);
     this.backButtonPressed = true;
-    this.exitWindow.later(() => (this.backButtonPressed = false), EXIT_WINDOW_MS);
+    // The root lives as long as the app: a plain timer keeps the timers module out of the start bundle.
+    setTimeout(() => (this.backButtonPressed = false), EXIT_WINDOW_MS);
   }
 }
