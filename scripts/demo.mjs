@@ -1,6 +1,6 @@
 // Builds the app and serves it with the stand-in server: `npm run demo`, then open the address.
-import { spawnSync } from 'node:child_process';
+import { buildApp } from './build.mjs';
 
-const built = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
-if (built.status !== 0) process.exit(built.status ?? 1);
+const code = await buildApp();
+if (code !== 0) process.exit(code);
 await import('../server/main.mjs');

@@ -9,12 +9,13 @@
 import { spawn } from 'node:child_process';
 import { readFileSync, readdirSync, existsSync, mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { buildApp } from './build.mjs';
 import { initialSize } from './initial-size.mjs';
 
 const results = { passed: 0, failed: 0 };
 // One browser test may take this long before it counts as failed (a hung page, a dead browser).
 const BROWSER_TEST_TIMEOUT_MS = 120000;
-const SIZE_LIMIT_KB = 127;
+const SIZE_LIMIT_KB = 126.5;
 
 function run(command, args, { capture = false } = {}) {
   return new Promise((resolve) => {
@@ -90,7 +91,7 @@ async function unitTests() {
 }
 
 async function build() {
-  const { code } = await run('npx', ['ng', 'build']);
+  const code = await buildApp([], { env: { ...process.env, FORCE_COLOR: '0' } });
   if (code !== 0) {
     console.log('build failed: the browser tests cannot run; counted as one failure');
     results.failed += 1;

@@ -73,7 +73,7 @@ export function useSession() {
  * `useSession`). If either cannot start, what did start is closed and the error thrown.
  */
 export async function startSession() {
-  if (!existsSync(DIST + '/index.html')) throw new Error(`no build in ${DIST}: build the app first (ng build)`);
+  if (!existsSync(DIST + '/index.html')) throw new Error(`no build in ${DIST}: build the app first (npm run build)`);
   const executablePath = chromiumPath();
   let browser = null;
   let server = null;

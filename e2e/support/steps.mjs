@@ -154,7 +154,13 @@ export async function waitForRequests(session, suffix, count = 1) {
  * modal's, else the selected tab's), as the app's navigation would.
  */
 export async function pushBuiltPage(page, selector, inputs = {}) {
-  const files = readdirSync(DIST).filter((f) => f.endsWith('.js') && readFileSync(join(DIST, f), 'utf8').includes(`"${selector}"`));
+  // The selector is a string literal of the chunk, in whichever quotes the bundler wrote.
+  const quoted = ['"', "'", '`'].map((q) => q + selector + q);
+  const files = readdirSync(DIST).filter((f) => {
+    if (!f.endsWith('.js')) return false;
+    const code = readFileSync(join(DIST, f), 'utf8');
+    return quoted.some((literal) => code.includes(literal));
+  });
   if (!files.length) throw new Error('no built chunk holds ' + selector);
   const pushed = await page.evaluate(
     async ({ files, selector, inputs }) => {

@@ -68,10 +68,10 @@ describe('NativeService', () => {
     await closed;
   });
 
-  it('downloadApp hands on to the app download', () => {
+  it('downloadApp hands on to the app download', async () => {
     const native = start('ios');
     native.downloadApp();
-    expect(browserOpened).toEqual(['http://dl.test/page.html']);
+    await vi.waitFor(() => expect(browserOpened).toEqual(['http://dl.test/page.html']));
   });
 
   it('every other member answers as the module it hands on to', async () => {

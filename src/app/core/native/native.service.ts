@@ -1,16 +1,17 @@
-import { inject, Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { inject, Injectable, Injector, Type } from '@angular/core';
+import { defer, Observable, switchMap } from 'rxjs';
 import { InstalledApp } from '../bridge/installed-app';
 import { NetworkState } from '../bridge/network-state';
 import { PlatformTests } from '../bridge/platform-tests';
 import { ScreenPort } from '../bridge/screen.port';
 import { SystemBrowserPort } from '../bridge/system-browser.port';
-import { DataAddresses } from '../attachments/data-address';
-import { PictureOptions } from '../attachments/picture-options';
-import { Pictures } from '../attachments/pictures';
-import { AppDownload } from '../update/app-download.service';
+import type { PictureOptions } from '../attachments/picture-options';
 import { LoadingIndicator } from './loading-indicator.service';
 import { Messages } from './messages.service';
+
+const pictures = () => import('../attachments/pictures').then((m) => m.Pictures);
+const dataAddresses = () => import('../attachments/data-address').then((m) => m.DataAddresses);
+const appDownload = () => import('../update/app-download.service').then((m) => m.AppDownload);
 
 /**
  * The face of the phone functions the pages call. Each concern lives in a
@@ -25,12 +26,10 @@ export class NativeService {
   private readonly indicator = inject(LoadingIndicator);
   private readonly platform = inject(PlatformTests);
   private readonly network = inject(NetworkState);
-  private readonly pictures = inject(Pictures);
-  private readonly dataAddresses = inject(DataAddresses);
+  private readonly injector = inject(Injector);
   private readonly installedApp = inject(InstalledApp);
   private readonly screen = inject(ScreenPort);
   private readonly browser = inject(SystemBrowserPort);
-  private readonly appDownload = inject(AppDownload);
 
   /** True while the loading indicator is open. */
   get loadingIsOpen(): boolean {
@@ -81,21 +80,29 @@ export class NativeService {
     return this.network.isConnected();
   }
 
+  /**
+   * The module behind a member that no start-up step calls, loaded on the first call so
+   * that its code stays out of the start bundle. Nothing is asked before the subscription.
+   */
+  private later<T, R>(load: () => Promise<Type<T>>, use: (module: T) => Observable<R>): Observable<R> {
+    return defer(load).pipe(switchMap((type) => use(this.injector.get(type))));
+  }
+
   /** Delivers a data address or a local file address; a failure delivers nothing. */
   getPicture(options: PictureOptions = {}): Observable<string> {
-    return this.pictures.take(options);
+    return this.later(pictures, (p) => p.take(options));
   }
 
   getPictureByCamera(options: PictureOptions = {}): Observable<string> {
-    return this.pictures.fromCamera(options);
+    return this.later(pictures, (p) => p.fromCamera(options));
   }
 
   getPictureByPhotoLibrary(options: PictureOptions = {}): Observable<string> {
-    return this.pictures.fromLibrary(options);
+    return this.later(pictures, (p) => p.fromLibrary(options));
   }
 
   convertImgToBase64(address: string): Observable<string> {
-    return this.dataAddresses.fromFile(address);
+    return this.later(dataAddresses, (d) => d.fromFile(address));
   }
 
   getVersionNumber(): Observable<string> {
@@ -132,6 +139,6 @@ export class NativeService {
 
   /** Downloads and installs a new Android package; on iOS opens the download page. */
   downloadApp(): void {
-    this.appDownload.downloadApp();
+    void appDownload().then((type) => this.injector.get(type).downloadApp());
   }
 }
