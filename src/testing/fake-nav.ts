@@ -24,10 +24,6 @@ export class FakeAppNav {
   readonly stack = { popToRoot: vi.fn(async () => undefined), canGoBack: async () => this.depth > 1, pop: async () => void this.pops++ };
   private readonly loading: Promise<unknown>[] = [];
 
-  async push(page: PageRef, inputs: PageInputs = {}): Promise<void> {
-    await this.record(this.pushed, page, inputs);
-  }
-
   /**
    * A page of a page table, recorded as a push with the inputs its row fixes added, as
    * `AppNav` does; inputs are checked by name as `AppNav` does.
@@ -35,7 +31,7 @@ export class FakeAppNav {
   async open<C>(entry: PageEntry<C>, inputs: InputsOf<C> = {}): Promise<void> {
     const all = { ...(inputs as PageInputs), ...(entry.fixed as PageInputs | undefined) };
     const checked = () => entry.load().then((page) => (checkInputNames(page, all), page));
-    await this.push(checked, all);
+    await this.record(this.pushed, checked, all);
   }
 
   /**

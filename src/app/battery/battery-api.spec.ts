@@ -1,14 +1,9 @@
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { setUpTestBed } from '../../testing/kit';
+import { formFields, setUpTestBed } from '../../testing/kit';
 import { Constants } from '../core/settings/constants';
 import { BatteryApi } from './battery-api';
-
-/** The form fields of a recorded POST, in the order they were appended. */
-function formFields(req: TestRequest): [string, string][] {
-  return [...(req.request.body as FormData).entries()].map(([k, v]) => [k, String(v)]);
-}
 
 /** The calls other areas make: "我的电池" opens a battery by its id, the lease checks make it beep. */
 describe('BatteryApi', () => {

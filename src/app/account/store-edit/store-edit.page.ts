@@ -162,8 +162,6 @@ export class StoreEditPage {
 
   onPicked(address: string, lng: number, lat: number): Promise<void> {
     this.registerForm.patchValue({ address, lng, lat });
-    // The field is read-only: a pick is what touches it.
-    this.registerForm.controls.address.markAsTouched();
     this.picked = true;
     this.positionAsked.set(true);
     return Promise.resolve();

@@ -5,7 +5,7 @@ import { Constants } from '../../core/settings/constants';
 import { settleAsync, setUpTestBed, TestBedKit } from '../../../testing/kit';
 import { BatteryTrackPoint } from '../battery-data';
 import { DatePickerHarness } from '../../core/date-picker/testing/date-picker-harness';
-import { localDay } from '../../core/date-picker/picked-text';
+import { dateFormat } from '../../core/utils/date-format';
 import { BatteryTracePage } from './battery-trace.page';
 
 const point = (i: number, mode: number | string = 1): BatteryTrackPoint => ({ x: 114 + i * 0.001, y: 22.5 + i * 0.001, mode, speed: 10 + i, jssj: { time: 0 } });
@@ -99,7 +99,7 @@ describe('BatteryTracePage', () => {
   });
 
   it.each([
-    ['.query-date', 'day', '选择日期', '2026-12-29T08:00:00', 'queryDate', '2026-12-29', localDay()],
+    ['.query-date', 'day', '选择日期', '2026-12-29T08:00:00', 'queryDate', '2026-12-29', dateFormat(new Date())],
     ['.start-time', 'time', '开始时间', '2026-12-30T10:05:00', 'startTime', '10:05', null],
     ['.end-time', 'time', '结束时间', '2026-12-30T23:59:00', 'endTime', '23:59', null],
   ] as const)('%s opens the shared %s picker and shows what "完成" picked; "取消" keeps it', async (opener, kind, title, answer, field, kept, max) => {
@@ -128,7 +128,7 @@ describe('BatteryTracePage', () => {
     const tomorrow = new Date();
     tomorrow.setDate(tomorrow.getDate() + 1);
     row.click();
-    await picker.pick(localDay(tomorrow));
+    await picker.pick(dateFormat(tomorrow));
     await picker.done();
     expect(page.queryDate()).toBe('2026-12-29');
   });

@@ -15,7 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { radioButtonOn } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { DatePicker } from '../../core/date-picker/date-picker.service';
-import { localDay } from '../../core/date-picker/picked-text';
+import { dateFormat } from '../../core/utils/date-format';
 import { greatCircleDistanceInt } from '../../core/geo/distance';
 import { MapFacility, MapView, MarkerOptions, TrackAnimator } from '../../core/map/map-facility';
 import { injectMapHost } from '../../core/map/map-host';
@@ -123,7 +123,7 @@ export class BatteryTracePage implements AfterViewInit, OnDestroy {
    * value held. The days end today: a track lies in the past.
    */
   async pickQueryDate(): Promise<void> {
-    const day = await this.datePicker.pickDay(this.queryDate(), '选择日期', { max: localDay() });
+    const day = await this.datePicker.pickDay(this.queryDate(), '选择日期', { max: dateFormat(new Date()) });
     if (day) this.queryDate.set(day);
   }
 

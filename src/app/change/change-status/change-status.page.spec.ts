@@ -113,6 +113,39 @@ describe('ChangeStatusPage', () => {
     expect(fixture.componentInstance.lock.locked).toBe(false);
   });
 
+  it('a page covered while its door request is on its way finds the button still disabled on return: one request at a time', async () => {
+    const fixture = await create();
+    void fixture.componentInstance.openDoor();
+    await settleAsync();
+    const req = kit.backend.expectOne(Constants.OPEN_CABINET_DOOR_CMD_URL);
+    fixture.componentInstance.ionViewWillLeave();
+    fixture.componentInstance.ionViewWillEnter();
+    fixture.detectChanges();
+    expect(button(fixture).disabled).toBe(true);
+    void fixture.componentInstance.openDoor();
+    await settleAsync();
+    kit.backend.expectNone(Constants.OPEN_CABINET_DOOR_CMD_URL);
+    req.flush({ flag: 0 });
+    await settleAsync();
+    fixture.detectChanges();
+    expect(fixture.componentInstance.lock.locked).toBe(true);
+    fixture.destroy();
+  });
+
+  it('a refusal that comes while the page is covered leaves the button usable on return', async () => {
+    const fixture = await create();
+    void fixture.componentInstance.openDoor();
+    await settleAsync();
+    const req = kit.backend.expectOne(Constants.OPEN_CABINET_DOOR_CMD_URL);
+    fixture.componentInstance.ionViewWillLeave();
+    req.flush({ flag: 0 });
+    await settleAsync();
+    fixture.componentInstance.ionViewWillEnter();
+    fixture.detectChanges();
+    expect([fixture.componentInstance.lock.locked, button(fixture).disabled]).toEqual([false, false]);
+    fixture.destroy();
+  });
+
   it('leaves no timer after enter and leave cycles during a lock', async () => {
     const fixture = await create();
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });

@@ -85,5 +85,5 @@ export class DatePickerSheet {
   /** The latest day a day wheel offers, "yyyy-MM-dd"; null reaches years ahead. */
   readonly max = input<string | null>(null);
   /** The span of the day wheel (a time wheel stands on today, well inside it). */
-  protected readonly years = computed(() => wheelBounds(this.value(), new Date(), this.kind() === 'day' ? this.max() : null));
+  protected readonly years = computed(() => wheelBounds(this.value(), new Date(), this.max()));
 }

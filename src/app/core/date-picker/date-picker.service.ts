@@ -11,7 +11,7 @@ export const PICKER_BACK_PRIORITY = 10;
 /** How a day picker is bounded. */
 interface DayPickOptions {
   /**
-   * The latest day offered, "yyyy-MM-dd" (`localDay()` for today): the wheels end on it, a
+   * The latest day offered, "yyyy-MM-dd" (`dateFormat(new Date())` for today): the wheels end on it, a
    * held day after it opens on it, and no later day is handed back. Without it the wheels
    * reach years ahead, as an expiry day needs.
    */

@@ -1,4 +1,4 @@
-import { dayOf, localDay, openingValue, pickedText, timeOf, wheelBounds } from './picked-text';
+import { dayOf, openingValue, pickedText, timeOf, wheelBounds } from './picked-text';
 
 describe('picked texts', () => {
   it.each([
@@ -60,11 +60,6 @@ describe('picked texts', () => {
     ['soon', '1926-01-01', '2036-12-31'],
   ])('the day wheel opened on %j offers %s to %s', (opening, min, max) => {
     expect(wheelBounds(opening, new Date(2026, 11, 31, 23, 59))).toEqual({ min, max });
-  });
-
-  it('writes a moment of the phone\'s clock as its day', () => {
-    expect(localDay(new Date(2027, 0, 3, 23, 59))).toBe('2027-01-03');
-    expect(localDay(new Date(2026, 11, 31, 0, 0))).toBe('2026-12-31');
   });
 
   describe('with a latest day, 3 January 2027', () => {

@@ -1,7 +1,7 @@
+import { dateFormat } from '../utils/date-format';
+
 /** What a picker asks for: a day (year, month and day), or a time of day (hours and minutes). */
 export type PickerKind = 'day' | 'time';
-
-const two = (n: number): string => String(n).padStart(2, '0');
 
 /**
  * "yyyy-MM-dd" of a picker's text ("2027-01-31", "2027-01-31T10:00:00", "2027-01-31 10:00"),
@@ -25,11 +25,6 @@ export function timeOf(value: unknown): string | null {
   return h < 24 && m < 60 ? `${match[1]}:${match[2]}` : null;
 }
 
-/** "yyyy-MM-dd" of a moment on the phone's clock: `localDay()` is today. */
-export function localDay(at = new Date()): string {
-  return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
-}
-
 /**
  * The value the picker opens on: the held day, or the held time on today's date (the picker
  * reads a full date-time); null when nothing valid is held, so that the wheels stand on today
@@ -44,7 +39,7 @@ export function openingValue(kind: PickerKind, held: unknown, today = new Date()
   }
   const time = timeOf(held);
   if (!time) return null;
-  return `${localDay(today)}T${time}:00`;
+  return `${dateFormat(today)}T${time}:00`;
 }
 
 /**

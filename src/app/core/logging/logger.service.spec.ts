@@ -186,4 +186,16 @@ describe('BugsnagErrorReporter', () => {
     ]);
     expect(JSON.stringify(reporter.sent)).not.toMatch(/13800138000|8888|张三/);
   });
+
+  it('extra data that names one record twice carries it twice; a record that holds itself is cut where it does', async () => {
+    configureConstants({ ...defaultSettings(), ENABLE_ERROR_REPORT: true, ERROR_REPORT_API_KEY: 'd'.repeat(64) });
+    const reporter = new TestableReporter();
+    const store = { storeNo: 'S1001', url: 'http://x/a.action?id=1' };
+    const loop: Record<string, unknown> = { name: 'loop' };
+    loop['self'] = loop;
+    reporter.notify(new Error('x'), { from: store, to: store, list: [store, store], loop });
+    await vi.waitFor(() => expect(reporter.sent).toHaveLength(1), { timeout: 5000 });
+    const plain = { storeNo: 'S1001', url: 'http://x/a.action' };
+    expect(reporter.sent[0].metadata).toEqual({ kind: 'error', from: plain, to: plain, list: [plain, plain], loop: { name: 'loop', self: '[cycle]' } });
+  });
 });

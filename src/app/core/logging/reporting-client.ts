@@ -39,14 +39,20 @@ export function withoutQueries(text: string): string {
   return text.replace(QUERY, '');
 }
 
-/** A copy of a report's extra data with the query part of every address taken out. */
-function scrubbed(value: unknown, seen = new WeakSet<object>()): unknown {
+/**
+ * A copy of a report's extra data with the query part of every address taken out. A value
+ * that holds itself (through its own entries) is cut there; one merely named twice is copied twice.
+ */
+function scrubbed(value: unknown, within = new WeakSet<object>()): unknown {
   if (typeof value === 'string') return withoutQueries(value);
   if (!value || typeof value !== 'object') return value;
-  if (seen.has(value)) return '[cycle]';
-  seen.add(value);
-  if (Array.isArray(value)) return value.map((item) => scrubbed(item, seen));
-  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, scrubbed(item, seen)]));
+  if (within.has(value)) return '[cycle]';
+  within.add(value);
+  const copy = Array.isArray(value)
+    ? value.map((item) => scrubbed(item, within))
+    : Object.fromEntries(Object.entries(value).map(([key, item]) => [key, scrubbed(item, within)]));
+  within.delete(value);
+  return copy;
 }
 
 /** Applied to every report before it leaves: the page address and the messages lose their queries. */

@@ -2,8 +2,6 @@ import { MapMarker, MapOptions, MapOverlay, MapPoint, MapView, MarkerOptions, Po
 import { VendorMap, VendorMapEvent, VendorMarker, VendorNamespace, VendorPoint } from './vendor-map-types';
 
 const DEFAULT_ICON_SIZE: [number, number] = [24, 24];
-/** The zoom of a map first placed by a pan (street level, as the pages open theirs). */
-const FIRST_ZOOM = 18;
 
 export function fromVendorPoint(point: VendorPoint): MapPoint {
   return { lng: point.lng, lat: point.lat };
@@ -15,8 +13,6 @@ export class BaiduMapView implements MapView {
   private readonly dragEndHandlers: (() => void)[] = [];
   private readonly clickHandlers: ((point: MapPoint) => void)[] = [];
   private destroyed = false;
-  /** The vendor map shows nothing, and moves nowhere, until it has been centred once. */
-  private centred = false;
 
   constructor(
     private readonly ns: VendorNamespace,
@@ -44,15 +40,9 @@ export class BaiduMapView implements MapView {
 
   centerAndZoom(point: MapPoint, zoom: number): void {
     this.map.centerAndZoom(this.toVendor(point), zoom);
-    this.centred = true;
   }
 
-  /** A pan before the first centring centres the map instead. */
   panTo(point: MapPoint): void {
-    if (!this.centred) {
-      this.centerAndZoom(point, FIRST_ZOOM);
-      return;
-    }
     this.map.panTo(this.toVendor(point));
   }
 

@@ -91,6 +91,20 @@ describe('MapHost', () => {
       expect(ask).toHaveBeenCalledTimes(asked ? 1 : 0);
     });
 
+    it('a fix while the last resort is asked centres the view on it, and later fixes pan', async () => {
+      await open({ profile: 'selectMap' });
+      const lastResort = deferred<MapPoint | null>();
+      await page.createUncentred(() => lastResort.promise);
+      map.fix = { point: { lng: 114.1, lat: 22.5 }, city: '深圳市' };
+      await page.host.own.getLocation();
+      lastResort.resolve({ lng: 113.26, lat: 23.13 });
+      await settleAsync();
+      map.fix = { point: { lng: 114.2, lat: 22.6 }, city: '深圳市' };
+      await page.host.own.getLocation();
+      expect(map.view.centerings).toEqual([{ point: { lng: 114.1, lat: 22.5 }, zoom: 16 }]);
+      expect(map.view.pans).toEqual([{ lng: 114.2, lat: 22.6 }]);
+    });
+
     it('a last resort that fails leaves the view where it is', async () => {
       await open({ profile: 'selectMap' });
       await page.createUncentred(async () => {

@@ -38,6 +38,13 @@ export class MapHost {
   private current: MapView | null = null;
   private creating = false;
   private gone = false;
+  /**
+   * The zoom the view opens at, and whether it has been centred yet: a map that was never
+   * centred shows nothing and moves nowhere (the vendor map), so the first own marker centres
+   * it instead of panning.
+   */
+  private openZoom = 0;
+  private centred = false;
   private ownMarker: MapMarker | null = null;
   /** Where the own marker belongs; drawn as soon as the view exists. */
   private ownPoint: MapPoint | null = null;
@@ -85,8 +92,10 @@ export class MapHost {
       return null;
     }
     this.current = view;
+    this.openZoom = start.zoom;
+    this.centred = false;
     const center = start.center();
-    if (center) view.centerAndZoom(center, start.zoom);
+    if (center) this.centre(view, center);
     if (this.ownPoint) this.drawOwn(this.ownPoint);
     if (!center) void this.openWhereKnown(view, stored, start);
     return view;
@@ -106,9 +115,14 @@ export class MapHost {
         console.error('no place to open the map on', error);
       }
     }
-    if (this.current !== view) return;
+    if (this.current !== view || this.centred) return;
     point = this.knownOwn() ?? point;
-    if (point) view.centerAndZoom(point, start.zoom);
+    if (point) this.centre(view, point);
+  }
+
+  private centre(view: MapView, point: MapPoint): void {
+    view.centerAndZoom(point, this.openZoom);
+    this.centred = true;
   }
 
   /** The own position drawn, when it is a place (a zero coordinate stands for none). */
@@ -124,7 +138,9 @@ export class MapHost {
     if (!view) return;
     this.ownMarker?.remove();
     this.ownMarker = view.addMarker(this.ownPoint, OWN_MARKER);
-    if (this.own.profile.panOnDraw && !this.setup.keepView?.()) view.panTo(this.ownPoint);
+    if (!this.own.profile.panOnDraw || this.setup.keepView?.()) return;
+    if (this.centred) view.panTo(this.ownPoint);
+    else this.centre(view, this.ownPoint);
   }
 
   /** Destroys the view; a view still on its way is destroyed when it arrives. */

@@ -16,7 +16,7 @@ export function wholeList<T>(reply$: Observable<T[] | null>): Observable<PagedRe
  * empty list: for the lists whose empty reply means that there is nothing to show.
  */
 export function listOrEmpty<T>(reply$: Observable<T[] | null>): Observable<PagedResult<T>> {
-  return reply$.pipe(map((reply) => ({ data: Array.isArray(reply) ? reply.filter((r) => !!r && typeof r === 'object') : [], totalPage: 1 })));
+  return wholeList(reply$).pipe(map((page) => page ?? { data: [], totalPage: 1 }));
 }
 
 /** Rows of a paged reply that are records. */

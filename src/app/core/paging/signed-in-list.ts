@@ -29,7 +29,8 @@ export class SignedInList<T> extends PagedList<T> {
   private readonly session: Pick<AccountSession, 'signedInUser'>;
   private readonly loadsFor: (user: UserInfo) => boolean;
 
-  constructor(options: SignedInListOptions<T>, user = signal<UserInfo | null>(null)) {
+  constructor(options: SignedInListOptions<T>) {
+    const user = signal<UserInfo | null>(null);
     const loadsFor = options.loadsFor ?? (() => true);
     super({
       ...options,

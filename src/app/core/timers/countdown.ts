@@ -9,8 +9,6 @@ export function countdownTick(current: number): { current: number; expired: bool
 interface CountdownOptions {
   /** Runs once at the tick that ends the count, after it has stopped; never on `stop()`. */
   onEnd?: () => void;
-  /** The owner whose end stops the count; by default the component being created. */
-  destroyRef?: DestroyRef;
 }
 
 /**
@@ -65,9 +63,9 @@ class Countdown {
   }
 }
 
-/** A countdown of `seconds` for the component being created (or the owner of `destroyRef`). */
+/** A countdown of `seconds` for the component being created: it stops when the component is destroyed. */
 export function countdown(seconds: number, options: CountdownOptions = {}): Countdown {
-  const owner = options.destroyRef ?? inject(DestroyRef);
+  const owner = inject(DestroyRef);
   const count = new Countdown(seconds, pageTimer(owner), options.onEnd);
   // A page that is gone shows no count: running and remaining rest as well.
   owner.onDestroy(() => count.stop());

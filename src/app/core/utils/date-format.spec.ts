@@ -25,6 +25,11 @@ describe('dateFormat', () => {
     expect(dateFormat(d, 'hh')).toBe(hh12);
   });
 
+  it('the default form is the day of the phone\'s clock, at either end of the day', () => {
+    expect(dateFormat(new Date(2027, 0, 3, 23, 59))).toBe('2027-01-03');
+    expect(dateFormat(new Date(2026, 11, 31, 0, 0))).toBe('2026-12-31');
+  });
+
   it('an invalid date gives NaN fields', () => {
     expect(dateFormat(new Date('x'), 'yyyy-MM-dd HH:mm')).toBe('NaN-NaN-NaN NaN:NaN');
     expect(dateFormat(new Date('x'), 'yy')).toBe('N');

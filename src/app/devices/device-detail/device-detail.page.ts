@@ -134,7 +134,7 @@ export abstract class DeviceDetailPage<T extends DeviceRecord, S> implements OnI
     });
     this.lookUp(zcid).subscribe({
       next: (reply) => {
-        if (!this.destroyed && reply && typeof reply === 'object' && !Array.isArray(reply) && hasDeviceNumber(reply)) this.device.set(reply);
+        if (!this.destroyed && reply && hasDeviceNumber(reply)) this.device.set(reply);
       },
       error: () => undefined,
     });

@@ -41,9 +41,11 @@ export class DoorLock {
     this.count.start();
   }
 
-  /** The page is left: the count stops and the button rests, so a return finds it usable. */
+  /**
+   * The page is left: the count stops, so a return finds the button usable. A request on
+   * its way keeps it disabled until its reply (or its failure) has come.
+   */
   stop(): void {
     this.count.stop();
-    this.held.set(false);
   }
 }

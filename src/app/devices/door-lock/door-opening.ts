@@ -29,7 +29,7 @@ export class DoorOpening {
    */
   constructor(
     private readonly lock: DoorLock,
-    private readonly stopTimers: () => void = () => undefined,
+    private readonly stopTimers: () => void,
   ) {
     // The lock and the page's timers stop with the page by themselves.
     inject(DestroyRef).onDestroy(() => {
@@ -88,7 +88,6 @@ export class DoorOpening {
   }
 
   private refused(message: string): void {
-    if (this.gone) return;
     this.native.showToast(message);
     if (this.away) this.lock.release();
     else this.lock.lock();

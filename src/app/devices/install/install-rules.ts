@@ -50,7 +50,7 @@ export const BLANK_LINES: Readonly<Partial<Record<InstallField, string>>> = {
 
 /** A required value is there: not absent, and more than blanks. */
 function filled(kind: InstallKind, value: unknown): boolean {
-  return kind.recordText(value).trim() !== '';
+  return !isBlankText(kind.recordText(value));
 }
 
 /**

@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { BarcodeScannerPort } from '../../core/bridge/barcode-scanner.port';
 import { FakeBarcodeScanner } from '../../core/bridge/testing/fake-barcode-scanner';
 import { DatePickerHarness } from '../../core/date-picker/testing/date-picker-harness';
-import { localDay } from '../../core/date-picker/picked-text';
+import { dateFormat } from '../../core/utils/date-format';
 import { MapChoice } from '../../core/map/select-map/select-map.page';
 import { PickerReply } from '../../core/nav/page-table';
 import { Constants } from '../../core/settings/constants';
@@ -182,7 +182,7 @@ describe('InstallPage of a charging pile', () => {
     const row = fixture.nativeElement.querySelector('.pick-date') as HTMLElement;
     row.click();
     const picker = new DatePickerHarness(overlays);
-    expect(await picker.shown()).toEqual(expect.objectContaining({ kind: 'day', value: null, title: '安装日期', max: localDay() }));
+    expect(await picker.shown()).toEqual(expect.objectContaining({ kind: 'day', value: null, title: '安装日期', max: dateFormat(new Date()) }));
     await picker.pick('2026-12-29T10:00:00');
     await picker.done();
     expect(page.chargeForm.controls.fixDate.value).toBe('2026-12-29');
@@ -315,7 +315,7 @@ describe('InstallPage of a swap cabinet', () => {
     const row = fixture.nativeElement.querySelector('.pick-date') as HTMLElement;
     row.click();
     const picker = new DatePickerHarness(kit.overlays);
-    expect(await picker.shown()).toEqual(expect.objectContaining({ kind: 'day', value: '2026-12-30', title: '安装日期', max: localDay() }));
+    expect(await picker.shown()).toEqual(expect.objectContaining({ kind: 'day', value: '2026-12-30', title: '安装日期', max: dateFormat(new Date()) }));
     await picker.pick('2026-11-02');
     await picker.done();
     expect(page.chargeForm.controls.fixDate.value).toBe('2026-11-02');
@@ -326,7 +326,7 @@ describe('InstallPage of a swap cabinet', () => {
     const tomorrow = new Date();
     tomorrow.setDate(tomorrow.getDate() + 1);
     row.click();
-    await picker.pick(localDay(tomorrow));
+    await picker.pick(dateFormat(tomorrow));
     await picker.done();
     expect(page.chargeForm.controls.fixDate.value).toBe('2026-11-02');
   });

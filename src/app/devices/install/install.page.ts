@@ -16,7 +16,6 @@ import { locateOutline, scanOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { BarcodeScannerPort } from '../../core/bridge/barcode-scanner.port';
 import { DatePicker } from '../../core/date-picker/date-picker.service';
-import { localDay } from '../../core/date-picker/picked-text';
 import { Helper } from '../../core/helper/helper.service';
 import { SELECT_MAP } from '../../core/map/map-pages';
 import { NativeService } from '../../core/native/native.service';
@@ -220,7 +219,7 @@ export abstract class InstallPage implements OnInit, OnDestroy {
    * recorded once it is installed); leaving it without a choice keeps that day.
    */
   async pickFixDate(): Promise<void> {
-    const day = await this.datePicker.pickDay(this.chargeForm.controls.fixDate.value, '安装日期', { max: localDay() });
+    const day = await this.datePicker.pickDay(this.chargeForm.controls.fixDate.value, '安装日期', { max: dateFormat(new Date()) });
     if (day) this.onDatePicked(day);
   }
 

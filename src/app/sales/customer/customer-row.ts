@@ -1,5 +1,3 @@
-import { PagedResult } from '../../core/http/reply-forms';
-
 /** A customer as the customer screens list it. */
 export interface CustomerRow {
   /** Number shown before the name. */
@@ -25,14 +23,3 @@ export const SAMPLE_CUSTOMER: CustomerRow = {
   e: '杭州绿源电动车销售有限公司',
   f: '杭州市西湖区文三路398号',
 };
-
-/**
- * A reply as a page of customers: entries that are no record are left out, so one bad
- * entry cannot break the rows; a reply without a list is passed on as it came.
- */
-export function customerPage(reply: unknown): PagedResult<CustomerRow> | null {
-  if (!reply || typeof reply !== 'object') return null;
-  const page = reply as PagedResult<CustomerRow>;
-  if (!Array.isArray(page.data)) return page;
-  return { ...page, data: page.data.filter((row) => !!row && typeof row === 'object') };
-}

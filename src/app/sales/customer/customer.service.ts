@@ -5,8 +5,8 @@ import { Constants } from '../../core/settings/constants';
 
 /**
  * The one request of the customer screens and of the sale outbound screens. The server lists
- * neither customers nor sale outbound orders: it asks for a store's stock, whose reply those
- * screens do not show.
+ * neither customers nor sale outbound orders: it asks for a store's stock. The lists show sample
+ * rows and ignore the reply; the customer search reads it as a page of customers.
  */
 @Injectable({ providedIn: 'root' })
 export class CustomerService {

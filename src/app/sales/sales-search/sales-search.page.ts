@@ -12,9 +12,10 @@ import { Overlays } from '../../core/native/overlays.service';
 import { AppNav } from '../../core/nav/app-nav.service';
 import { LIST_FRAME } from '../../core/paging/list-frame';
 import { PagedList, PageRequest } from '../../core/paging/paged-list';
+import { recordPage } from '../../core/paging/paging-adapters';
 import { SearchKey } from '../../core/search/search-key';
 import { TeamCode } from '../../core/session/user-info';
-import { customerPage, CustomerRow } from '../customer/customer-row';
+import { CustomerRow } from '../customer/customer-row';
 import { CustomerRowView } from '../customer/customer-row-view';
 import { CustomerService } from '../customer/customer.service';
 import { AuditCode } from '../order/order-codes';
@@ -134,7 +135,7 @@ abstract class SalesSearch {
       case 'order':
         return this.queryOrderList(page);
       case 'customer':
-        return this.customerService.queryCustomerList(1).pipe(map(customerPage));
+        return recordPage(this.customerService.queryCustomerList(1) as Observable<PagedResult<CustomerRow> | null>);
       case 'saleOutbound':
         return this.queryLeaseOrderList();
     }

@@ -102,8 +102,10 @@ abstract class SampleListPage<Row> {
     void this.appNav.open(this.kind.detail);
   }
 
-  /** The plus sign. */
-  protected abstract add(): void;
+  /** The plus sign: the detail, empty. */
+  protected add(): void {
+    this.toDetail();
+  }
 }
 
 /** "客户信息": one more sample customer at every entry and every pull. */
@@ -131,11 +133,6 @@ export class CustomerListPage extends SampleListPage<CustomerRow> {
   /** Adds one more sample customer and sends the request. */
   queryCustomerList(): void {
     this.paging.reload();
-  }
-
-  /** The plus sign opens the empty customer form. */
-  protected add(): void {
-    this.toDetail();
   }
 }
 
@@ -175,7 +172,7 @@ export class SaleOrderListPage extends SampleListPage<SaleOutboundOrder> {
     this.toDetail();
   }
 
-  protected add(): void {
+  protected override add(): void {
     this.addLeaseOrder();
   }
 }

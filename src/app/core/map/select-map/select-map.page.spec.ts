@@ -338,7 +338,8 @@ describe('SelectMapPage', () => {
       const t = await openPage(setup);
       const live = t.view.liveMarkers();
       expect(live.map((m) => m.point)).toEqual(marker ? [marker] : []);
-      if (marker) expect(t.view.pans.at(-1)).toEqual(marker);
+      // The map stands on the marker: panned there, or centred there when nothing had placed it yet.
+      if (marker) expect(t.view.center).toEqual(marker);
       const kept: Record<string, unknown> = {};
       for (const key of await t.store.keys()) kept[key] = await t.store.get(key);
       expect(kept).toEqual(stored);

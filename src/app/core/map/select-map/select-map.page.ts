@@ -14,6 +14,7 @@ import { leaveOnDestroy, PickerReply } from '../../nav/page-table';
 import { CurrentPosition } from '../current-position.service';
 import { DEFAULT_CITY, MapAddress, MapFacility, MapPoint } from '../map-facility';
 import { injectMapHost } from '../map-host';
+import { isPlace } from '../position/own-position-profiles';
 
 /** A place picked on the map: its address, longitude and latitude. */
 export interface MapChoice {
@@ -189,7 +190,7 @@ export class SelectMapPage {
     for (const city of openingCities(this.city(), stored)) {
       if (!this.mapHost.alive) return null;
       const point = await this.map.cityCenter(city).catch(() => null);
-      if (point && Number.isFinite(point.lng) && Number.isFinite(point.lat)) return point;
+      if (isPlace(point)) return point;
     }
     return null;
   }

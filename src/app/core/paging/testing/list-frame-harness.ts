@@ -1,4 +1,4 @@
-import { HarnessRoot } from '../../../../testing/component-harness';
+import { ComponentHarness } from '../../../../testing/component-harness';
 
 /** What the pull-to-refresh shows while pulled and while refreshing. */
 export type RefresherLook = Pick<HTMLIonRefresherContentElement, 'pullingIcon' | 'pullingText' | 'refreshingSpinner' | 'refreshingText'>;
@@ -9,18 +9,11 @@ export type LoadMoreLook = Pick<HTMLIonInfiniteScrollContentElement, 'loadingSpi
 /**
  * The list frame of a page: its pull-to-refresh (`ListRefresher`) and its load-mores
  * (`ListMore`). `refresh` and `loadMore` fire the framework controls' own events, so the
- * page's list is reached as a pull or a scroll to the bottom reaches it.
+ * page's list is reached as a pull or a scroll to the bottom reaches it. The frame sits
+ * directly in the page's content, so the harness is made over that.
  */
-export class ListFrameHarness {
-  private readonly root: Element;
-
-  constructor(root: HarnessRoot) {
-    this.root = root instanceof Element ? root : (root.nativeElement as Element);
-  }
-
-  static of(root: HarnessRoot): ListFrameHarness {
-    return new ListFrameHarness(root);
-  }
+export class ListFrameHarness extends ComponentHarness {
+  static readonly hostSelector = 'ion-content';
 
   /** The `app-list-refresher` element. */
   refresherHost(): HTMLElement {
@@ -39,7 +32,7 @@ export class ListFrameHarness {
 
   /** Each load-more's look, in document order. */
   loadMoreLooks(): LoadMoreLook[] {
-    return [...this.root.querySelectorAll<HTMLIonInfiniteScrollContentElement>('app-list-more ion-infinite-scroll-content')].map((content) => ({
+    return this.every<HTMLIonInfiniteScrollContentElement>('app-list-more ion-infinite-scroll-content').map((content) => ({
       loadingSpinner: content.loadingSpinner,
       loadingText: content.loadingText,
     }));
@@ -67,12 +60,6 @@ export class ListFrameHarness {
 
   private loadMoreControl(): HTMLIonInfiniteScrollElement {
     return this.required('app-list-more ion-infinite-scroll');
-  }
-
-  private required<E extends Element = HTMLElement>(selector: string): E {
-    const element = this.root.querySelector<E>(selector);
-    if (!element) throw new Error(`no ${selector} is drawn`);
-    return element;
   }
 }
 

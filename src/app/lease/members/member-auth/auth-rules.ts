@@ -1,7 +1,7 @@
 import { ServerTime } from '../../../core/http/reply-forms';
 import { StoreMemberAuth } from '../member-records';
 import { sameCode } from '../shared/members-rules';
-import { endDateLine, endDateToSend, isOneOf, localDayTime, needsEndDate } from '../shared/end-date';
+import { endDateLine, endDateToSend, isOneOf, needsEndDate, withEndDay } from '../shared/end-date';
 
 /** An authorization application with the fields the screens read. */
 export interface AuthApplication extends StoreMemberAuth {
@@ -63,5 +63,5 @@ export const AUTH_CHANGE_FIELDS = ['authType', 'endDate'] as const;
 /** What an accepted decision writes into the application it was given: the decision, and the day sent with it. */
 export function applyAuthDecision(item: AuthApplication, decision: AuthDecision): void {
   item.authType = decision.authType as string;
-  if (decision.endDate !== undefined) item.endDate = { ...(item.endDate && typeof item.endDate === 'object' ? item.endDate : {}), time: localDayTime(decision.endDate) };
+  if (decision.endDate !== undefined) item.endDate = withEndDay(item.endDate, decision.endDate);
 }

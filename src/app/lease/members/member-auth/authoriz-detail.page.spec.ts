@@ -210,7 +210,6 @@ describe('AuthorizDetailPage', { timeout: 30000 }, () => {
       await search.searchByKeyWord('王');
       listRequest().flush(pagedReply(rows(1)));
       const update = await decideAndLeave(search);
-      search.ionViewWillEnter();
       fixture.detectChanges();
       expect(shownStates(fixture.nativeElement)).toEqual(['申请状态：允许', '申请状态：允许']);
       update.flush({ flag: 1, message: '授权成功' });

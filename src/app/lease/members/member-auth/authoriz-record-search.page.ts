@@ -67,11 +67,6 @@ export class AuthorizRecordSearchPage implements OnInit {
     this.ready = this.paging.readUser();
   }
 
-  /** Back from a decision: the rows stay, showing any decision written into them. */
-  ionViewWillEnter(): void {
-    this.paging.rows.update((rows) => [...rows]);
-  }
-
   async searchByKeyWord(text: string | null | undefined): Promise<void> {
     this.keyWord = text ?? '';
     await this.ready;

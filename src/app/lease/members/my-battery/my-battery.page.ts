@@ -13,6 +13,7 @@ import { ListMore } from '../../../core/paging/list-more';
 import { ListRows } from '../../../core/paging/list-rows';
 import { ListRefresher } from '../../../core/paging/list-refresher';
 import { SignedInList } from '../../../core/paging/signed-in-list';
+import { replyOf, sendLock } from '../../../core/send/send-lock';
 import { shown } from '../shared/members-rules';
 import { MembersService } from '../members.service';
 import { BatteryUserRow, lastUse, stringFormat } from './battery-user';
@@ -66,23 +67,19 @@ export class MyBatteryPage implements OnInit {
   protected readonly text = shown;
   protected readonly orNone = stringFormat;
   protected readonly lastUse = lastUse;
-  private opening = false;
+  private readonly opening = sendLock();
 
   /** Loaded once, when the page is created; coming back from the map keeps the rows. */
   ngOnInit(): void {
     void this.paging.enter();
   }
 
+  /** One battery at a time: a further tap does nothing until the look-up has been handled. */
   showDetail(row: BatteryUserRow): void {
-    if (this.opening) return;
-    this.opening = true;
-    this.batteryApi.getBatteryDataById(String(row.zdid ?? '')).subscribe({
-      next: (battery) => {
-        this.opening = false;
-        if (battery && typeof battery === 'object') void this.appNav.open(BATTERY_PAGES.batteryMap, { battery });
-        else this.native.showToast('未找到相应电池详情');
-      },
-      error: () => (this.opening = false),
+    void this.opening.run(async () => {
+      const battery = await replyOf(this.batteryApi.getBatteryDataById(String(row.zdid ?? '')));
+      if (battery && typeof battery === 'object') await this.appNav.open(BATTERY_PAGES.batteryMap, { battery });
+      else this.native.showToast('未找到相应电池详情');
     });
   }
 }

@@ -1,7 +1,7 @@
 import { ServerTime } from '../../../core/http/reply-forms';
 import { StoreMember } from '../member-records';
 import { sameCode } from '../shared/members-rules';
-import { endDateLine, endDateToSend, isOneOf, localDayTime, needsEndDate, TEMPORARY } from '../shared/end-date';
+import { endDateLine, endDateToSend, isOneOf, needsEndDate, TEMPORARY, withEndDay } from '../shared/end-date';
 
 /** A member of the store with the fields the screens read. */
 export interface StoreMemberRow extends StoreMember {
@@ -67,5 +67,5 @@ export function memberChange(member: StoreMemberRow, choice: unknown, heldDay: s
 /** What an accepted change writes into the member record it was given. */
 export function applyMemberChange(member: StoreMemberRow, change: MemberChange): void {
   member.memberType = change.memberType as number | string;
-  if (change.endDate !== undefined) member.endDate = { ...(member.endDate ?? {}), time: localDayTime(change.endDate) };
+  if (change.endDate !== undefined) member.endDate = withEndDay(member.endDate, change.endDate);
 }

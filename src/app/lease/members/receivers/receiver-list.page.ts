@@ -58,8 +58,6 @@ export class ReceiverListPage {
 
   ionViewWillEnter(): void {
     this.shown = true;
-    // Rows changed by the settings show at once, before the fresh page arrives.
-    this.paging.rows.update((rows) => [...rows]);
     void this.paging.enter();
   }
 

@@ -46,6 +46,11 @@ export function localDayTime(day: string): number {
   return new Date(y, m - 1, d).getTime();
 }
 
+/** A record's end date holding the day sent: the record's own fields kept, its time that day's local midnight. */
+export function withEndDay(endDate: unknown, day: string): ServerTime {
+  return { ...(endDate && typeof endDate === 'object' ? (endDate as ServerTime) : {}), time: localDayTime(day) };
+}
+
 /** A choice is made when it is one of the page's codes. */
 export function isOneOf(choice: unknown, codes: readonly string[]): boolean {
   return codes.some((code) => sameCode(choice, code));

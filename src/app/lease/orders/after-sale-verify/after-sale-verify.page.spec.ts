@@ -163,16 +163,18 @@ describe('AfterSaleVerifyPage', () => {
     log.mockRestore();
   });
 
-  it('the keyboard\'s search key in "新换条码" looks the typed barcode up as its button does; on an empty field it looks nothing up', async () => {
+  it('the keyboard\'s search key in "新换条码" looks the typed barcode up as its button does; on an empty field, or ending an input-method word, it looks nothing up', async () => {
     await open(afterSaleOrder());
     page.addTHSP();
     fixture.detectChanges();
     const field = () => fixture.nativeElement.querySelector('app-exchange-panel ion-input.new-barcode') as HTMLElement;
-    const pressEnter = () => field().dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+    const pressEnter = (isComposing = false) => field().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, isComposing }));
     pressEnter();
     backend.expectNone(Constants.GET_STORE_INVENTORY_CZ_BY_CONDITION_URL);
     page.exchange.editNewBatchNo('N9');
     fixture.detectChanges();
+    pressEnter(true);
+    backend.expectNone(Constants.GET_STORE_INVENTORY_CZ_BY_CONDITION_URL);
     pressEnter();
     const req = backend.expectOne(Constants.GET_STORE_INVENTORY_CZ_BY_CONDITION_URL);
     expect(req.request.body.get('json')).toBe('{"batchNo":"N9"}');

@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { scanOutline, search } from 'ionicons/icons';
+import { SearchKey } from '../../../core/search/search-key';
 import { ExchangeState } from './exchange-state';
 import { VerifyPanel } from './verify-panel';
 
@@ -10,7 +11,7 @@ import { VerifyPanel } from './verify-panel';
 @Component({
   selector: 'app-exchange-panel',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon, IonInput],
+  imports: [IonButton, IonIcon, IonInput, SearchKey],
   styleUrl: './verify-panels.scss',
   template: `
     <div class="panel exchange-panel">
@@ -27,11 +28,11 @@ import { VerifyPanel } from './verify-panel';
         <span class="label">新换条码:</span>
         <ion-input
           class="new-barcode"
-          enterkeyhint="search"
+          appSearchKey
           placeholder="输入电池条码或扫码"
           [value]="newBatchNo()"
           (ionInput)="state().editNewBatchNo($any($event).detail.value ?? '')"
-          (keyup.enter)="search()"
+          (appSearchKey)="search()"
         ></ion-input>
         @if (newBatchNo()) {
           <ion-button fill="clear" size="small" class="search" (click)="search()"><ion-icon slot="icon-only" [icon]="icons.search"></ion-icon></ion-button>

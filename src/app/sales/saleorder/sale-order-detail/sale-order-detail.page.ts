@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 const NB = '\u00a0';
 
-/** "销售单详情": a fixed sample sheet; printing is not offered yet. */
+/** "销售单详情": a fixed sample sheet; printing is not offered. */
 @Component({
   selector: 'app-sale-order-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
