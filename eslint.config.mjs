@@ -36,10 +36,10 @@ const APP_FOLDERS = `src/app/{core,shell,devices,${AREAS.join(',')}}`;
 const KNOWN_FOLDERS = `{src/testing,${APP_FOLDERS}}`;
 
 /** What another area may import: the page table and the data entry at the root of an area. */
-const PUBLIC_FILES = ['src/app/*/*-pages.ts', 'src/app/*/*-api.ts'];
+const PUBLIC_FILES = [`${APP_FOLDERS}/*-pages.ts`, `${APP_FOLDERS}/*-api.ts`];
 
 const boundaryFiles = [
-  { category: 'entry', pattern: [`${APP_FOLDERS}/*-pages.ts`, `${APP_FOLDERS}/*-api.ts`] },
+  { category: 'entry', pattern: PUBLIC_FILES },
   { category: 'face', pattern: FACES },
   // The start-up files beside the app (`main.ts`, the unit test set-up).
   { category: 'start', pattern: ['src/*.ts'] },

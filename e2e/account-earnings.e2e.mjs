@@ -2,11 +2,18 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, useSession } from './support/harness.mjs';
-import { expectSoon, fieldsOf, fill, loadMoreAtEnd, pushBuiltPage, queryOf, STORE_USER, waitForLastRow, waitForToast } from './support/steps.mjs';
+import { expectSoon, fieldsOf, fill, loadMoreAtEnd, queryOf, STORE_USER, valueOf, waitForLastRow, waitForToast, waitForValue } from './support/steps.mjs';
 import { openMineTab, tapRow } from './account-steps.mjs';
+import { openChargeTab } from './charge-steps.mjs';
+import { openLeaseTab } from './lease-steps.mjs';
 
 const AMOUNT_LINE = '请输入正确的提现金额(1~1000整数)';
 const OVER_BALANCE_LINE = '提现金额不能超过可提现余额';
+
+/** Waits until the withdrawal form shows the demo store's bank details (their account holder 张三). */
+function bankDetailsShown(page) {
+  return waitForValue(page.locator('page-tx ion-input[formcontrolname="bankAccount"] input'), '张三');
+}
 
 describe('earnings', () => {
   const session = useSession();
@@ -48,7 +55,7 @@ describe('earnings', () => {
     await tx.waitFor();
     await settle(page);
     assert.equal((await tx.locator('ion-title').innerText()).trim(), '提现申请');
-    await page.waitForFunction(() => document.querySelector('page-tx ion-input[formcontrolname="bankAccount"] input')?.value === '张三');
+    await bankDetailsShown(page);
     assert.ok((await tx.innerText()).includes('可提现金额:850.5元'));
     const submit = tx.locator('ion-button', { hasText: '确定提现' });
     // Complete bank details, no amount yet: disabled, and no line before anything is typed.
@@ -113,7 +120,7 @@ describe('earnings', () => {
     await tap(page, page.locator('page-mine-fl ion-footer ion-button', { hasText: '提现' }));
     const tx = page.locator('page-tx');
     await tx.waitFor();
-    await page.waitForFunction(() => document.querySelector('page-tx ion-input[formcontrolname="bankAccount"] input')?.value === '张三');
+    await bankDetailsShown(page);
     await settle(page);
     const submit = tx.locator('ion-button', { hasText: '确定提现' });
     await fill(tx, 'applyAmount', '100');
@@ -128,7 +135,7 @@ describe('earnings', () => {
     await tx.locator('form').evaluate((f) => f.requestSubmit());
     await settle(page);
     assert.equal(requestsTo(await session.requests(), 'salesRetreatAction/applyEnchashment.action').length, 0);
-    assert.deepEqual(await Promise.all(['bankAccount', 'openingBank'].map((name) => tx.locator(`ion-input[formcontrolname="${name}"] input`).inputValue())), ['   ', '\u3000 ']);
+    assert.deepEqual(await Promise.all(['bankAccount', 'openingBank'].map((name) => valueOf(tx, name))), ['   ', '\u3000 ']);
 
     await fill(tx, 'bankAccount', '张三');
     await fill(tx, 'openingBank', '招商银行深圳科技园支行');
@@ -186,16 +193,21 @@ describe('earnings', () => {
     await page.context().close();
   });
 
-  // The charging and leasing tabs, which open these two pages for their income, are not
-  // part of this build: the pages are pushed the way those tabs will push them.
+  // The charging tab and the leasing hub open these two pages for their own income: "已提现"
+  // opens the records, "未提现" (the balance) the withdrawal.
+  const CHARGE_TAB = { open: openChargeTab, root: 'page-charge', records: '.tx-amount', withdrawal: '.balance' };
+  const LEASE_HUB = { open: openLeaseTab, root: 'app-lease-manage', records: '.income-withdrawn', withdrawal: '.income-balance' };
   for (const business of [
-    { from: 'charge', max: 1219.7, over: '1001', total: '4000', after: '5000', probes: {}, bank: 'chargingOrderAction/getStoreBankInfoByUid.action', apply: 'chargingOrderAction/applyChargingEnchashment.action', list: 'chargingOrderAction/getChargingEnchashmentDetail.action', sum: 'chargingOrderAction/getEnchashmentAmountByStoreNo.action' },
-    { from: 'lease', max: 600, over: '601', total: '980', after: '1580', probes: { shortPhone: true }, bank: 'leaseManageAction/getStoreBankInfoByUid.action', apply: 'leaseManageAction/applyRentEnchashment.action', list: 'leaseManageAction/getRentEnchashmentDetail.action', sum: 'leaseManageAction/getEnchashmentAmountByStoreNo.action' },
+    { from: 'charge', where: CHARGE_TAB, max: 1219.7, over: '1001', total: '4000', after: '5000', probes: {}, bank: 'chargingOrderAction/getStoreBankInfoByUid.action', apply: 'chargingOrderAction/applyChargingEnchashment.action', list: 'chargingOrderAction/getChargingEnchashmentDetail.action', sum: 'chargingOrderAction/getEnchashmentAmountByStoreNo.action' },
+    { from: 'lease', where: LEASE_HUB, max: 600, over: '601', total: '980', after: '1580', probes: { shortPhone: true }, bank: 'leaseManageAction/getStoreBankInfoByUid.action', apply: 'leaseManageAction/applyRentEnchashment.action', list: 'leaseManageAction/getRentEnchashmentDetail.action', sum: 'leaseManageAction/getEnchashmentAmountByStoreNo.action' },
   ]) {
     test(`a withdrawal of ${business.from} income and its records with the total withdrawn`, async () => {
       const page = await session.open({ user: STORE_USER, state: { probes: business.probes } });
-      await openMineTab(page);
-      await pushBuiltPage(page, 'page-mine-tx', { from: business.from, storeNo: 'S1001' });
+      const { where } = business;
+      await where.open(page);
+      const balance = page.locator(`${where.root} ${where.withdrawal}`, { hasText: String(business.max) });
+      await balance.waitFor();
+      await tap(page, page.locator(`${where.root} ${where.records}`));
       const records = page.locator('page-mine-tx');
       await page.waitForFunction((t) => document.querySelector('page-mine-tx .total')?.textContent?.trim() === t, business.total);
       assert.equal((await records.locator('.head-block .caption').innerText()).trim(), '合计提现(元)');
@@ -206,15 +218,15 @@ describe('earnings', () => {
       assert.equal(await page.locator('ion-loading').count(), 0, 'both requests are quiet');
       await tap(page, records.locator('ion-back-button'));
 
-      await pushBuiltPage(page, 'page-tx', { from: business.from, fxye: business.max, storeNo: 'S1001', storeName: 'store01' });
+      await tap(page, balance);
       const tx = page.locator('page-tx');
-      await page.waitForFunction(() => document.querySelector('page-tx ion-input[formcontrolname="bankAccount"] input')?.value === '张三');
+      await bankDetailsShown(page);
       assert.deepEqual(queryOf(requestsTo(await session.requests(), business.bank)[0]), { storeNo: 'S1001' });
       const submit = tx.locator('ion-button', { hasText: '确定提现' });
       await fill(tx, 'applyAmount', business.over);
       await expectSoon(() => submit.evaluate((b) => b.disabled), true);
       await fill(tx, 'applyAmount', String(Math.min(business.max, 1000)));
-      // The rental bank details carry a phone number of 7 digits (a probe of this test); it cannot be edited and does not block.
+      // With the shortPhone probe (leasing) the bank details carry a phone number of 7 digits; it cannot be edited and does not block.
       await expectSoon(() => submit.evaluate((b) => b.disabled), false);
       await tap(page, submit);
       await waitForToast(page, '提现申请已提交');
@@ -224,7 +236,7 @@ describe('earnings', () => {
       assert.equal(JSON.parse(fieldsOf(sent).applyRecord).applyAmount, String(Math.min(business.max, 1000)));
       assert.equal(fieldsOf(sent).uid, 'S1001');
 
-      await pushBuiltPage(page, 'page-mine-tx', { from: business.from, storeNo: 'S1001' });
+      await tap(page, page.locator(`${where.root} ${where.records}`));
       await page.waitForFunction((t) => document.querySelector('page-mine-tx .total')?.textContent?.trim() === t, business.after);
       assert.equal((await page.locator('page-mine-tx ion-item.record .status').first().innerText()).trim(), '未审核');
       await page.context().close();

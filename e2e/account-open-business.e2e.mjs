@@ -5,7 +5,7 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, toastText, useSession } from './support/harness.mjs';
-import { denyBrowserPosition, eventually, fieldsOf, pickAddressOnMap, signIn, waitForTabs, waitForToast } from './support/steps.mjs';
+import { denyBrowserPosition, eventually, fieldsOf, mapCentre, pickAddressOnMap, signIn, valueOf, waitForTabs, waitForToast } from './support/steps.mjs';
 
 /** The centre of the stand-in data's city, where a map without any position opens. */
 const DEFAULT_CITY_CENTRE = { lng: 114.0661, lat: 22.5485 };
@@ -13,7 +13,7 @@ const DEFAULT_CITY_CENTRE = { lng: 114.0661, lat: 22.5485 };
 /** Where the map of the picker on screen stands, once it has been centred anywhere but at 0, 0. */
 function centredMap(page) {
   return eventually(async () => {
-    const centre = await page.evaluate(() => window.__offlineMap.lastView?.getCenter() ?? null);
+    const centre = await mapCentre(page);
     return centre && (centre.lng !== 0 || centre.lat !== 0) ? centre : null;
   }, 'the picker\'s map centred on a place');
 }
@@ -29,8 +29,7 @@ describe('business activation with the position refused', () => {
     await form.waitFor();
     await settle(page);
     assert.equal((await form.locator('ion-title').innerText()).trim(), '业务开通');
-    const address = form.locator('ion-input[formcontrolname="address"] input');
-    assert.equal(await address.inputValue(), '');
+    assert.equal(await valueOf(form, 'address'), '');
     const submit = form.locator('ion-button', { hasText: '提交申请' });
 
     // First look at the map: no fix, so the GPS hint and no own marker, yet the map stands on
@@ -58,7 +57,7 @@ describe('business activation with the position refused', () => {
     const picked = await pickAddressOnMap(page, form.locator('ion-button.locate'));
     assert.match(picked.address, /^深圳市.+区.+\d+号$/);
     assert.ok(Math.abs(picked.pin.lng - DEFAULT_CITY_CENTRE.lng) < 0.01 && Math.abs(picked.pin.lat - DEFAULT_CITY_CENTRE.lat) < 0.01, 'picked beside the city centre');
-    assert.equal(await address.inputValue(), picked.address);
+    assert.equal(await valueOf(form, 'address'), picked.address);
     assert.equal(await form.getByText('请输入地址').count(), 0);
 
     await eventually(() => submit.evaluate((b) => !b.disabled), '"提交申请" enabled');

@@ -3,7 +3,7 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, toastText, topPage, useSession } from './support/harness.mjs';
-import { eventually, fieldsOf, loadMoreAtEnd, waitForLastRow, openTab, pressPhoneBack, waitForRequests, waitForToast, waitForTop } from './support/steps.mjs';
+import { eventually, fieldsOf, loadMoreAtEnd, waitForLastRow, openTab, pressPhoneBack, waitForRequests, waitForToast, waitForTop, searchWithKey } from './support/steps.mjs';
 import { B, batchNos, BATTERY_STAFF_USER, openListFromHome } from './battery-steps.mjs';
 
 /** The barcode of the last of store S1001's 23 batteries. */
@@ -88,10 +88,7 @@ describe('battery list', () => {
     await search.waitFor();
     await settle(page);
     const before = requestsTo(await session.requests(), B + 'getBatteryDataByCondition.action').length;
-    const bar = search.locator('ion-searchbar input');
-    assert.equal(await bar.getAttribute('enterkeyhint'), 'search');
-    await bar.fill('ZD001');
-    await bar.press('Enter');
+    await searchWithKey(search.locator('ion-searchbar input'), 'ZD001');
     const sent = (await waitForRequests(session, B + 'getBatteryDataByCondition.action', before + 1)).slice(before);
     assert.deepEqual(sent.map(fieldsOf), [{ json: '{"condition":"ZD001","uid":"S1001","utype":"2"}', limit: '20', start: '1' }]);
     await eventually(async () => (await batchNos(search)).length === 10, 'ten batteries ZD0010 to ZD0019');

@@ -2,7 +2,7 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, useSession } from './support/harness.mjs';
-import { eventually, fieldsOf, pushBuiltPage, STAFF_USER, waitForRequests, waitForTop } from './support/steps.mjs';
+import { eventually, fieldsOf, mapCentre, pushBuiltPage, STAFF_USER, waitForRequests, waitForTop } from './support/steps.mjs';
 import { drawn } from './battery-steps.mjs';
 
 const S = '/tavo/salesRetreatAction/';
@@ -30,7 +30,7 @@ describe('store map', () => {
     assert.equal(await card.locator('a.store-phone').getAttribute('href'), 'tel:13800138000');
     assert.equal(await card.locator('.store-address').innerText(), STORE.regAddress);
     // The map pans to the store, not to the own position.
-    await eventually(async () => (await page.evaluate(() => window.__offlineMap.lastView.getCenter())).lng === 113.953, 'the map on the store');
+    await eventually(async () => (await mapCentre(page))?.lng === 113.953, 'the map on the store');
 
     await tapMapBeside(page, map);
     assert.equal(await card.count(), 0);
@@ -76,7 +76,7 @@ describe('store map', () => {
     await waitForTop(page, 'page-map');
     // Only the chosen store stays; the card opens on its marker.
     await eventually(async () => (await drawn(map, 'store')) === 1, 'one store marker');
-    await eventually(async () => (await page.evaluate(() => window.__offlineMap.lastView.getCenter())).lng === 114.03, 'the map on the chosen store');
+    await eventually(async () => (await mapCentre(page))?.lng === 114.03, 'the map on the chosen store');
     await tap(page, map.locator('[data-map-kind="store"]'));
     assert.equal(await map.locator('.store-card .store-name').innerText(), '城市门店03');
   });

@@ -3,7 +3,7 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, useSession } from './support/harness.mjs';
-import { answerPickerDone, dayFromToday, eventually, openPickerSheet, pickDay, pickTime, queryOf, WAIT_MS, waitForRequests, waitForToast, waitForTop, wheelOptions } from './support/steps.mjs';
+import { answerPickerDone, dayFromToday, eventually, openPickerSheet, pickDay, pickTime, queryOf, WAIT_MS, waitForRequests, waitForToast, waitForTop, lastWheelDay } from './support/steps.mjs';
 import { B, choose, drawn, openListFromHome, openMapFromRow } from './battery-steps.mjs';
 
 const TRACK = B + 'getBatteryTrackByParams.action';
@@ -99,11 +99,8 @@ describe('battery track', () => {
   test('"选择日期" offers no day after today', async () => {
     const { page, trace } = await openTrace(session);
     const dialog = trace.locator('.period-dialog');
-    const [year, month, date] = dayFromToday(0).split('-').map(Number);
     const wheels = await openPickerSheet(page, dialog.locator('.query-date'));
-    assert.equal(Math.max(...(await wheelOptions(wheels, 'Select a year'))), year);
-    assert.equal(Math.max(...(await wheelOptions(wheels, 'Select a month'))), month);
-    assert.equal(Math.max(...(await wheelOptions(wheels, 'Select a day'))), date);
+    assert.equal(await lastWheelDay(wheels), dayFromToday(0));
     await answerPickerDone(page, wheels);
     assert.equal((await dialog.locator('.query-date .value').innerText()).trim(), dayFromToday(0));
   });

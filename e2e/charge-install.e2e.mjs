@@ -18,7 +18,7 @@ import {
   waitForRequests,
   waitForToast,
   waitForTop,
-  wheelOptions,
+  lastWheelDay,
 } from './support/steps.mjs';
 import { openChargeTab, tapTile } from './charge-steps.mjs';
 
@@ -135,11 +135,8 @@ describe('device installation', () => {
 
     // The wheels of "安装日期" end today: no later year, month or day is offered.
     const today = dayFromToday(0);
-    const [year, month, date] = today.split('-').map(Number);
     const wheels = await openPickerSheet(page, form.locator('.pick-date'));
-    assert.equal(Math.max(...(await wheelOptions(wheels, 'Select a year'))), year);
-    assert.equal(Math.max(...(await wheelOptions(wheels, 'Select a month'))), month);
-    assert.equal(Math.max(...(await wheelOptions(wheels, 'Select a day'))), date);
+    assert.equal(await lastWheelDay(wheels), today);
     await answerPickerDone(page, wheels);
     assert.equal(await value(form, 'fixDate'), today);
 

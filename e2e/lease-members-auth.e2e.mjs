@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, topPage, useSession } from './support/harness.mjs';
 import { dayFromToday, eventually, expectSoon, fieldsOf, pressPhoneBack, shownRows, waitForRequests, waitForToast } from './support/steps.mjs';
-import { dayTime, filterOf, LEASE_USER, LM, pickEndDay, titleOf } from './lease-members-steps.mjs';
+import { dayTime, decisionState, filterOf, LEASE_USER, LM, pickEndDay, titleOf } from './lease-members-steps.mjs';
 import { leaseStackLength, openLeaseTab, openTile } from './lease-steps.mjs';
 
 const LIST = LM + 'getStoreMemberAuthListByCondition.action';
@@ -154,6 +154,7 @@ describe('member authorizations', () => {
     const rows = await shownRows(page, 'app-auth-row', 20);
     const state = () => rows.nth(1).locator('.auth-state').innerText();
     assert.equal((await state()).trim(), '申请状态：允许');
+    const shownBefore = await rows.nth(1).elementHandle();
     // SQ002 (允许) is refused; the phone's back button leaves before the reply.
     await tap(page, rows.nth(1));
     await tap(page, topPage(page).locator('ion-radio', { hasText: '拒绝' }));
@@ -162,6 +163,8 @@ describe('member authorizations', () => {
     await pressPhoneBack(page);
     await eventually(async () => (await titleOf(page)) === '授权申请', 'back on the list');
     await waitForRequests(session, LIST, 2);
+    // The rows are the server's new ones (the row drawn before is gone), still without the decision.
+    await eventually(() => shownBefore.evaluate((row) => !row.isConnected), 'the rows drawn anew from the reply');
     await expectSoon(async () => (await state()).trim(), '申请状态：允许', 'the reloaded row before the reply');
     await session.release('updateStoreMemberAuth.action');
     await waitForToast(page, '授权成功');
@@ -180,10 +183,7 @@ describe('member authorizations', () => {
     // SQ004: the stored day, and "提交" ready to send it again.
     await tap(page, rows.nth(3));
     let detail = topPage(page);
-    assert.equal(await detail.locator('ion-radio-group').evaluate((g) => g.value), '2');
-    assert.equal((await detail.locator('.end-date-text').innerText()).trim(), soon);
-    assert.equal(await detail.locator('.day-line, .end-date-line').count(), 0);
-    assert.equal(await detail.locator('ion-button.submit').evaluate((b) => b.disabled), false);
+    assert.deepEqual(await decisionState(detail), { choice: '2', endDay: soon, lines: 0, submitDisabled: false });
     await tap(page, detail.locator('ion-button.submit'));
     await waitForToast(page, '授权成功');
     assert.deepEqual(fieldsOf((await waitForRequests(session, UPDATE))[0]), { id: 'SQ004', authType: '2', authPerson: 'store01', endDate: soon });

@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { tap, test, topPage, useSession } from './support/harness.mjs';
 import { dayFromToday, eventually, expectSoon, fieldsOf, pressPhoneBack, shownRows, waitForRequests, waitForToast } from './support/steps.mjs';
-import { dayTime, filterOf, LEASE_USER, LM, pickEndDay, titleOf } from './lease-members-steps.mjs';
+import { dayTime, decisionState, filterOf, LEASE_USER, LM, pickEndDay, titleOf } from './lease-members-steps.mjs';
 import { openLeaseTab, openTile } from './lease-steps.mjs';
 
 const LIST = LM + 'getStoreMemberListByCondition.action';
@@ -95,6 +95,7 @@ describe('store members', () => {
     const rows = await shownRows(page, 'app-member-row', 20);
     const first = () => rows.first().innerText();
     assert.match(await first(), /会员类型：站内会员/);
+    const shownBefore = await rows.first().elementHandle();
     // R001 (站内会员) becomes "临时会员"; the phone's back button leaves before the reply.
     await tap(page, rows.first());
     const detail = topPage(page);
@@ -106,6 +107,7 @@ describe('store members', () => {
     await eventually(async () => (await titleOf(page)) === '领用人管理' && (await topPage(page).locator('ion-radio').count()) === 0, 'back on the list');
     // The list came back from the server before the change was taken: its row reads the old type.
     await waitForRequests(session, LIST, 2);
+    await eventually(() => shownBefore.evaluate((row) => !row.isConnected), 'the rows drawn anew from the reply');
     await expectSoon(async () => /会员类型：站内会员/.test(await first()), true, 'the reloaded row before the reply');
     await session.release('updateStoreMember.action');
     await waitForToast(page, '设置成功');
@@ -117,7 +119,7 @@ describe('store members', () => {
     const page = await session.open({ user: LEASE_USER });
     const soon = dayFromToday(20);
     const { members } = await session.state('members', {});
-    const patch = { R003: { memberType: 2, endDate: { time: dayTime(soon) } }, R004: { memberType: '2', endDate: undefined }, R005: { memberType: 2, endDate: { time: dayTime(dayFromToday(-3)) } } };
+    const patch = { R003: { memberType: 2, endDate: { time: dayTime(soon) } }, R005: { memberType: 2, endDate: { time: dayTime(dayFromToday(-3)) } } };
     await session.state('members', { members: members.map((m) => (patch[m.id] ? { ...m, ...patch[m.id] } : m)) });
     await openLeaseTab(page);
     await openTile(page, 'receivers');
@@ -126,10 +128,7 @@ describe('store members', () => {
     // R003: the stored day in the row "到期时间", nothing asked, "提交" ready.
     await tap(page, rows.nth(2));
     let detail = topPage(page);
-    assert.equal(await detail.locator('ion-radio-group').evaluate((g) => g.value), '2');
-    assert.equal((await detail.locator('.end-date-text').innerText()).trim(), soon);
-    assert.equal(await detail.locator('.day-line, .end-date-line').count(), 0);
-    assert.equal(await detail.locator('ion-button.submit').evaluate((b) => b.disabled), false);
+    assert.deepEqual(await decisionState(detail), { choice: '2', endDay: soon, lines: 0, submitDisabled: false });
     await tap(page, detail.locator('ion-button.submit'));
     await waitForToast(page, '设置成功');
     assert.deepEqual(fieldsOf((await waitForRequests(session, UPDATE))[0]), { id: 'R003', memberType: '2', isOK: '1', endDate: soon });

@@ -26,6 +26,19 @@ export function pickEndDay(page, days = 7) {
   return pickDay(page, topPage(page).locator('app-day-picker ion-item.end-date'), dayFromToday(days));
 }
 
+/**
+ * What a decision page (member settings, authorization) shows of its choice: the chosen code,
+ * the day in "到期时间", how many lines under it, and whether "提交" is disabled.
+ */
+export async function decisionState(detail) {
+  return {
+    choice: await detail.locator('ion-radio-group').evaluate((g) => g.value),
+    endDay: (await detail.locator('.end-date-text').innerText()).trim(),
+    lines: await detail.locator('.day-line, .end-date-line').count(),
+    submitDisabled: await detail.locator('ion-button.submit').evaluate((b) => b.disabled),
+  };
+}
+
 /** The moment a stored end date of the stand-in server names for the day "yyyy-MM-dd": its local midnight. */
 export function dayTime(day) {
   const [y, m, d] = day.split('-').map(Number);

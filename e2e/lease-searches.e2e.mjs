@@ -1,8 +1,8 @@
 // The three lease order searches: the audit state of the list, only "查询" searching, paging from 0.
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
-import { requestsTo, tap, test, topPage, useSession } from './support/harness.mjs';
-import { fieldsOf, goBack, STORE_USER } from './support/steps.mjs';
+import { requestsTo, settle, tap, test, topPage, useSession } from './support/harness.mjs';
+import { fieldsOf, goBack, searchWithKey, STORE_USER } from './support/steps.mjs';
 import { L, leaseRequests, openLeaseTab, openTile, shownOrders } from './lease-steps.mjs';
 
 async function typeKeyword(page, text) {
@@ -102,13 +102,13 @@ describe('lease order searches', () => {
     await shownOrders(page, 20);
     await tap(page, list.locator('.to-search'));
     await shownOrders(page, 20);
-    const bar = topPage(page).locator('ion-searchbar input');
-    assert.equal(await bar.getAttribute('enterkeyhint'), 'search');
     const before = (await leaseRequests(session, 'getStoreCtOrderByAudit.action')).length;
-    await typeKeyword(page, '蒋退租');
-    await bar.press('Enter');
+    await searchWithKey(topPage(page).locator('ion-searchbar input'), '蒋退租');
     await shownOrders(page, 1);
-    const sent = await leaseRequests(session, 'getStoreCtOrderByAudit.action', before + 1);
+    await leaseRequests(session, 'getStoreCtOrderByAudit.action', before + 1);
+    // Counted once the page has settled, so that a second request sent late would be seen.
+    await settle(page);
+    const sent = await leaseRequests(session, 'getStoreCtOrderByAudit.action');
     assert.equal(sent.length, before + 1, 'one search for one key press');
     assert.deepEqual([fieldsOf(sent.at(-1)).condition, fieldsOf(sent.at(-1)).start], ['蒋退租', '0']);
     await page.context().close();

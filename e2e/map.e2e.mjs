@@ -3,7 +3,7 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, toastText, useSession } from './support/harness.mjs';
-import { denyBrowserPosition, dragMap, expectSoon, waitForRequests } from './support/steps.mjs';
+import { denyBrowserPosition, dragMap, expectSoon, mapCentre, waitForRequests } from './support/steps.mjs';
 
 const USER = { id: '1', uid: '1001', name: 'store1001', person: '张三', team: '2', mobile: '13800138000' };
 
@@ -57,7 +57,7 @@ describe('map address picker', () => {
     await panel.waitFor();
     const address = (await panel.locator('.address-text').innerText()).trim();
     assert.match(address, /^深圳市福田区.+\d+号$/);
-    const underPin = await page.evaluate(() => window.__offlineMap.lastView.getCenter());
+    const underPin = await mapCentre(page);
     assert.ok(underPin.lng > 114.0579 && underPin.lat > 22.5431, 'dragging left and down brings east and north under the pin');
     assert.equal(center(await picker.locator('.center-pin').boundingBox()).x, pin.x);
 
@@ -97,7 +97,7 @@ describe('map address picker', () => {
   ]) {
     test(`the position refused, the form naming "${opener ?? ''}" and "${stored ?? ''}" stored: the map opens on ${city}, and a drag there gives its address`, async () => {
       const { page, picker } = await openPicker(session, { refused: true, storedCity: stored, city: opener });
-      const view = () => page.evaluate(() => window.__offlineMap.lastView?.getCenter() ?? null);
+      const view = () => mapCentre(page);
       await expectSoon(view, centre);
       assert.equal(await picker.locator('img[src*="favicon.ico"]').count(), 0, 'no fix, no own marker');
       await dragMap(page, picker, -40, 20);

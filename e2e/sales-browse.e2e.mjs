@@ -3,7 +3,7 @@
 import { describe } from 'node:test';
 import assert from 'node:assert/strict';
 import { requestsTo, settle, tap, test, topPage, useSession } from './support/harness.mjs';
-import { eventually, fieldsOf, loadMoreAtEnd, STORE_USER, waitForLastRow } from './support/steps.mjs';
+import { eventually, fieldsOf, loadMoreAtEnd, searchWithKey, STORE_USER, waitForLastRow } from './support/steps.mjs';
 import { cardNumbers } from './sales-steps.mjs';
 
 const G = '/tavo/salesRetreatAction/';
@@ -131,10 +131,7 @@ describe('browsing sales', () => {
     await cardNumbers(page, 'app-order-card', 2);
     await tap(page, topPage(page).locator('ion-button.to-search'));
     const search = topPage(page);
-    const bar = search.locator('ion-searchbar input');
-    assert.equal(await bar.getAttribute('enterkeyhint'), 'search');
-    await bar.fill('李大壮');
-    await bar.press('Enter');
+    await searchWithKey(search.locator('ion-searchbar input'), '李大壮');
     assert.deepEqual(await cardNumbers(page, 'app-order-card', 1), ['TH20261201002']);
     const sent = requestsTo(await session.requests(), G + 'getSzOrderByCondition.action').at(-1);
     assert.equal(fieldsOf(sent).json, '{"orderType":"2","audit":"0","condition":"李大壮"}');

@@ -3,6 +3,7 @@
 // files when measured); with it, one script (115.4 kB). `npm run build`, `npm run cap:sync`, the
 // demo and `npm test` all build through here: node scripts/build.mjs [ng build options].
 import { spawn } from 'node:child_process';
+import { isStartScript } from './start-script.mjs';
 
 export const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 
@@ -18,4 +19,4 @@ export function buildApp(args = [], { env = process.env } = {}) {
   });
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) process.exit(await buildApp(process.argv.slice(2)));
+if (isStartScript(import.meta.url)) process.exit(await buildApp(process.argv.slice(2)));

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { isStartScript } from './start-script.mjs';
 
 export function initialScripts(dist) {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -31,7 +32,7 @@ export function initialSize(dist) {
   return { files, raw, gzip };
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (isStartScript(import.meta.url)) {
   const { files, raw, gzip } = initialSize(process.argv[2] ?? 'dist/store-app/browser');
   console.log(`${files.length} files, ${(raw / 1024).toFixed(1)} kB raw, ${(gzip / 1024).toFixed(1)} kB gzip`);
 }

@@ -4,7 +4,7 @@
 // `npm run test:lint` (`node --test scripts/lint-boundaries.test.mjs`).
 import { test, describe, before, after } from 'node:test';
 import assert from 'node:assert/strict';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,9 +18,6 @@ let eslint;
 before(() => {
   root = mkdtempSync(join(tmpdir(), 'lint-boundaries-'));
   cpSync(join(projectRoot, 'src'), join(root, 'src'), { recursive: true });
-  // A data entry of an area, in case the copy has none yet: an import of it must resolve.
-  const api = join(root, 'src/app/battery/battery-api.ts');
-  if (!existsSync(api)) writeFileSync(api, 'export function batteryApi(): string {\n  return "battery";\n}\n');
   // The boundaries are classified from the project root; here that is the copy.
   process.env.ESLINT_PLUGIN_BOUNDARIES_ROOT_PATH = root;
   eslint = new ESLint({ cwd: root, overrideConfigFile: join(projectRoot, 'eslint.config.mjs') });
@@ -87,7 +84,7 @@ describe('a planted file that breaks a boundary fails the lint', () => {
 describe('the imports the layout allows pass', () => {
   const cases = [
     ['an area importing another area\'s page table', 'src/app/sales/planted.ts', "import { ACCOUNT_PAGES } from '../account/account-pages';\n" + uses('ACCOUNT_PAGES')],
-    ['an area importing another area\'s data entry', 'src/app/lease/planted.ts', "import { batteryApi } from '../battery/battery-api';\n" + uses('batteryApi')],
+    ['an area importing another area\'s data entry', 'src/app/lease/planted.ts', "import { BatteryApi } from '../battery/battery-api';\n" + uses('BatteryApi')],
     ['an area importing core and devices/', 'src/app/sales/planted.ts', "import { QUIET } from '../core/http/http.service';\nimport { INSTALL } from '../devices/device-pages';\n" + uses('QUIET', 'INSTALL')],
     ['the shell importing an area', 'src/app/shell/planted.ts', "import { ACCOUNT_PAGES } from '../account/account-pages';\n" + uses('ACCOUNT_PAGES')],
     ['a file in src/app wiring the shell and core', 'src/app/planted.ts', "import { provideDeviceLinks } from './shell/device-links';\nimport { QUIET } from './core/http/http.service';\n" + uses('provideDeviceLinks', 'QUIET')],

@@ -149,7 +149,7 @@ async function browserTests() {
 // lint's own checks (planted files that break a boundary fail it) and the stand-in server's demo
 // data (figures that agree, steps that keep what they change).
 async function scriptTests() {
-  const { code, out } = await run('node', ['--test', '--test-reporter=tap', 'scripts/native-declarations.test.mjs', 'scripts/lint-boundaries.test.mjs', 'server/demo-data.test.mjs'], { capture: true });
+  const { code, out } = await run('node', ['--test', '--test-reporter=tap', 'scripts/native-declarations.test.mjs', 'scripts/lint-boundaries.test.mjs', 'scripts/start-script.test.mjs', 'server/demo-data.test.mjs'], { capture: true });
   const summary = tapSummary(out);
   if (!summary) {
     console.log('script tests: no summary (the run did not finish); counted as one failure');

@@ -428,6 +428,23 @@ export async function wheelOptions(datetime, column) {
 }
 
 /**
+ * Types `text` into a search field (the input of an `ion-searchbar`, or an `ion-input`'s) and
+ * presses the keyboard's search key; the field must offer that key (`enterkeyhint="search"`).
+ */
+export async function searchWithKey(field, text) {
+  assert.equal(await field.getAttribute('enterkeyhint'), 'search', 'the keyboard shows its search key');
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+/** The latest day the year, month and day wheels offer, as "yyyy-MM-dd" (each wheel's highest value). */
+export async function lastWheelDay(datetime) {
+  const last = async (column) => String(Math.max(...(await wheelOptions(datetime, column))));
+  const [year, month, date] = [await last('Select a year'), await last('Select a month'), await last('Select a day')];
+  return `${year}-${month.padStart(2, '0')}-${date.padStart(2, '0')}`;
+}
+
+/**
  * Turns the picker's wheels (`[aria-label of the column, value]`, in order) one by one, each
  * until it has taken its value, and checks that all of them still show theirs at the end.
  */
@@ -500,6 +517,11 @@ export async function dragMap(page, picker, dx, dy) {
  * address under the pin is shown; waits for the picker to close. Returns the address shown
  * and the point under the pin.
  */
+/** Where the stand-in map drawn last stands; null before any map is drawn. */
+export function mapCentre(page) {
+  return page.evaluate(() => window.__offlineMap.lastView?.getCenter() ?? null);
+}
+
 export async function pickAddressOnMap(page, opener) {
   await tap(page, opener);
   const picker = page.locator('app-select-map');
@@ -509,7 +531,7 @@ export async function pickAddressOnMap(page, opener) {
   const panel = picker.locator('.address-panel');
   await panel.waitFor();
   const address = (await panel.locator('.address-text').innerText()).trim();
-  const pin = await page.evaluate(() => window.__offlineMap.lastView.getCenter());
+  const pin = await mapCentre(page);
   await tap(page, panel.locator('ion-button', { hasText: '确定' }));
   await picker.waitFor({ state: 'detached' });
   await settle(page);

@@ -1,9 +1,10 @@
 // Endpoints of the lease area: rent, after-sale and cancel-rent orders of the store S1001
 // with their audit steps, the damage dictionary, the stock look-up by barcode, the rental
 // income, the leased stock, the rental withdrawals and the photos of lease orders (kept by the
-// attachment module under "STOREOUTCZ"). The rental balance, bank details, withdrawal records
-// and totals are the account area's state (one withdrawal rule for every business); the
-// routes that serve them for the rental business are here.
+// attachment module under "STOREOUTCZ"). The rental balance, bank details and withdrawal records
+// are the account area's state (one withdrawal rule for every business), and the totals are worked
+// out from those records there (`withdrawn` in account.mjs); the routes that serve them for the
+// rental business are here.
 //
 // Orders by kind and step (the step of an order is `audit` of its first line):
 //   rent        CZ…001 paid, CZ…002 unpaid (both "待确认"), 22 more pending (two pages);
